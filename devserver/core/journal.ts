@@ -1,0 +1,97 @@
+/**
+ * The journal: every request the app sent to a server path, in arrival order, plus
+ * entries of other kinds (such as the one-time codes issued) that browser tests read.
+ */
+
+export interface PartInfo {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  /** Text fields only. */
+  value?: string;
+  /** Files only: size in bytes. */
+  size?: number;
+}
+
+export interface RequestEntry {
+  seq: number;
+  kind: 'request';
+  time: string;
+  method: string;
+  /** The request target as sent, query included. */
+  url: string;
+  /** The path as sent (case kept), without the query. */
+  path: string;
+  /** Header names lower-cased by Node; values as received. */
+  headers: Record<string, string | string[] | undefined>;
+  /** Name/value pairs in the order and spelling they arrived. */
+  rawHeaders: [string, string][];
+  /** The body text exactly as sent ("" when there was none). */
+  body: string;
+  bodyTruncated?: boolean;
+  /** Multipart requests: the parts in the order they were sent. */
+  parts?: PartInfo[];
+  /** HTTP status of the reply; null while pending or when the connection was dropped. */
+  status: number | null;
+  /** The fault applied to this request, if any. */
+  fault?: string;
+}
+
+export interface NoteEntry {
+  seq: number;
+  kind: string;
+  time: string;
+  [field: string]: unknown;
+}
+
+export type JournalEntry = RequestEntry | NoteEntry;
+
+export interface JournalFilter {
+  /** Substring of the request path, compared without regard to case. */
+  path?: string;
+  kind?: string;
+  /** Only entries with a larger sequence number. */
+  after?: number;
+}
+
+export class Journal {
+  private entries: JournalEntry[] = [];
+  private nextSeq = 1;
+
+  startRequest(fields: Omit<RequestEntry, 'seq' | 'kind' | 'time' | 'body' | 'status'>): RequestEntry {
+    const entry: RequestEntry = {
+      seq: this.nextSeq++,
+      kind: 'request',
+      time: new Date().toISOString(),
+      ...fields,
+      body: '',
+      status: null,
+    };
+    this.entries.push(entry);
+    return entry;
+  }
+
+  /** Adds an entry of another kind, e.g. `note('otp', { phone, code })`. */
+  note(kind: string, fields: Record<string, unknown>): NoteEntry {
+    const entry: NoteEntry = { ...fields, seq: this.nextSeq++, kind, time: new Date().toISOString() };
+    this.entries.push(entry);
+    return entry;
+  }
+
+  list(filter: JournalFilter = {}): JournalEntry[] {
+    const path = filter.path?.toLowerCase();
+    return this.entries.filter((entry) => {
+      if (filter.kind !== undefined && entry.kind !== filter.kind) return false;
+      if (filter.after !== undefined && entry.seq <= filter.after) return false;
+      if (path !== undefined) {
+        return typeof entry['path'] === 'string' && entry['path'].toLowerCase().includes(path);
+      }
+      return true;
+    });
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.nextSeq = 1;
+  }
+}

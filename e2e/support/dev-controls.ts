@@ -1,0 +1,75 @@
+import { expect } from '@playwright/test';
+
+export interface JournalEntry {
+  kind?: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  parts?: { name: string; filename?: string; contentType?: string; value?: string; size?: number }[];
+  phone?: string;
+  code?: string;
+}
+
+export interface Fault {
+  path: string;
+  times?: number;
+  code?: number;
+  message?: string;
+  status?: number;
+  drop?: boolean;
+  delayMs?: number;
+  nullBody?: boolean;
+}
+
+/** The test controls of the development back end. */
+export class DevControls {
+  constructor(readonly origin: string) {}
+
+  private async post(path: string, body: unknown): Promise<unknown> {
+    const response = await fetch(this.origin + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.ok, `${path} answered ${response.status}`).toBe(true);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('/__dev/reset', {});
+  }
+
+  fault(fault: Fault): Promise<unknown> {
+    return this.post('/__dev/fault', fault);
+  }
+
+  params(overrides: Record<string, Record<string, unknown> | null>): Promise<unknown> {
+    return this.post('/__dev/params', overrides);
+  }
+
+  config(values: Record<string, unknown>): Promise<unknown> {
+    return this.post('/__dev/config', values);
+  }
+
+  async journal(pathPart?: string): Promise<JournalEntry[]> {
+    const query = pathPart ? '?path=' + encodeURIComponent(pathPart) : '';
+    const response = await fetch(this.origin + '/__dev/journal' + query);
+    return (await response.json()) as JournalEntry[];
+  }
+
+  /** Requests (not server events) whose path contains the text, case-insensitively. */
+  async requests(pathPart: string): Promise<JournalEntry[]> {
+    return (await this.journal(pathPart)).filter((entry) => !entry.kind || entry.kind === 'request');
+  }
+
+  /** Waits until a request to the path has been journaled and returns the latest one. */
+  async waitForRequest(pathPart: string, count = 1): Promise<JournalEntry> {
+    let found: JournalEntry[] = [];
+    await expect
+      .poll(async () => (found = await this.requests(pathPart)).length, { message: `request to ${pathPart}` })
+      .toBeGreaterThanOrEqual(count);
+    return found[found.length - 1];
+  }
+}

@@ -1,0 +1,87 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { buildDevServer } from '../../devserver/server';
+import { startAppServer } from './app-server';
+import { DevControls } from './dev-controls';
+
+export { expect };
+
+interface Backend {
+  /** Origin of this worker's development back end. */
+  api: string;
+  /** Origin of this worker's app server (the test build). */
+  app: string;
+}
+
+/** The fake platform the app should see; set before the page loads. */
+export interface FakePlatform {
+  platform?: 'android' | 'ios' | 'web';
+  device?: Record<string, unknown>;
+  appVersion?: string;
+  pushFails?: boolean;
+}
+
+interface Fixtures {
+  dev: DevControls;
+  fakePlatform: FakePlatform;
+  consoleErrors: string[];
+}
+
+const APP_DIR = resolve(__dirname, '../../dist/tavelio-test/browser');
+
+export const test = base.extend<Fixtures, { backend: Backend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await buildDevServer({ logger: false });
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const api = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+      const app = await startAppServer(APP_DIR, api);
+      await use({ api, app: app.origin });
+      await app.close();
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ backend }, use) => use(backend.app),
+
+  fakePlatform: [{}, { option: true }],
+
+  dev: async ({ backend }, use) => {
+    const dev = new DevControls(backend.api);
+    await dev.reset();
+    await use(dev);
+  },
+
+  page: async ({ page, fakePlatform, dev }, use) => {
+    void dev;
+    await page.addInitScript((config) => {
+      localStorage.setItem('__tavelio_fake', JSON.stringify(config));
+    }, fakePlatform);
+    await use(page);
+  },
+
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+});
+
+/** What the fake platform recorded in the page (topics, opened addresses, exits). */
+export async function platformRecord(page: Page): Promise<{
+  topics: { op: string; topic: string }[];
+  opened: string[];
+  exits: number;
+  statusBarOverlays: number;
+}> {
+  return page.evaluate(() => {
+    const rec = (window as unknown as { __tavelio?: Record<string, unknown> }).__tavelio;
+    return JSON.parse(JSON.stringify(rec ?? { topics: [], opened: [], exits: 0, statusBarOverlays: 0 }));
+  });
+}

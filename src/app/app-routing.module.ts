@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/**
+ * The route table. Every page is its own lazily loaded module; officials' routes carry
+ * LoginGuard. There is deliberately no catch-all: an unknown path opens nothing.
+ */
+export const routes: Routes = [
+  { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

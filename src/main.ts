@@ -1,0 +1,37 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { applySettings, parseSettings } from './core/settings';
+
+function showStartupFailure(detail: string): void {
+  const box = document.createElement('div');
+  box.className = 'startup-failure';
+  box.setAttribute('role', 'alert');
+  const title = document.createElement('h2');
+  title.textContent = 'Không thể khởi động ứng dụng';
+  const text = document.createElement('p');
+  text.textContent = 'Tệp cấu hình (assets/settings.json) bị thiếu hoặc không hợp lệ. Vui lòng liên hệ quản trị viên.';
+  const info = document.createElement('p');
+  info.textContent = detail;
+  info.style.fontSize = '13px';
+  box.append(title, text, info);
+  document.body.replaceChildren(box);
+}
+
+async function loadSettings(): Promise<void> {
+  const response = await fetch('assets/settings.json', { cache: 'no-store' });
+  if (!response.ok) throw new Error(`settings.json: HTTP ${response.status}`);
+  let json: unknown;
+  try {
+    json = await response.json();
+  } catch {
+    throw new Error('settings.json is not valid JSON');
+  }
+  applySettings(parseSettings(json));
+}
+
+loadSettings()
+  .then(() => platformBrowser().bootstrapModule(AppModule))
+  .catch((error: unknown) => {
+    console.error(error);
+    showStartupFailure(error instanceof Error ? error.message : String(error));
+  });
