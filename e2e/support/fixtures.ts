@@ -1,6 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { buildDevServer } from '../../devserver/server';
 import { startAppServer } from './app-server';
 import { DevControls } from './dev-controls';
@@ -28,7 +28,7 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-const APP_DIR = resolve(__dirname, '../../dist/tavelio-test/browser');
+const APP_DIR = fileURLToPath(new URL('../../dist/tavelio-test/browser/', import.meta.url));
 
 export const test = base.extend<Fixtures, { backend: Backend }>({
   backend: [

@@ -8,6 +8,7 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
 ];
 
 @NgModule({

@@ -1,0 +1,96 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Official } from '../data/officials.js';
+import { fail, ok, textField } from '../core/envelope.js';
+import { route } from '../core/servers.js';
+
+/** Server 5: the one-time-code login (Part 1.105) and the session check. */
+
+const messages = {
+  noPhone: 'Vui lòng nhập số điện thoại.',
+  unknownPhone: 'Số điện thoại chưa được đăng ký trong hệ thống.',
+  codeSent: 'Mã OTP đã được gửi đến số điện thoại của bạn.',
+  wait: (seconds: number) => `Vui lòng thử lại sau ${seconds} giây.`,
+  grantType: 'Phương thức đăng nhập không được hỗ trợ.',
+  missing: 'Vui lòng nhập số điện thoại và mã OTP.',
+  noCode: 'Mã OTP không hợp lệ. Vui lòng yêu cầu mã mới.',
+  spent: 'Mã OTP đã được sử dụng hoặc đã bị hủy. Vui lòng yêu cầu mã mới.',
+  expired: 'Mã OTP đã hết hạn. Vui lòng yêu cầu mã mới.',
+  locked: 'Bạn đã nhập sai mã OTP quá số lần cho phép. Vui lòng yêu cầu mã mới.',
+  wrong: (left: number) => `Mã OTP không đúng. Bạn còn ${left} lần thử.`,
+};
+
+/** The token service's refusal: the app reads `error_description` as JSON and shows `Message`. */
+function refuseGrant(reply: FastifyReply, message: string, error = 'invalid_grant'): FastifyReply {
+  return reply
+    .code(400)
+    .header('Cache-Control', 'no-store')
+    .send({ error, error_description: JSON.stringify({ Message: message }) });
+}
+
+function officialByPhone(officials: Official[], phone: string): Official | undefined {
+  return officials.find((official) => official.Phone === phone);
+}
+
+export function loginRoutes(app: FastifyInstance): void {
+  route(app, '5', 'Login/CheckPhone', ({ body, dev, request }) => {
+    const phone = textField(body, 'PhoneNumber');
+    if (!phone) return fail(400, messages.noPhone);
+    if (!officialByPhone(dev.officials(), phone)) return fail(404, messages.unknownPhone);
+
+    const waitMs = dev.otp.waitMs(phone, dev.config.otpResendSeconds * 1000);
+    if (waitMs > 0) {
+      const seconds = Math.ceil(waitMs / 1000);
+      return fail(3010, messages.wait(seconds), seconds);
+    }
+    const code = dev.otp.issue(phone);
+    // Development only: there is no text message, so the code is shown here and in the journal.
+    request.log.info(`one-time code for ${phone}: ${code}`);
+    dev.journal.note('otp', { phone, code });
+    return ok(null, messages.codeSent);
+  });
+
+  route(
+    app,
+    '5',
+    'token',
+    ({ body, dev, reply }) => {
+      const grantType = textField(body, 'grant_type');
+      const provider = textField(body, 'provider');
+      if (grantType !== 'password' || provider !== 'otp') {
+        return refuseGrant(reply, messages.grantType, 'unsupported_grant_type');
+      }
+      const phone = textField(body, 'phone');
+      const code = textField(body, 'otp');
+      if (!phone || !code) return refuseGrant(reply, messages.missing, 'invalid_request');
+
+      const official = officialByPhone(dev.officials(), phone);
+      if (!official) return refuseGrant(reply, messages.noCode);
+      const check = dev.otp.check(phone, code, {
+        lifetimeMs: dev.config.otpLifetimeSeconds * 1000,
+        maxAttempts: dev.config.otpMaxAttempts,
+      });
+      if (!check.ok) {
+        const message =
+          check.reason === 'wrong' ? messages.wrong(check.attemptsLeft)
+          : check.reason === 'none' ? messages.noCode
+          : messages[check.reason];
+        return refuseGrant(reply, message);
+      }
+
+      const lifetimeSeconds = dev.config.tokenLifetimeSeconds;
+      const issued = dev.tokens.issue(official.Phone, lifetimeSeconds * 1000);
+      return reply.header('Cache-Control', 'no-store').send({
+        access_token: issued.token,
+        token_type: 'bearer',
+        expires_in: lifetimeSeconds,
+        ...official,
+        '.issued': new Date(issued.issuedAt).toUTCString(),
+        '.expires': new Date(issued.expiresAt).toUTCString(),
+      });
+    },
+    { prefix: '' },
+  );
+
+  // Home's session check on each visit with an unexpired token.
+  route(app, '5', 'Login/IsLogin', () => ok(true), { official: true });
+}

@@ -1,0 +1,56 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { bodyLimit, installCapture } from './core/capture.js';
+import { devControls } from './core/dev-controls.js';
+import { QuietLogController, terminalLogStream } from './core/logging.js';
+import { isLoopbackOrigin } from './core/loopback.js';
+import { installMedia } from './core/media.js';
+import { DevState } from './core/state.js';
+import { generalRoutes } from './routes/general.js';
+import { loginRoutes } from './routes/login.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The back end's in-memory state (journal, faults, parameters, codes, tokens, stores). */
+    dev: DevState;
+  }
+}
+
+export interface DevServerOptions {
+  /** The address the server is reached at; seed data builds absolute addresses from it. */
+  origin?: string;
+  /** Log to the terminal (start-up, one-time codes, errors). Off by default, as tests want. */
+  logger?: boolean;
+}
+
+export const defaultOrigin = 'http://127.0.0.1:3100';
+
+/** The development back end as a Fastify instance: `listen` it, or `inject` into it in tests. */
+export function buildDevServer(options: DevServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', stream: terminalLogStream } : false,
+    logController: new QuietLogController(),
+    // The app spells some paths two ways ("general/getParameter", "General/getParameter").
+    routerOptions: { caseSensitive: false },
+    bodyLimit,
+  });
+
+  app.decorate('dev', new DevState(options.origin ?? defaultOrigin));
+
+  app.register(cors, {
+    // The app runs on another loopback port; other origins get no CORS headers.
+    origin: (origin, done) => done(null, origin !== undefined && isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'UnitCode', 'DeviceId', 'CurrentLocation'],
+    maxAge: 600,
+  });
+
+  installCapture(app);
+  installMedia(app);
+  app.register(devControls, { prefix: '/__dev' });
+
+  generalRoutes(app);
+  loginRoutes(app);
+
+  return app;
+}

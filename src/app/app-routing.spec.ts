@@ -1,0 +1,40 @@
+import { createNgModule, EnvironmentInjector, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Route, ROUTES } from '@angular/router';
+import { provideHttpClient } from '@angular/common/http';
+import { ROUTE_TABLE } from '../testing/route-table.fixture';
+import { routes } from './app-routing.module';
+import { LoginGuard } from './login.guard';
+
+/** The bundler may prefix class names with underscores. */
+const nameOf = (type: { name: string } | undefined | null): string | undefined => type?.name.replace(/^_+/, '');
+
+describe('route table', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient()] }));
+
+  it('holds only rows of the app table, in table order, and no catch-all', () => {
+    const indexes = routes.map((route) => ROUTE_TABLE.findIndex((row) => row.path === route.path));
+    expect(indexes).not.toContain(-1);
+    expect([...indexes].sort((a, b) => a - b)).toEqual(indexes);
+    expect(routes.some((route) => route.path === '**')).toBe(false);
+  });
+
+  it('sends the empty path to home on a whole-path match', () => {
+    expect(routes.find((route) => route.path === '')).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
+  });
+
+  it('mounts the named page module and page, with the guard and path parameters of each row', async () => {
+    const injector = TestBed.inject(EnvironmentInjector);
+    for (const route of routes.filter((r) => r.path !== '')) {
+      const row = ROUTE_TABLE.find((r) => r.path === route.path)!;
+      expect(route.canActivate ?? [], route.path).toEqual(row.guarded ? [LoginGuard] : []);
+      const params = (route.path ?? '').split('/').filter((s) => s.startsWith(':')).map((s) => s.slice(1));
+      expect(params, route.path).toEqual(row.params);
+
+      const moduleType = (await (route.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
+      expect(nameOf(moduleType), route.path).toBe(row.page + 'Module');
+      const mounted = createNgModule(moduleType, injector).injector.get(ROUTES).flat() as Route[];
+      expect(mounted.map((r) => [r.path, nameOf(r.component)]), route.path).toEqual([['', row.page]]);
+    }
+  });
+});

@@ -1,0 +1,85 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal, ViewChild } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonIcon, IonModalToken } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import Swiper from 'swiper';
+import { Zoom } from 'swiper/modules';
+import { cssImageUrl } from './css-image-url';
+
+/** How long the viewer shows the first image before it moves to the tapped one. */
+const OPEN_STEP_MS = 500;
+
+/**
+ * The full-screen viewer for a set of photos: a zoomable carousel with a strip of thumbnails.
+ * Callers open it as a sheet (see Sheets.openImageViewer) with the tapped address `img` and
+ * its set `lImage`; it returns nothing.
+ */
+@Component({
+  selector: 'app-image-modal',
+  templateUrl: './image-modal.page.html',
+  styleUrl: './image-modal.page.scss',
+  imports: [IonContent, IonFooter, IonButton, IonIcon],
+})
+export class ImageModalPage implements OnInit, AfterViewInit {
+  // Plain inputs: the sheet assigns componentProps straight onto the instance before the first render.
+  @Input() img?: string;
+  @Input() lImage?: string[];
+
+  /** The entry shown now; none until the open step or the first slide change. */
+  protected readonly current = signal<string | null>(null);
+  protected readonly images = signal<readonly string[]>([]);
+
+  @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
+
+  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+  private swiper?: Swiper;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    // A caller that hands over a single address without a set still gets that photo shown.
+    if (Array.isArray(this.lImage)) this.images.set(this.lImage);
+    else if (this.img) this.images.set([this.img]);
+  }
+
+  ngAfterViewInit(): void {
+    const swiper = new Swiper(this.carousel.nativeElement, {
+      modules: [Zoom],
+      zoom: true,
+      slidesPerView: 1,
+      on: { slideChange: (s) => this.onSlideChange(s) },
+    });
+    this.swiper = swiper;
+    const step = setTimeout(() => this.changeActive(this.images().indexOf(this.img ?? '')), OPEN_STEP_MS);
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(step);
+      swiper.destroy(true, false);
+      this.swiper = undefined;
+    });
+  }
+
+  changeActive(index: number): void {
+    const list = this.images();
+    if (index < 0 || index >= list.length) {
+      this.current.set(null);
+      return;
+    }
+    this.current.set(list[index]);
+    this.swiper?.slideTo(index);
+  }
+
+  onSlideChange(swiper: Pick<Swiper, 'activeIndex'>): void {
+    this.current.set(this.images()[swiper.activeIndex] ?? null);
+  }
+
+  protected thumbBackground(address: string): string {
+    return cssImageUrl(address);
+  }
+
+  protected close(): void {
+    void this.sheet?.dismiss();
+  }
+}

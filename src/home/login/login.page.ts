@@ -1,0 +1,126 @@
+import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { ApiConfig, ApiReply } from '../../core/api-config';
+import { AppManager } from '../../core/app-manager';
+import { AuthService } from '../../core/auth.service';
+import { waitMessage, waitSeconds } from './login-countdown';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
+})
+export class LoginPage implements OnInit, OnDestroy {
+  protected readonly am = inject(AppManager);
+  private readonly auth = inject(AuthService);
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+
+  protected readonly PhoneNumber = signal('');
+  protected readonly Otp = signal('');
+  protected readonly isInputPhone = signal(true);
+  protected readonly EnablePhone = signal(true);
+  protected readonly PhoneError = signal('');
+
+  private countdown?: ReturnType<typeof setInterval>;
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  ngOnInit(): void {
+    if (this.auth.tokenNotExpired()) {
+      void this.router.navigateByUrl('/', { replaceUrl: true });
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.stopCountdown();
+  }
+
+  ngOnDestroy(): void {
+    this.stopCountdown();
+  }
+
+  protected login(): void {
+    if (!this.EnablePhone()) return;
+    if (this.isInputPhone()) {
+      this.checkPhone();
+    } else {
+      void this.auth.getToken(this.PhoneNumber(), this.Otp());
+    }
+  }
+
+  private checkPhone(): void {
+    this.PhoneError.set('');
+    this.EnablePhone.set(false);
+    const phone = this.PhoneNumber();
+    if (!phone || phone.length < 10) {
+      this.PhoneError.set('Số điện thoại phải lớn hơn 10 kí tự!');
+      this.EnablePhone.set(true);
+      return;
+    }
+    this.http
+      .post<ApiReply | null>(ApiConfig.su('api/Login/CheckPhone', '5', ''), { PhoneNumber: phone }, { headers: ApiConfig.ContentHeaders })
+      .subscribe({
+        next: (body) => {
+          const reply = ApiConfig.extractResult(body);
+          if (reply.Code === 200) {
+            this.isInputPhone.set(false);
+            this.EnablePhone.set(true);
+            this.PhoneError.set('');
+          } else if (reply.Code === 3010) {
+            this.startCountdown(waitSeconds(reply.Result));
+          } else {
+            this.EnablePhone.set(true);
+            this.PhoneError.set(reply.Message ?? '');
+          }
+        },
+        error: () => this.EnablePhone.set(true),
+      });
+  }
+
+  /** Keeps the button disabled while the server's wait lasts; a wait of 0 releases it at once. */
+  private startCountdown(seconds: number): void {
+    this.stopCountdown();
+    let rest = seconds;
+    const finish = () => {
+      this.stopCountdown();
+      this.PhoneError.set('');
+      this.EnablePhone.set(true);
+    };
+    if (rest <= 0) {
+      finish();
+      return;
+    }
+    this.countdown = setInterval(() => {
+      rest -= 1;
+      if (rest <= 0) {
+        finish();
+      } else {
+        this.EnablePhone.set(false);
+        this.PhoneError.set(waitMessage(rest));
+      }
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== undefined) clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+}
