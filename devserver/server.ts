@@ -17,7 +17,10 @@ declare module 'fastify' {
 }
 
 export interface DevServerOptions {
-  /** The address the server is reached at; seed data builds absolute addresses from it. */
+  /**
+   * The address the server is reached at; seed data builds absolute addresses from it.
+   * Without it: the address it listens at (so port 0 works), and before listening the default.
+   */
   origin?: string;
   /** Log to the terminal (start-up, one-time codes, errors). Off by default, as tests want. */
   logger?: boolean;
@@ -36,6 +39,15 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
   });
 
   app.decorate('dev', new DevState(options.origin ?? defaultOrigin));
+  if (options.origin === undefined) {
+    app.addHook('onListen', async () => {
+      const address = app.server.address();
+      if (address && typeof address === 'object') {
+        const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+        app.dev.useOrigin(`http://${host}:${address.port}`);
+      }
+    });
+  }
 
   app.register(cors, {
     // The app runs on another loopback port; other origins get no CORS headers.

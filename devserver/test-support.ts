@@ -1,5 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import type { JournalEntry, RequestEntry } from './core/journal.js';
+import type { JournalEntry, NoteEntry, RequestEntry } from './core/journal.js';
 import { buildDevServer } from './server.js';
 
 /** Helpers for the back end's own tests, which drive it through `inject`. */
@@ -40,7 +40,7 @@ export async function devPost(app: FastifyInstance, control: string, body: unkno
 export async function requestCode(app: FastifyInstance, phone: string): Promise<string> {
   const reply = await postJson(app, '/s5/api/Login/CheckPhone', { PhoneNumber: phone });
   if (reply.json<{ Code: number }>().Code !== 200) throw new Error(`CheckPhone refused: ${reply.body}`);
-  const otps = (await journal(app, '?kind=otp')).filter((entry) => entry['phone'] === phone);
+  const otps = ((await journal(app, '?kind=otp')) as NoteEntry[]).filter((entry) => entry['phone'] === phone);
   const last = otps.at(-1);
   if (!last || typeof last['code'] !== 'string') throw new Error('no one-time code in the journal');
   return last['code'];

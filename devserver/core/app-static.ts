@@ -37,19 +37,21 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
     });
   }
 
-  app.register(fastifyStatic, {
-    root: options.root,
-    wildcard: true,
-    setHeaders(res, path) {
-      if (uncached.has(basename(path))) res.setHeader('Cache-Control', 'no-store');
-    },
+  app.register(fastifyStatic, { root: options.root, wildcard: true });
+
+  // After the static plugin's own headers, so its Cache-Control gives way.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0] ?? '/';
+    const isShell = String(reply.getHeader('content-type') ?? '').startsWith('text/html');
+    if (isShell || uncached.has(basename(path))) reply.header('Cache-Control', 'no-store');
+    return payload;
   });
 
   // Routes of the app (no file extension) get the page shell; a missing file stays a 404.
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if ((request.method === 'GET' || request.method === 'HEAD') && extname(path) === '') {
-      return reply.header('Cache-Control', 'no-store').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

@@ -135,7 +135,7 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply): Promise
       return reply.code(200).type('application/json; charset=utf-8').send('null');
     case 'drop':
       reply.hijack();
-      request.raw.destroy();
+      reply.raw.destroy();
       return reply;
   }
 }

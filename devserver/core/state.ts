@@ -28,7 +28,18 @@ export class DevState {
   private stores = new Map<string, unknown>();
 
   /** `origin` is the server's own address; seed data uses it for absolute addresses. */
-  constructor(readonly origin: string) {
+  constructor(private ownOrigin: string) {
+    this.reset();
+  }
+
+  get origin(): string {
+    return this.ownOrigin;
+  }
+
+  /** Moves the seed data to another address of this server (once it knows its port), seeding afresh. */
+  useOrigin(origin: string): void {
+    if (origin === this.ownOrigin) return;
+    this.ownOrigin = origin;
     this.reset();
   }
 

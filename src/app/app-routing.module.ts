@@ -8,6 +8,15 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'select-location',
+    loadChildren: () => import('../home/select-location/select-location.module').then((m) => m.SelectLocationPageModule),
+  },
+  {
+    path: 'local-notification',
+    loadChildren: () => import('../home/local-notification/local-notification.module').then((m) => m.LocalNotificationPageModule),
+  },
+  { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
 ];
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon, IonModalToken } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,6 +18,9 @@ const OPEN_STEP_MS = 500;
   selector: 'app-image-modal',
   templateUrl: './image-modal.page.html',
   styleUrl: './image-modal.page.scss',
+  // Swiper's sheet has a `:host` rule for its own element; scoped to this page it would restyle
+  // the page's host, so the sheet stays unscoped and the page's rules sit under its selector.
+  encapsulation: ViewEncapsulation.None,
   imports: [IonContent, IonFooter, IonButton, IonIcon],
 })
 export class ImageModalPage implements OnInit, AfterViewInit {
@@ -30,6 +33,7 @@ export class ImageModalPage implements OnInit, AfterViewInit {
   protected readonly images = signal<readonly string[]>([]);
 
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
+  @ViewChild('strip', { static: true }) private strip!: ElementRef<HTMLElement>;
 
   private readonly sheet = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
@@ -69,14 +73,21 @@ export class ImageModalPage implements OnInit, AfterViewInit {
     }
     this.current.set(list[index]);
     this.swiper?.slideTo(index);
+    this.revealThumb(index);
   }
 
   onSlideChange(swiper: Pick<Swiper, 'activeIndex'>): void {
     this.current.set(this.images()[swiper.activeIndex] ?? null);
+    this.revealThumb(swiper.activeIndex);
   }
 
   protected thumbBackground(address: string): string {
     return cssImageUrl(address);
+  }
+
+  /** A long set scrolls the strip; keep the thumbnail of the shown photo on screen. */
+  private revealThumb(index: number): void {
+    this.strip.nativeElement.children.item(index)?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }
 
   protected close(): void {

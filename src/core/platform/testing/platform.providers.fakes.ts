@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { ROUTES } from '@angular/router';
 import { DeviceFacts } from '../device-facts';
 import { ExternalOpener } from '../external-opener';
 import { NativeShell } from '../native-shell';
@@ -12,6 +13,12 @@ export function providePlatform(): Provider[] {
     { provide: PushTopics, useClass: FakePushTopics },
     { provide: ExternalOpener, useClass: FakeExternalOpener },
     { provide: NativeShell, useClass: FakeNativeShell },
+    // A page from which browser tests open the shared viewer and pickers; the Router adds it to the table.
+    {
+      provide: ROUTES,
+      multi: true,
+      useValue: [{ path: '__test/host', loadComponent: () => import('./test-host.page').then((m) => m.TestHostPage) }],
+    },
   ];
 }
 

@@ -1,0 +1,327 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test as base } from './support/fixtures';
+
+/** Every test here also fails on any console error or uncaught exception in the page. */
+const test = base.extend<{ noConsoleErrors: void }>({
+  noConsoleErrors: [
+    async ({ consoleErrors }, use) => {
+      await use();
+      expect(consoleErrors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const PRIMARY = 'rgb(11, 92, 173)';
+const NBSP10 = '\u00a0'.repeat(10);
+
+async function openHost(page: Page): Promise<void> {
+  await page.goto('/__test/host');
+  await expect(page.getByRole('button', { name: 'Photo 5 of 5' })).toBeVisible();
+}
+
+function viewerOf(page: Page) {
+  const root = page.locator('app-image-modal');
+  const slides = root.locator('.swiper-slide');
+  const thumbs = root.locator('.thumb');
+  return {
+    root,
+    slides,
+    thumbs,
+    cancel: root.locator('ion-button', { hasText: 'CANCEL' }),
+    /** 0-based positions of the thumbnails carrying the mark. */
+    marked: () => thumbs.evaluateAll((all) => all.flatMap((t, i) => (t.classList.contains('marked') ? [i] : []))),
+    /** 0-based position of the carousel's active slide, -1 when there is none. */
+    active: () => slides.evaluateAll((all) => all.findIndex((s) => s.classList.contains('swiper-slide-active'))),
+  };
+}
+
+type Viewer = ReturnType<typeof viewerOf>;
+
+/** The carousel shows slide n (0-based): it is the active one and actually on screen. */
+async function expectShowing(viewer: Viewer, n: number): Promise<void> {
+  await expect.poll(viewer.active).toBe(n);
+  await expect(viewer.slides.nth(n)).toBeInViewport({ ratio: 0.9 });
+}
+
+async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('image viewer', () => {
+  test('opens on the first photo and moves to the tapped fifth one after the short pause', async ({ page }) => {
+    await openHost(page);
+    // Sample, frame by frame, which slide is active and which thumbnails are marked.
+    await page.evaluate(() => {
+      const samples: { t: number; active: number; marked: number[] }[] = [];
+      (window as unknown as { __viewerSamples: typeof samples }).__viewerSamples = samples;
+      const sample = () => {
+        const viewer = document.querySelector('app-image-modal');
+        if (viewer) {
+          samples.push({
+            t: performance.now(),
+            active: [...viewer.querySelectorAll('.swiper-slide')].findIndex((s) => s.classList.contains('swiper-slide-active')),
+            marked: [...viewer.querySelectorAll('.thumb')].flatMap((t, i) => (t.classList.contains('marked') ? [i] : [])),
+          });
+        }
+        if (samples.length < 240) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+
+    await page.getByRole('button', { name: 'Photo 5 of 5' }).click();
+    const viewer = viewerOf(page);
+    await expect(page.locator('ion-modal.transparent-modal')).toBeVisible();
+    await expect(viewer.slides).toHaveCount(5);
+    await expect(viewer.thumbs).toHaveCount(5);
+    expect(await viewer.slides.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('alt')))).toEqual(['Ảnh 1', 'Ảnh 2', 'Ảnh 3', 'Ảnh 4', 'Ảnh 5']);
+
+    await expectShowing(viewer, 4);
+    await expect(viewer.slides.nth(4).locator('img')).toHaveAttribute('alt', 'Ảnh 5');
+    await expect.poll(viewer.marked).toEqual([4]);
+
+    const samples = await page.evaluate(() => (window as unknown as { __viewerSamples: { t: number; active: number; marked: number[] }[] }).__viewerSamples);
+    const firstMarked = samples.findIndex((sample) => sample.marked.length > 0);
+    const before = samples.slice(0, firstMarked);
+    expect(before.length).toBeGreaterThan(0);
+    // Until the step, the first photo and no mark (Swiper sets its first active class a frame after it is built).
+    expect(before.filter((sample) => sample.active !== 0 && sample.active !== -1 || sample.marked.length > 0)).toEqual([]);
+    expect(before.some((sample) => sample.active === 0)).toBe(true);
+    expect(samples[firstMarked].t - samples[0].t).toBeGreaterThanOrEqual(450);
+    expect(samples[firstMarked].t - samples[0].t).toBeLessThan(2000);
+
+    // The mark: a 3-point border in the primary colour, and each thumbnail takes the tap
+    // through the transparent picture lying over it.
+    const mark = await viewer.thumbs.nth(4).evaluate((t) => {
+      const style = getComputedStyle(t);
+      return { width: style.borderTopWidth, colour: style.borderTopColor, height: t.getBoundingClientRect().height };
+    });
+    expect(mark).toEqual({ width: '3px', colour: PRIMARY, height: 90 });
+    await expect(viewer.thumbs.nth(0).locator('img')).toHaveAttribute('src', 'assets/images/trans_img.png');
+    const strip = await viewer.root.locator('.thumbs').evaluate((s) => ({ height: s.getBoundingClientRect().height, background: getComputedStyle(s).backgroundColor }));
+    expect(strip).toEqual({ height: 120, background: 'rgb(255, 255, 255)' });
+  });
+
+  test('tapping a thumbnail and swiping move the carousel and the mark together', async ({ page }) => {
+    await openHost(page);
+    await page.getByRole('button', { name: 'Photo 5 of 5' }).click();
+    const viewer = viewerOf(page);
+    await expect.poll(viewer.marked).toEqual([4]);
+
+    await viewer.thumbs.nth(1).locator('img').click();
+    await expectShowing(viewer, 1);
+    expect(await viewer.marked()).toEqual([1]);
+
+    await swipe(page, viewer.slides.nth(1), 'left');
+    await expectShowing(viewer, 2);
+    await expect.poll(viewer.marked).toEqual([2]);
+
+    await swipe(page, viewer.slides.nth(2), 'right');
+    await expectShowing(viewer, 1);
+    await swipe(page, viewer.slides.nth(1), 'right');
+    await expectShowing(viewer, 0);
+    await expect.poll(viewer.marked).toEqual([0]);
+  });
+
+  test('a photo that stands twice in the set marks both of its thumbnails', async ({ page }) => {
+    await openHost(page);
+    // The set is photos 1, 2, 3, 2; the viewer opens for photo 3.
+    await page.getByRole('button', { name: 'Photo 3, set with a duplicate' }).click();
+    const viewer = viewerOf(page);
+    await expect.poll(viewer.marked).toEqual([2]);
+
+    await viewer.thumbs.nth(3).click();
+    await expectShowing(viewer, 3);
+    expect(await viewer.marked()).toEqual([1, 3]);
+
+    await viewer.thumbs.nth(1).click();
+    await expectShowing(viewer, 1);
+    expect(await viewer.marked()).toEqual([1, 3]);
+
+    await swipe(page, viewer.slides.nth(1), 'left');
+    await expectShowing(viewer, 2);
+    await expect.poll(viewer.marked).toEqual([2]);
+  });
+
+  const sets = [
+    { button: 'Avatar', count: 1, marked: [0] },
+    { button: 'Photo outside its set', count: 3, marked: [] },
+    { button: 'Empty set', count: 0, marked: [] },
+  ];
+  for (const set of sets) {
+    test(`${set.button}: shows its ${set.count} photo(s), marks ${JSON.stringify(set.marked)} and still closes`, async ({ page }) => {
+      await openHost(page);
+      await page.getByRole('button', { name: set.button }).click();
+      const viewer = viewerOf(page);
+      await expect(viewer.cancel).toBeVisible();
+      await expect(viewer.slides).toHaveCount(set.count);
+      await expect(viewer.thumbs).toHaveCount(set.count);
+      // Past the open step, so a mark it was going to set is there by now.
+      await page.waitForTimeout(900);
+      expect(await viewer.marked()).toEqual(set.marked);
+      if (set.count > 0) await expectShowing(viewer, 0);
+
+      await viewer.cancel.click();
+      await expect(viewer.root).toHaveCount(0);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  }
+
+  test('the avatar is a plain server address shown as the slide and as the thumbnail background', async ({ page }) => {
+    await openHost(page);
+    await page.getByRole('button', { name: 'Avatar' }).click();
+    const viewer = viewerOf(page);
+    const slide = viewer.slides.nth(0).locator('img');
+    await expect(slide).toHaveAttribute('src', /\/assets\/imgs\/flagblue\.png$/);
+    await expect.poll(() => slide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    const src = await slide.getAttribute('src');
+    expect(await viewer.thumbs.nth(0).evaluate((t) => getComputedStyle(t).backgroundImage)).toBe(`url("${src}")`);
+  });
+
+  test('a double tap zooms the photo inside its slide', async ({ page }) => {
+    await openHost(page);
+    await page.getByRole('button', { name: 'Photo 5 of 5' }).click();
+    const viewer = viewerOf(page);
+    await expectShowing(viewer, 4);
+    const zoomed = viewer.slides.nth(4).locator('.swiper-zoom-container img');
+    await zoomed.dblclick();
+    await expect.poll(() => zoomed.evaluate((img) => getComputedStyle(img).transform)).toMatch(/^matrix\((?!1, 0, 0, 1,)/);
+  });
+
+  test('"CANCEL" closes the viewer at once, even before it has moved to the tapped photo', async ({ page }) => {
+    await openHost(page);
+    await page.getByRole('button', { name: 'Photo 5 of 5' }).click();
+    const viewer = viewerOf(page);
+    await expect(viewer.cancel).toBeVisible();
+    await expect(viewer.cancel.locator('ion-icon')).toHaveAttribute('name', 'close');
+    await viewer.cancel.click();
+    await expect(viewer.root).toHaveCount(0);
+    // The pending step must not run against the closed viewer (checked by the console watch).
+    await page.waitForTimeout(700);
+    await expect(page.getByRole('button', { name: 'Photo 5 of 5' })).toBeVisible();
+  });
+
+  test('opened as a page, the viewer shows an empty carousel', async ({ page }) => {
+    await page.goto('/image-modal');
+    const viewer = viewerOf(page);
+    await expect(viewer.cancel).toBeVisible();
+    await expect(viewer.slides).toHaveCount(0);
+    await expect(viewer.thumbs).toHaveCount(0);
+    await viewer.cancel.click();
+    await expect(page).toHaveURL(/\/image-modal$/);
+  });
+});
+
+test.describe('list pickers', () => {
+  function pickerOf(page: Page) {
+    const root = page.locator('app-select-location');
+    return {
+      root,
+      title: root.locator('ion-title'),
+      rows: root.locator('ion-item'),
+      close: root.locator('ion-button', { hasText: 'ĐÓNG' }),
+      /** Per row: the flag picture, the label text and whether it is in the primary colour. */
+      describeRows: () =>
+        root.locator('ion-item').evaluateAll((items, primary) =>
+          items.map((item) => {
+            const label = item.querySelector('ion-label')!;
+            return {
+              flag: item.querySelector('img')!.getAttribute('src'),
+              // Not trim(): that would also take off the non-breaking spaces under the flag.
+              text: label.textContent!.replace(/^[ \n]+|[ \n]+$/g, ''),
+              chosen: getComputedStyle(label).color === primary,
+            };
+          }),
+        PRIMARY),
+    };
+  }
+
+  test('shows the wards with alternating flags, the chosen one in the primary colour, and returns a tapped entry whole', async ({ page }) => {
+    await openHost(page);
+    await page.getByRole('button', { name: 'Ward, 102 chosen' }).click();
+    const picker = pickerOf(page);
+    await expect(page.locator('ion-modal.mini-selector-modal')).toBeVisible();
+    await expect(picker.title).toHaveText('Chọn phường');
+    await expect(picker.rows).toHaveCount(3);
+    expect(await picker.describeRows()).toEqual([
+      { flag: 'assets/imgs/flag.png', text: NBSP10 + 'Phường 1', chosen: false },
+      { flag: 'assets/imgs/flagblue.png', text: NBSP10 + 'Phường 2', chosen: true },
+      { flag: 'assets/imgs/flag.png', text: NBSP10 + 'Phường 3', chosen: false },
+    ]);
+    const flagSize = await picker.rows.first().locator('img').evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height]);
+    expect(flagSize).toEqual([23, 23]);
+    await expect(picker.close.locator('ion-icon')).toHaveAttribute('name', 'close');
+
+    // Choosing the ward already chosen hands it back again, with the fields it came with.
+    await picker.rows.nth(1).click();
+    await expect(picker.root).toHaveCount(0);
+    await expect(page.getByTestId('result')).toHaveText('Phường 2');
+    await expect(page.getByTestId('result-json')).toHaveText('{"Id":102,"Name":"Phường 2","HasOtp":true}');
+  });
+
+  for (const choice of [
+    { button: 'Ward, none chosen', case: 'no earlier choice' },
+    { button: 'Ward, unknown chosen', case: 'an earlier choice not in the list' },
+  ]) {
+    test(`with ${choice.case}, no row is marked and any row can be chosen`, async ({ page }) => {
+      await openHost(page);
+      await page.getByRole('button', { name: choice.button }).click();
+      const picker = pickerOf(page);
+      await expect(picker.rows).toHaveCount(3);
+      expect((await picker.describeRows()).map((row) => row.chosen)).toEqual([false, false, false]);
+      await picker.rows.nth(2).getByText('Phường 3').click();
+      await expect(page.getByTestId('result')).toHaveText('Phường 3');
+    });
+  }
+
+  test('"ĐÓNG" closes the ward picker without a result, and a fresh pick still works afterwards', async ({ page }) => {
+    await openHost(page);
+    await page.getByRole('button', { name: 'Ward, 102 chosen' }).click();
+    const picker = pickerOf(page);
+    await picker.close.click();
+    await expect(picker.root).toHaveCount(0);
+    await expect(page.getByTestId('closes')).toHaveText('1');
+    await expect(page.getByTestId('result')).toHaveText('none');
+
+    await page.getByRole('button', { name: 'Ward, none chosen' }).click();
+    await picker.rows.nth(0).click();
+    await expect(page.getByTestId('closes')).toHaveText('2');
+    await expect(page.getByTestId('result')).toHaveText('Phường 1');
+  });
+
+  test('the local-area picker shows its note over an empty list and closes without a result', async ({ page }) => {
+    await openHost(page);
+    await page.getByRole('button', { name: 'Local area' }).click();
+    const root = page.locator('app-local-notification');
+    await expect(page.locator('ion-modal.mini-selector-modal')).toBeVisible();
+    await expect(root.locator('ion-title')).toHaveText('Chọn Phường');
+    await expect(root.locator('b')).toHaveText('Ghi chú:');
+    await expect(root.locator('.note')).toHaveText(
+      'Ghi chú: Chọn phường/khu phố đang sinh sống của bạn để nhận thông ngay tức thời, khi lãnh đạo phường/khu phố ra văn bản mới.',
+    );
+    await expect(root.locator('ion-item')).toHaveCount(0);
+    await root.locator('ion-button', { hasText: 'ĐÓNG' }).click();
+    await expect(root).toHaveCount(0);
+    await expect(page.getByTestId('closes')).toHaveText('1');
+    await expect(page.getByTestId('result')).toHaveText('none');
+  });
+
+  for (const path of ['/select-location', '/local-notification']) {
+    test(`opened as a page, ${path} shows "Chọn" over an empty list`, async ({ page }) => {
+      await page.goto(path);
+      const root = page.locator(path === '/select-location' ? 'app-select-location' : 'app-local-notification');
+      await expect(root.locator('ion-title')).toHaveText('Chọn');
+      await expect(root.locator('ion-item')).toHaveCount(0);
+      const close = root.locator('ion-button', { hasText: 'ĐÓNG' });
+      await expect(close).toBeVisible();
+      await close.click();
+      await expect(page).toHaveURL(new RegExp(path + '$'));
+    });
+  }
+});

@@ -1,0 +1,44 @@
+import { Component, inject, Input, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { PickerResult } from '../picker-entry';
+
+export interface LocalArea {
+  Id?: unknown;
+  Name: string;
+}
+
+/**
+ * The ward / quarter picker for local notices, opened from home through
+ * Sheets.openLocalNotification. No source of wards or quarters exists yet, so its list stays
+ * empty and the sheet can only be closed; `pid` and `type` are kept for when one does.
+ */
+@Component({
+  selector: 'app-local-notification',
+  templateUrl: './local-notification.page.html',
+  styleUrl: './local-notification.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, IonIcon],
+})
+export class LocalNotificationPage {
+  @Input() title?: string;
+  @Input() pid?: unknown;
+  @Input() type?: string;
+
+  readonly loc = signal<readonly LocalArea[]>([]);
+
+  private readonly sheet = inject(IonModalToken, { optional: true });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  selectLoc(item: LocalArea): void {
+    const result: PickerResult<LocalArea> = { item };
+    void this.sheet?.dismiss(result);
+  }
+
+  protected close(): void {
+    void this.sheet?.dismiss();
+  }
+}

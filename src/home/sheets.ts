@@ -1,0 +1,50 @@
+import { inject, Injectable, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { LocalArea } from './local-notification/local-notification.page';
+import { PickerEntry, PickerResult } from './picker-entry';
+
+/**
+ * Opens the shared viewer and pickers over the current page. Each page is imported only when
+ * first opened, so the carousel and the pickers stay out of the pages that merely offer them.
+ */
+@Injectable({ providedIn: 'root' })
+export class Sheets {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Shows the set over the caller, starting from `img`; nothing comes back. */
+  async openImageViewer(img: string, lImage: string[]): Promise<void> {
+    const { ImageModalPage } = await import('./image-modal/image-modal.page');
+    const modal = await this.modalCtrl.create({
+      component: ImageModalPage,
+      componentProps: { img, lImage },
+      cssClass: 'transparent-modal',
+    });
+    await modal.present();
+  }
+
+  /** The chosen entry, or undefined when the sheet was closed without a choice. */
+  async openSelectLocation<T extends PickerEntry>(items: T[], selected: unknown, title: string): Promise<PickerResult<T> | undefined> {
+    const { SelectLocationPage } = await import('./select-location/select-location.page');
+    return this.openPicker<PickerResult<T>>(SelectLocationPage, { items, selected, title });
+  }
+
+  async openLocalNotification(title: string, pid: unknown, type: string): Promise<PickerResult<LocalArea> | undefined> {
+    const { LocalNotificationPage } = await import('./local-notification/local-notification.page');
+    return this.openPicker<PickerResult<LocalArea>>(LocalNotificationPage, { title, pid, type });
+  }
+
+  private async openPicker<R extends { item: unknown }>(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<R | undefined> {
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps,
+      cssClass: 'mini-selector-modal',
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      showBackdrop: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<R>();
+    // A swipe down or a backdrop tap also closes the sheet, without data.
+    return data && typeof data === 'object' && 'item' in data ? data : undefined;
+  }
+}
