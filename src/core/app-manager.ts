@@ -31,10 +31,19 @@ export class AppManager {
   private readonly push = inject(PushTopics);
   private readonly http = inject(HttpClient);
 
-  /** Presents the overlay without waiting for it to appear; the caller dismisses it. */
+  /**
+   * Presents the overlay without waiting for it to appear; the caller dismisses it. A dismiss
+   * that comes while the overlay is still appearing waits for it, so a fast reply can never
+   * leave an overlay (and the page hidden from assistive technology) behind.
+   */
   async showLoading(): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading', mode: 'ios' });
-    void loading.present();
+    const presenting = loading.present().catch(() => undefined);
+    const dismiss = loading.dismiss.bind(loading);
+    loading.dismiss = async (data?: unknown, role?: string) => {
+      await presenting;
+      return dismiss(data, role);
+    };
     return loading;
   }
 

@@ -143,20 +143,22 @@ export class AuthService {
   /** The whole login; resolves true when a session with a future expiry was stored. */
   async getToken(phone: string, code: string): Promise<boolean> {
     const loading = await this.am.showLoading();
+    let reply: LoginReply | null;
     try {
-      let reply: LoginReply | null;
-      try {
-        reply = await firstValueFrom(this.login(phone, code));
-      } catch (error) {
-        const message = loginFailureMessage(error);
-        if (message !== undefined) await this.showLoginFailed(message);
-        return false;
-      }
-      if (!reply || !reply.access_token || !(new Date(reply['.expires'] ?? '').getTime() > Date.now())) {
-        // An answer without a usable token is no session: nothing is stored.
-        if (reply && Object.keys(reply).length > 0) await this.showLoginFailed('Phiên đăng nhập không hợp lệ. Vui lòng thử lại.');
-        return false;
-      }
+      reply = await firstValueFrom(this.login(phone, code));
+    } catch (error) {
+      await loading.dismiss();
+      const message = loginFailureMessage(error);
+      if (message !== undefined) await this.showLoginFailed(message);
+      return false;
+    }
+    if (!reply || !reply.access_token || !(new Date(reply['.expires'] ?? '').getTime() > Date.now())) {
+      // An answer without a usable token is no session: nothing is stored.
+      await loading.dismiss();
+      if (reply && Object.keys(reply).length > 0) await this.showLoginFailed('Phiên đăng nhập không hợp lệ. Vui lòng thử lại.');
+      return false;
+    }
+    try {
       await this.storeSession(reply);
       this.events.isAuthenticated.next('1');
       await this.router.navigateByUrl('/', { replaceUrl: true });
