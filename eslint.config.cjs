@@ -17,6 +17,23 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Pages and services are named as the design names them (ApiConfig.su, gp, HoSoTheoDoi ...).
       '@typescript-eslint/naming-convention': 'off',
+      // The toolkit's package index re-exports every component, and anything it re-exports ends up
+      // in the start-up bundle. Components come from their own entry points, overlay controllers and
+      // the toolkit set-up from src/core/toolkit.ts.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import components from their own entry point (e.g. '@ionic/angular/ion-button'), overlay controllers from src/core/toolkit, Platform/NavController from '@ionic/angular/common'.",
+            },
+            { name: '@ionic/angular/standalone', message: 'Use the per-component entry points (see src/core/toolkit.ts).' },
+            { name: '@ionic/angular/lazy', message: 'The app uses standalone components only.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -86,7 +86,7 @@ async function parseMultipart(raw: Buffer, contentType: string): Promise<Multipa
   // The platform's own form-data reader does the parsing; our job is only to keep the order.
   let form: FormData;
   try {
-    form = await new Response(raw, { headers: { 'content-type': contentType } }).formData();
+    form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
   } catch {
     throw badRequest('Malformed multipart body');
   }

@@ -8,6 +8,7 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'thtfeedback', loadChildren: () => import('../reports/thtfeedback/thtfeedback.module').then((m) => m.ThtfeedbackPageModule) },
   {
     path: 'select-location',
     loadChildren: () => import('../home/select-location/select-location.module').then((m) => m.SelectLocationPageModule),

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { ApiService } from '../core/api.service';
 import { AppEvents } from '../core/app-events';
 import { AppManager } from '../core/app-manager';

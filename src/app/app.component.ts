@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ApiService } from '../core/api.service';
 import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';

@@ -2,7 +2,8 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideToolkit } from '../core/toolkit';
 import { ionicPlatformConfig, providePlatform } from '../core/platform/platform.providers';
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -14,7 +15,7 @@ import { AppRoutingModule } from './app-routing.module';
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     // Alert messages may carry simple server markup; it is cleaned by the shared sanitiser first.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, ...ionicPlatformConfig() }),
+    provideToolkit({ innerHTMLTemplatesEnabled: true, ...ionicPlatformConfig() }),
     // Pages below the current one stay alive and are shown again, not re-created.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatform(),

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from './toolkit';
 import { useTestSettings } from '../testing/settings.fixture';
 import { AppEvents } from './app-events';
 import { AppManager } from './app-manager';

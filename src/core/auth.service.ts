@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from './toolkit';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ApiConfig } from './api-config';
 import { AppEvents } from './app-events';

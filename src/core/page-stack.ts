@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { IonRouterOutlet } from '@ionic/angular';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 /** Knows whether a page lies below the current one; the root component registers its outlet. */
 @Injectable({ providedIn: 'root' })

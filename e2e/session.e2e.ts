@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, platformRecord, test } from './support/fixtures';
+
+const FUTURE = 'Fri, 01 Jan 2100 00:00:00 GMT';
+const PAST = 'Thu, 31 Dec 2026 23:59:59 GMT';
+
+async function storeSession(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('session-seeded')) return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('session-seeded', '1');
+  }, values);
+}
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test.describe('the login guard', () => {
+  for (const [name, session] of [
+    ['no token', {}],
+    ['an expired token', { access_token: 'tok', expires: PAST }],
+    ['an empty token', { access_token: '', expires: FUTURE }],
+    ['an expiry that is not a date', { access_token: 'tok', expires: 'tomorrow' }],
+  ] as const) {
+    test(`refuses a guarded page with ${name} and shows home in its place`, async ({ page }) => {
+      await storeSession(page, session);
+      await page.goto('/__test/host');
+      await page.getByRole('button', { name: 'Open guarded page' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-guarded-test')).toHaveCount(0);
+      // The refused entry was replaced: going back leaves the host, not the guarded page.
+      await page.goBack();
+      await expect(page).not.toHaveURL(/guarded/);
+    });
+  }
+
+  test('lets an official with an unexpired token in', async ({ page }) => {
+    await storeSession(page, { access_token: 'tok', expires: FUTURE });
+    await page.goto('/__test/host');
+    await page.getByRole('button', { name: 'Open guarded page' }).click();
+    await expect(page).toHaveURL(/\/__test\/guarded$/);
+    await expect(page.locator('app-guarded-test ion-title')).toHaveText('Guarded');
+  });
+
+  test('opened directly without a session, a guarded path shows home', async ({ page }) => {
+    await page.goto('/__test/guarded');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('logout', () => {
+  test.use({ fakePlatform: { platform: 'ios' } });
+
+  test('removes every session key and credential, keeps the device keys, and releases the topics', async ({ page }) => {
+    await storeSession(page, {
+      access_token: 'tok', expires: FUTURE, expires_in: '28800', token_type: 'bearer', FullName: 'Nguyễn Văn An',
+      AvatarUrl: '/a.png', UnitPosition: 'Chuyên viên', UnitName: 'Phường 1', PositionName: 'CV', Email: 'an@velnor.vn',
+      RoleLevel: '2', Role: 'CV', RoleId: 'r1', PositionTypeGetList: '1', ReviewUseCode: 'x', UnitTypeGetList: '1',
+      TemplateUnitId: 't', RoleIOC: 'ioc', Phone: '0901234567', types: '["datdai"]',
+      access_token_datdai: 'dd', linkapi_datdai: 'https://dd.test/', access_token_cdc: 'cdc', linkapi_cdc: 'https://cdc.test/',
+      ImageServer: 'http://127.0.0.1:3100/media', HoSoTheoDoi: '["HS-1"]', esntlod: 'tester',
+    });
+    await page.goto('/__test/host');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByTestId('logged-out')).toBeVisible();
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k !== '__tavelio_fake').sort());
+    expect(keys).toEqual(['AppInfo', 'DeviceId', 'DeviceInfo', 'DeviceInfoHeader', 'HoSoTheoDoi', 'ImageServer', 'esntlod', 'newNoti'].sort());
+    const { topics } = await platformRecord(page);
+    expect(topics.filter((t) => t.op === 'unsubscribe')).toEqual([
+      { op: 'unsubscribe', topic: 'Quorvaphone-0901234567' },
+      { op: 'unsubscribe', topic: 'QuorvaRole-r1' },
+    ]);
+  });
+});
+
+test.describe('the back button', () => {
+  test('goes back while a page lies below and publishes the path 100 ms later', async ({ page }) => {
+    await page.goto('/__test/host');
+    await page.getByRole('button', { name: 'Open login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.clock.install();
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/__test\/host$/);
+    await expect(page.getByTestId('back-path')).toHaveText('');
+    await page.clock.runFor(100);
+    await expect(page.getByTestId('back-path')).toHaveText('/__test/host');
+    expect((await platformRecord(page)).exits).toBe(0);
+  });
+
+  test('closes the app on the bottom page', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await pressBack(page);
+    await expect.poll(async () => (await platformRecord(page)).exits).toBe(1);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("the login page's back arrow goes back too", async ({ page }) => {
+    await page.goto('/__test/host');
+    await page.getByRole('button', { name: 'Open login' }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page).toHaveURL(/\/__test\/host$/);
+  });
+});
