@@ -7,7 +7,10 @@ import { isLoopbackOrigin } from './core/loopback.js';
 import { installMedia } from './core/media.js';
 import { DevState } from './core/state.js';
 import { generalRoutes } from './routes/general.js';
+import { gisRoutes } from './routes/gis.js';
+import { homeRoutes } from './routes/home.js';
 import { loginRoutes } from './routes/login.js';
+import { reportRoutes } from './routes/reports.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -63,6 +66,9 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
 
   generalRoutes(app);
   loginRoutes(app);
+  reportRoutes(app);
+  gisRoutes(app);
+  homeRoutes(app);
 
   return app;
 }

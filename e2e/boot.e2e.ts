@@ -6,7 +6,7 @@ test.describe('start-up in a browser', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home ion-title')).toHaveText('Tavelio');
 
-    const request = await dev.waitForRequest('general/getParameter');
+    const request = await dev.waitForRequest('general/getParameter', 1, (e) => e.body === '{"Key":"cgkString"}');
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/s5/api/general/getParameter');
     expect(request.body).toBe('{"Key":"cgkString"}');

@@ -81,8 +81,7 @@ test.describe('official login by phone and one-time code', () => {
 
     // Later requests carry the new token.
     await page.goto('/home');
-    const next = await dev.waitForRequest('general/getParameter', 2);
-    expect(next.headers['authorization']).toBe('bearer ' + stored.token);
+    await dev.waitForRequest('general/getParameter', 1, (e) => e.headers['authorization'] === 'bearer ' + stored.token);
   });
 
   test.describe('on a phone', () => {

@@ -12,7 +12,7 @@ test.describe('start-up', () => {
 
     test('stores the device keys from the device and sends them with every request', async ({ page, dev }) => {
       await page.goto('/');
-      const request = await dev.waitForRequest('general/getParameter');
+      const request = await dev.waitForRequest('general/getParameter', 1, (e) => e.body === '{"Key":"cgkString"}');
       const header = 'App;a1b2-SM-A546E-android14-samsung-false-android-M%C3%A1y%20c%E1%BB%A7a%20H%C3%A0;a1b2';
       expect(request.headers['deviceid']).toBe(header);
       const stored = await page.evaluate(() =>
@@ -38,7 +38,8 @@ test.describe('start-up', () => {
     test(`no maps script when ${name}`, async ({ page, dev }) => {
       await dev.fault({ path: '/s5/api/general/getParameter', ...fault });
       await page.goto('/');
-      await dev.waitForRequest('general/getParameter');
+      await dev.waitForRequest('general/getParameter', 1, (e) => e.body === '{"Key":"cgkString"}');
+      await page.waitForLoadState('networkidle');
       await expect(page.locator('app-home')).toBeVisible();
       await expect(page.locator('script#googleapi-script')).toHaveCount(0);
     });
@@ -47,7 +48,8 @@ test.describe('start-up', () => {
   test('no maps script when the parameter is unknown', async ({ page, dev }) => {
     await dev.params({ cgkString: null });
     await page.goto('/');
-    await dev.waitForRequest('general/getParameter');
+    await dev.waitForRequest('general/getParameter', 1, (e) => e.body === '{"Key":"cgkString"}');
+    await page.waitForLoadState('networkidle');
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('script#googleapi-script')).toHaveCount(0);
   });

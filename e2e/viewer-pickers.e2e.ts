@@ -66,8 +66,8 @@ test.describe('image viewer', () => {
         if (viewer) {
           samples.push({
             t: performance.now(),
-            active: [...viewer.querySelectorAll('.swiper-slide')].findIndex((s) => s.classList.contains('swiper-slide-active')),
-            marked: [...viewer.querySelectorAll('.thumb')].flatMap((t, i) => (t.classList.contains('marked') ? [i] : [])),
+            active: Array.from(viewer.querySelectorAll('.swiper-slide')).findIndex((s) => s.classList.contains('swiper-slide-active')),
+            marked: Array.from(viewer.querySelectorAll('.thumb')).flatMap((t, i) => (t.classList.contains('marked') ? [i] : [])),
           });
         }
         if (samples.length < 240) requestAnimationFrame(sample);
@@ -91,7 +91,7 @@ test.describe('image viewer', () => {
     const before = samples.slice(0, firstMarked);
     expect(before.length).toBeGreaterThan(0);
     // Until the step, the first photo and no mark (Swiper sets its first active class a frame after it is built).
-    expect(before.filter((sample) => sample.active !== 0 && sample.active !== -1 || sample.marked.length > 0)).toEqual([]);
+    expect(before.filter((sample) => (sample.active !== 0 && sample.active !== -1) || sample.marked.length > 0)).toEqual([]);
     expect(before.some((sample) => sample.active === 0)).toBe(true);
     expect(samples[firstMarked].t - samples[0].t).toBeGreaterThanOrEqual(450);
     expect(samples[firstMarked].t - samples[0].t).toBeLessThan(2000);
@@ -224,21 +224,20 @@ test.describe('list pickers', () => {
     return {
       root,
       title: root.locator('ion-title'),
-      rows: root.locator('ion-item'),
+      rows: root.locator('.row'),
       close: root.locator('ion-button', { hasText: 'ĐÓNG' }),
       /** Per row: the flag picture, the label text and whether it is in the primary colour. */
       describeRows: () =>
-        root.locator('ion-item').evaluateAll((items, primary) =>
-          items.map((item) => {
-            const label = item.querySelector('ion-label')!;
-            return {
-              flag: item.querySelector('img')!.getAttribute('src'),
+        root.locator('.row').evaluateAll(
+          (rows, primary) =>
+            rows.map((row) => ({
+              flag: row.querySelector('img')!.getAttribute('src'),
               // Not trim(): that would also take off the non-breaking spaces under the flag.
-              text: label.textContent!.replace(/^[ \n]+|[ \n]+$/g, ''),
-              chosen: getComputedStyle(label).color === primary,
-            };
-          }),
-        PRIMARY),
+              text: row.textContent!.replace(/^[ \n]+|[ \n]+$/g, ''),
+              chosen: getComputedStyle(row).color === primary,
+            })),
+          PRIMARY,
+        ),
     };
   }
 
@@ -305,7 +304,7 @@ test.describe('list pickers', () => {
     await expect(root.locator('.note')).toHaveText(
       'Ghi chú: Chọn phường/khu phố đang sinh sống của bạn để nhận thông ngay tức thời, khi lãnh đạo phường/khu phố ra văn bản mới.',
     );
-    await expect(root.locator('ion-item')).toHaveCount(0);
+    await expect(root.locator('.row')).toHaveCount(0);
     await root.locator('ion-button', { hasText: 'ĐÓNG' }).click();
     await expect(root).toHaveCount(0);
     await expect(page.getByTestId('closes')).toHaveText('1');
@@ -317,7 +316,7 @@ test.describe('list pickers', () => {
       await page.goto(path);
       const root = page.locator(path === '/select-location' ? 'app-select-location' : 'app-local-notification');
       await expect(root.locator('ion-title')).toHaveText('Chọn');
-      await expect(root.locator('ion-item')).toHaveCount(0);
+      await expect(root.locator('.row')).toHaveCount(0);
       const close = root.locator('ion-button', { hasText: 'ĐÓNG' });
       await expect(close).toBeVisible();
       await close.click();

@@ -159,8 +159,8 @@ describe('paths', () => {
   });
 
   it('matches a base with a path of its own without regard to case', async () => {
-    route(app, '10', 'General/GeneralCategories', () => ok([]));
-    const reply = await postJson(app, '/S10/Portal/api/general/generalcategories', {});
+    route(app, '10', 'Test/EchoPortal', () => ok([]));
+    const reply = await postJson(app, '/S10/Portal/api/test/echoportal', {});
     expect(reply.json()).toEqual({ Code: 200, Result: [], Message: 'Thành công' });
   });
 

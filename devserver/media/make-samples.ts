@@ -139,6 +139,24 @@ const samples: Record<string, Picture> = {
   'portal/tin-tuc/le-hoi-velnor.png': new Picture(320, 180, [250, 200, 90])
     .gradient(0, 180, [250, 190, 80], [230, 90, 60])
     .ellipse(240, 60, 30, 30, [255, 240, 170]),
+  // Home's news strip: a bridge over the river, a market street, a green park.
+  'portal/tin-tuc/cau-song-velnor.png': new Picture(320, 180, [120, 180, 230])
+    .gradient(0, 120, [120, 180, 230], [200, 225, 245])
+    .rect(0, 120, 320, 60, [40, 110, 170])
+    .rect(20, 96, 280, 10, [90, 90, 100])
+    .rect(60, 60, 12, 50, [90, 90, 100])
+    .rect(248, 60, 12, 50, [90, 90, 100]),
+  'portal/tin-tuc/pho-cho-dem.png': new Picture(320, 180, [40, 40, 80])
+    .gradient(0, 180, [40, 40, 90], [120, 70, 60])
+    .rect(30, 90, 70, 60, [200, 80, 60])
+    .rect(125, 80, 70, 70, [230, 170, 60])
+    .rect(220, 95, 70, 55, [90, 160, 110])
+    .ellipse(260, 40, 14, 14, [250, 240, 200]),
+  'portal/tin-tuc/cong-vien-xanh.png': new Picture(320, 180, [170, 215, 245])
+    .gradient(0, 110, [170, 215, 245], [225, 240, 250])
+    .rect(0, 110, 320, 70, [90, 170, 80])
+    .ellipse(80, 95, 40, 35, [40, 120, 60])
+    .ellipse(230, 90, 50, 42, [50, 135, 70]),
   'news/ung-dung/cong-dich-vu-cong.png': new Picture(96, 96, [20, 90, 170]).ellipse(48, 48, 30, 30, white),
   'news/ung-dung/tavelio.png': new Picture(96, 96, [0, 150, 136]).rect(24, 24, 48, 12, white).rect(42, 24, 12, 48, white),
   'tourism/khach-san/khach-san-song-xanh.png': new Picture(320, 240, [140, 200, 240])

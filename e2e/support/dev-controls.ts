@@ -3,6 +3,8 @@ import { expect } from '@playwright/test';
 export interface JournalEntry {
   kind?: string;
   method: string;
+  /** The request target as sent, query included. */
+  url?: string;
   path: string;
   headers: Record<string, string>;
   body: string;
@@ -16,7 +18,11 @@ export interface Fault {
   times?: number;
   code?: number;
   message?: string;
+  /** With `code`: the reply's `Result`. */
+  result?: unknown;
   status?: number;
+  /** With `status`: the reply body. */
+  body?: unknown;
   drop?: boolean;
   delayMs?: number;
   nullBody?: boolean;
@@ -64,11 +70,16 @@ export class DevControls {
     return (await this.journal(pathPart)).filter((entry) => !entry.kind || entry.kind === 'request');
   }
 
-  /** Waits until a request to the path has been journaled and returns the latest one. */
-  async waitForRequest(pathPart: string, count = 1): Promise<JournalEntry> {
+  /**
+   * Waits until `count` requests to the path (that also pass `which`, when given) have been
+   * journaled and returns the latest of them.
+   */
+  async waitForRequest(pathPart: string, count = 1, which?: (entry: JournalEntry) => boolean): Promise<JournalEntry> {
     let found: JournalEntry[] = [];
     await expect
-      .poll(async () => (found = await this.requests(pathPart)).length, { message: `request to ${pathPart}` })
+      .poll(async () => (found = (await this.requests(pathPart)).filter((e) => !which || which(e))).length, {
+        message: `request to ${pathPart}`,
+      })
       .toBeGreaterThanOrEqual(count);
     return found[found.length - 1];
   }

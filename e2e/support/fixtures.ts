@@ -1,8 +1,9 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildDevServer } from '../../devserver/server';
-import { startAppServer } from './app-server';
+import { buildAppServer } from '../../devserver/core/app-static';
 import { DevControls } from './dev-controls';
 
 export { expect };
@@ -20,6 +21,8 @@ export interface FakePlatform {
   device?: Record<string, unknown>;
   appVersion?: string;
   pushFails?: boolean;
+  /** How the position facility answers at first: a fix, "denied" (the default) or "never". */
+  geo?: { lat: number; lng: number } | 'denied' | 'never';
 }
 
 interface Fixtures {
@@ -37,9 +40,12 @@ export const test = base.extend<Fixtures, { backend: Backend }>({
       const server = await buildDevServer({ logger: false });
       await server.listen({ port: 0, host: '127.0.0.1' });
       const api = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-      const app = await startAppServer(APP_DIR, api);
-      await use({ api, app: app.origin });
-      await app.close();
+      if (!existsSync(APP_DIR + 'index.html')) throw new Error(`No built app in ${APP_DIR}: run "npm run build:test" first.`);
+      const appServer = buildAppServer({ root: APP_DIR, backEndOrigin: api });
+      await appServer.listen({ port: 0, host: '127.0.0.1' });
+      const app = `http://127.0.0.1:${(appServer.server.address() as AddressInfo).port}`;
+      await use({ api, app });
+      await appServer.close();
       await server.close();
     },
     { scope: 'worker' },

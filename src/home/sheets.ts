@@ -1,5 +1,5 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../core/toolkit';
 import type { LocalArea } from './local-notification/local-notification.page';
 import { PickerEntry, PickerResult } from './picker-entry';
 

@@ -1,19 +1,35 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BrowserForegroundReturn } from './browser/browser-foreground-return';
+import { BrowserGeolocation } from './browser/browser-geolocation';
+import { BrowserPhotoSource } from './browser/browser-photo-source';
+import { BrowserSystemShare } from './browser/browser-system-share';
+import { FileInputVideoCapture } from './browser/file-input-video-capture';
+import { CapacitorDataFolder } from './capacitor/capacitor-data-folder';
 import { CapacitorDeviceFacts } from './capacitor/capacitor-device-facts';
 import { CapacitorExternalOpener } from './capacitor/capacitor-external-opener';
+import { CapacitorForegroundReturn } from './capacitor/capacitor-foreground-return';
 import { CapacitorNativeShell } from './capacitor/capacitor-native-shell';
+import { CapacitorGeolocation } from './capacitor/capacitor-geolocation';
+import { CapacitorPhotoSource } from './capacitor/capacitor-photo-source';
 import { CapacitorPushTopics } from './capacitor/capacitor-push-topics';
+import { CapacitorSystemShare } from './capacitor/capacitor-system-share';
 import {
   BrowserDeviceFacts,
   BrowserExternalOpener,
   BrowserNativeShell,
   BrowserPushTopics,
 } from './browser/browser-platform';
+import { DataFolder } from './data-folder';
 import { DeviceFacts } from './device-facts';
 import { ExternalOpener } from './external-opener';
+import { ForegroundReturn } from './foreground-return';
+import { DeviceGeolocation } from './geolocation';
 import { NativeShell } from './native-shell';
+import { PhotoSource } from './photo-source';
 import { PushTopics } from './push-topics';
+import { SystemShare } from './system-share';
+import { VideoCapture } from './video-capture';
 
 /**
  * The platform ports: Capacitor's inside the installed app, the browser's elsewhere. The test
@@ -26,6 +42,14 @@ export function providePlatform(): Provider[] {
     { provide: PushTopics, useFactory: () => (phone ? new CapacitorPushTopics() : new BrowserPushTopics()) },
     { provide: ExternalOpener, useFactory: () => (phone ? new CapacitorExternalOpener() : new BrowserExternalOpener()) },
     { provide: NativeShell, useFactory: () => (phone ? new CapacitorNativeShell() : new BrowserNativeShell()) },
+    { provide: DeviceGeolocation, useFactory: () => (phone ? new CapacitorGeolocation() : new BrowserGeolocation()) },
+    { provide: PhotoSource, useFactory: () => (phone ? new CapacitorPhotoSource() : new BrowserPhotoSource()) },
+    // The file system plugin brings its own browser implementation (IndexedDB), so one class serves both.
+    { provide: DataFolder, useFactory: () => new CapacitorDataFolder() },
+    // The app's web view hands a capture input to the system camera, so the file input serves phones too.
+    { provide: VideoCapture, useFactory: () => new FileInputVideoCapture() },
+    { provide: ForegroundReturn, useFactory: () => (phone ? new CapacitorForegroundReturn() : new BrowserForegroundReturn()) },
+    { provide: SystemShare, useFactory: () => (phone ? new CapacitorSystemShare() : new BrowserSystemShare()) },
   ];
 }
 

@@ -1,5 +1,8 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal, ViewChild, ViewEncapsulation } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonIcon, IonModalToken } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
@@ -18,10 +21,11 @@ const OPEN_STEP_MS = 500;
   selector: 'app-image-modal',
   templateUrl: './image-modal.page.html',
   styleUrl: './image-modal.page.scss',
+  // The footer is a plain element for the reason given in SelectLocationPage.
   // Swiper's sheet has a `:host` rule for its own element; scoped to this page it would restyle
   // the page's host, so the sheet stays unscoped and the page's rules sit under its selector.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonFooter, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon],
 })
 export class ImageModalPage implements OnInit, AfterViewInit {
   // Plain inputs: the sheet assigns componentProps straight onto the instance before the first render.
@@ -57,7 +61,7 @@ export class ImageModalPage implements OnInit, AfterViewInit {
       on: { slideChange: (s) => this.onSlideChange(s) },
     });
     this.swiper = swiper;
-    const step = setTimeout(() => this.changeActive(this.images().indexOf(this.img ?? '')), OPEN_STEP_MS);
+    const step = setTimeout(() => this.changeActive(this.img === undefined ? -1 : this.images().indexOf(this.img)), OPEN_STEP_MS);
     this.destroyRef.onDestroy(() => {
       clearTimeout(step);
       swiper.destroy(true, false);

@@ -1,5 +1,11 @@
 import { Component, inject, Input, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PickerResult } from '../picker-entry';
@@ -13,12 +19,13 @@ export interface LocalArea {
  * The ward / quarter picker for local notices, opened from home through
  * Sheets.openLocalNotification. No source of wards or quarters exists yet, so its list stays
  * empty and the sheet can only be closed; `pid` and `type` are kept for when one does.
+ * Rows and footer as in SelectLocationPage.
  */
 @Component({
   selector: 'app-local-notification',
   templateUrl: './local-notification.page.html',
   styleUrl: './local-notification.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class LocalNotificationPage {
   @Input() title?: string;

@@ -1,15 +1,28 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PickerEntry, PickerResult } from '../picker-entry';
 
-/** The shared one-of-a-list picker (wards); opened through Sheets.openSelectLocation. */
+/**
+ * The shared one-of-a-list picker (wards); opened through Sheets.openSelectLocation.
+ *
+ * Rows and footer are plain elements: a toolkit component imported from the '@ionic/angular'
+ * barrel ends up in the start-up bundle as soon as any lazy page uses it (the bundler follows
+ * the barrel's live re-exports from main), and these pickers would be the first to need
+ * ion-list, ion-item, ion-label and ion-footer.
+ */
 @Component({
   selector: 'app-select-location',
   templateUrl: './select-location.page.html',
   styleUrl: './select-location.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class SelectLocationPage {
   // Plain inputs: the sheet assigns componentProps straight onto the instance before the first render.

@@ -1,7 +1,9 @@
 import { DeviceFacts, DeviceIdentity } from '../device-facts';
 import { ExternalOpener } from '../external-opener';
+import { DeviceGeolocation, GeoFix } from '../geolocation';
 import { NativeShell } from '../native-shell';
 import { PushTopics } from '../push-topics';
+import { ShareRequest, SystemShare } from '../system-share';
 
 /**
  * Drivable stand-ins for the test build. A browser test sets the device it wants before the app
@@ -14,7 +16,14 @@ export interface FakeConfig {
   appVersion?: string;
   /** Make every push-topic call fail, as an unregistered push client does. */
   pushFails?: boolean;
+  /** How the position facility answers at first (default "denied"). */
+  geo?: FakeGeoAnswer;
+  /** How the share sheet ends (default "completed"); read at each share, so a test may change it. */
+  shareOutcome?: 'completed' | 'cancelled' | 'failed';
 }
+
+/** A fix, a refusal, or a request that never answers. */
+export type FakeGeoAnswer = GeoFix | 'denied' | 'never';
 
 export interface FakeRecord {
   config: FakeConfig;
@@ -22,6 +31,11 @@ export interface FakeRecord {
   opened: string[];
   exits: number;
   statusBarOverlays: number;
+  /** The position facility's answer to every request from now on; a test may replace it at any time. */
+  geo: FakeGeoAnswer;
+  geoRequests: { highAccuracy: boolean }[];
+  /** What the app asked the share sheet to offer, in order. */
+  shares: ShareRequest[];
 }
 
 declare global {
@@ -38,7 +52,16 @@ function record(): FakeRecord {
     } catch {
       config = {};
     }
-    window.__tavelio = { config, topics: [], opened: [], exits: 0, statusBarOverlays: 0 };
+    window.__tavelio = {
+      config,
+      topics: [],
+      opened: [],
+      exits: 0,
+      statusBarOverlays: 0,
+      geo: config.geo ?? 'denied',
+      geoRequests: [],
+      shares: [],
+    };
   }
   return window.__tavelio;
 }
@@ -99,5 +122,24 @@ export class FakeNativeShell extends NativeShell {
 
   async exitApp(): Promise<void> {
     record().exits++;
+  }
+}
+
+export class FakeGeolocation extends DeviceGeolocation {
+  currentPosition(highAccuracy: boolean): Promise<GeoFix> {
+    const rec = record();
+    rec.geoRequests.push({ highAccuracy });
+    const answer = rec.geo;
+    if (answer === 'never') return new Promise<GeoFix>(() => undefined);
+    if (answer === 'denied') return Promise.reject(new Error('User denied Geolocation'));
+    return Promise.resolve({ lat: answer.lat, lng: answer.lng });
+  }
+}
+
+export class FakeSystemShare extends SystemShare {
+  async share(request: ShareRequest): Promise<boolean> {
+    const rec = record();
+    rec.shares.push({ ...request });
+    return (rec.config.shareOutcome ?? 'completed') === 'completed';
   }
 }

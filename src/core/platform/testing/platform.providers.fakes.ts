@@ -1,10 +1,21 @@
 import { Provider } from '@angular/core';
 import { ROUTES } from '@angular/router';
+import { LoginGuard } from '../../../app/login.guard';
+import { BrowserForegroundReturn } from '../browser/browser-foreground-return';
+import { BrowserPhotoSource } from '../browser/browser-photo-source';
+import { FileInputVideoCapture } from '../browser/file-input-video-capture';
+import { CapacitorDataFolder } from '../capacitor/capacitor-data-folder';
+import { DataFolder } from '../data-folder';
 import { DeviceFacts } from '../device-facts';
 import { ExternalOpener } from '../external-opener';
+import { ForegroundReturn } from '../foreground-return';
+import { DeviceGeolocation } from '../geolocation';
+import { PhotoSource } from '../photo-source';
+import { VideoCapture } from '../video-capture';
 import { NativeShell } from '../native-shell';
 import { PushTopics } from '../push-topics';
-import { FakeDeviceFacts, FakeExternalOpener, FakeNativeShell, FakePushTopics } from './fake-platform';
+import { SystemShare } from '../system-share';
+import { FakeDeviceFacts, FakeExternalOpener, FakeGeolocation, FakeNativeShell, FakePushTopics, FakeSystemShare } from './fake-platform';
 
 /** Stands in for platform.providers.ts in the test build only. */
 export function providePlatform(): Provider[] {
@@ -13,11 +24,26 @@ export function providePlatform(): Provider[] {
     { provide: PushTopics, useClass: FakePushTopics },
     { provide: ExternalOpener, useClass: FakeExternalOpener },
     { provide: NativeShell, useClass: FakeNativeShell },
+    { provide: DeviceGeolocation, useClass: FakeGeolocation },
+    // Pictures and clips come through real file inputs, which browser tests answer with Playwright's file chooser.
+    { provide: PhotoSource, useClass: BrowserPhotoSource },
+    { provide: VideoCapture, useClass: FileInputVideoCapture },
+    { provide: DataFolder, useClass: CapacitorDataFolder },
+    // Browser tests bring the app back by dispatching "visibilitychange", as a tab does.
+    { provide: ForegroundReturn, useClass: BrowserForegroundReturn },
+    { provide: SystemShare, useClass: FakeSystemShare },
     // A page from which browser tests open the shared viewer and pickers; the Router adds it to the table.
     {
       provide: ROUTES,
       multi: true,
-      useValue: [{ path: '__test/host', loadComponent: () => import('./test-host.page').then((m) => m.TestHostPage) }],
+      useValue: [
+        { path: '__test/host', loadComponent: () => import('./test-host.page').then((m) => m.TestHostPage) },
+        {
+          path: '__test/guarded',
+          canActivate: [LoginGuard],
+          loadComponent: () => import('./guarded-test.page').then((m) => m.GuardedTestPage),
+        },
+      ],
     },
   ];
 }

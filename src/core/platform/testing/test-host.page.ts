@@ -1,5 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { of } from 'rxjs';
+import { AppEvents } from '../../app-events';
+import { AuthService } from '../../auth.service';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PickerEntry } from '../../../home/picker-entry';
 import { Sheets } from '../../../home/sheets';
 
@@ -39,6 +48,21 @@ const WARDS: Ward[] = [
 })
 export class TestHostPage {
   private readonly sheets = inject(Sheets);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+
+  /** The path last published by a back step. */
+  protected readonly backPath = toSignal(inject(AppEvents).onBackPage ?? of(''), { initialValue: '' });
+  protected readonly loggedOut = signal(false);
+
+  protected open(path: string): void {
+    void this.router.navigateByUrl(path);
+  }
+
+  protected async logout(): Promise<void> {
+    await this.auth.logout();
+    this.loggedOut.set(true);
+  }
 
   protected readonly closes = signal(0);
   protected readonly resultName = signal('');

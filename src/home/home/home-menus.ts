@@ -1,0 +1,126 @@
+import { AppMenuItem } from '../../core/api-types';
+import { HomeDefaults, Opening } from './home-tiles';
+
+/** A flat management tile of home's "Quản lý điều hành". */
+export interface AppMenuTile {
+  Name: string;
+  Url: string;
+  Type: string;
+  Code?: string | null;
+  Action: string;
+  Id?: string;
+}
+
+export interface HomeMenus {
+  /** Management tiles. */
+  menus: AppMenuTile[];
+  /** Entries shown as sections of their own, with their children as tiles. */
+  listMenus: AppMenuItem[];
+}
+
+const HANDOVER_ICON = 'assets/images/document.png';
+
+/** The stored "types" list of the session; anything unreadable counts as none. */
+export function readTypes(raw: string | null): string[] {
+  if (!raw) return [];
+  try {
+    const list: unknown = JSON.parse(raw);
+    return Array.isArray(list) ? list.map((entry) => String(entry)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The dossier hand-over tiles of the land and permit back ends the session has access to. */
+export function localMenuTiles(types: readonly string[]): AppMenuTile[] {
+  const tiles: AppMenuTile[] = [];
+  if (types.includes('datdai')) tiles.push({ Name: 'Nhận/bàn giao hồ sơ DĐ', Url: HANDOVER_ICON, Type: 'datdai', Action: '' });
+  if (types.includes('capphep')) tiles.push({ Name: 'Nhận/bàn giao hồ sơ CP', Url: HANDOVER_ICON, Type: 'capphep', Action: '' });
+  return tiles;
+}
+
+const MANAGEMENT_HEADER = 'quản lý điều hành';
+
+function isSection(entry: AppMenuItem): boolean {
+  return (
+    Array.isArray(entry.Children) &&
+    entry.Children.length > 0 &&
+    String(entry.Header ?? '').toLowerCase() !== MANAGEMENT_HEADER
+  );
+}
+
+function listed(list: readonly { Id?: string | null }[], id: string | null | undefined): boolean {
+  return id !== undefined && id !== null && list.some((entry) => entry.Id === id);
+}
+
+/**
+ * Adds a menu reply to what home shows: entries with children become sections, except those
+ * headed "Quản lý điều hành" (in any case), which join the flat tiles like every entry without
+ * children. An entry whose `Id` is already shown is dropped.
+ */
+export function mergeMenuReply(current: HomeMenus, entries: readonly AppMenuItem[]): HomeMenus {
+  const menus = [...current.menus];
+  const listMenus = [...current.listMenus];
+  for (const entry of entries) {
+    if (!entry || typeof entry !== 'object') continue;
+    if (isSection(entry)) {
+      if (!listed(listMenus, entry.Id)) listMenus.push(entry);
+    } else if (!listed(menus, entry.Id)) {
+      menus.push({
+        Name: entry.Title,
+        Url: entry.Icon ?? '',
+        Type: entry.Header ?? '',
+        Code: entry.Parameter,
+        Action: entry.Action ?? '',
+        Id: entry.Id,
+      });
+    }
+  }
+  return { menus, listMenus };
+}
+
+function reportList(code: string | null | undefined, defaults: HomeDefaults): Opening {
+  return { path: 'mngpatht', handOver: { Code: code, pchoice: defaults.pchoice, uchoice: defaults.uchoice } };
+}
+
+/** A section child routes by its `Action`; "ktxh" here is the statistics dashboard. */
+export function sectionOpening(child: AppMenuItem, defaults: HomeDefaults): Opening | null {
+  switch (child.Action) {
+    case 'motcua':
+      return reportList(child.Parameter, defaults);
+    case 'ktxh':
+      return { path: 'report-demo' };
+    case 'hsth':
+      return { path: 'bao-cao-nhanh-hsth' };
+    case 'dpm':
+      return { path: 'dashboard-pi-mobile' };
+    default:
+      return null;
+  }
+}
+
+/** A management tile routes by its `Type`; "ktxh" here is the news list. */
+export function menuTileOpening(tile: AppMenuTile, defaults: HomeDefaults): Opening | null {
+  switch (tile.Type) {
+    case 'motcua':
+      return reportList(tile.Code, defaults);
+    case 'ktxh':
+    case 'tintuc':
+      return { path: 'news-manager' };
+    case 'apartment-center':
+      return { path: 'qln-ttn' };
+    default:
+      return null;
+  }
+}
+
+/** Dossiers about to pass their deadline over every unit of the reply. */
+export function nearOverdueTotal(rows: unknown): number {
+  if (!Array.isArray(rows)) return 0;
+  let total = 0;
+  for (const row of rows) {
+    const count = Number((row as { TongSapTreHan?: unknown } | null)?.TongSapTreHan);
+    if (Number.isFinite(count)) total += count;
+  }
+  return total;
+}

@@ -1,0 +1,31 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { KeyValueStore } from '../../core/platform/key-value-store';
+
+/** Who the side menu shows. */
+export interface SideMenuUser {
+  username: string;
+  userrole: string;
+  userimage: string;
+}
+
+export const VISITOR: SideMenuUser = { username: 'Khách', userrole: 'Ẩn danh', userimage: 'assets/icon/user.png' };
+
+export const SESSION_ENDED = 'Hết phiên đăng nhập. Xin vui lòng đăng nhập lại';
+
+/** The logged-in official from the stored session keys; `transform` makes the avatar's address. */
+export function officialUser(store: KeyValueStore, transform: (value: string) => string): SideMenuUser {
+  const avatar = store.get('AvatarUrl') ?? '';
+  return {
+    username: store.get('FullName') ?? '',
+    userrole: store.get('UnitPosition') ?? '',
+    userimage: avatar !== '' ? transform(avatar) : VISITOR.userimage,
+  };
+}
+
+/**
+ * Whether a failed session check means the server refused the session. A request that never
+ * reached the server (offline: no status) says nothing about the session, so it is kept.
+ */
+export function sessionRefused(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status !== 0;
+}

@@ -1,0 +1,215 @@
+import { DestroyRef, inject } from '@angular/core';
+import { LatLngText } from '../../core/api-types';
+import { AppManager } from '../../core/app-manager';
+import { DeviceFacts } from '../../core/platform/device-facts';
+import { DeviceGeolocation, GeoFix } from '../../core/platform/geolocation';
+import { deviceStore } from '../../core/platform/key-value-store';
+import { appSettings } from '../../core/settings';
+
+export const POLL_INTERVAL_MS = 3000;
+/** A request the device leaves unanswered this long counts as failed, so no page waits forever. */
+export const POSITION_REQUEST_TIMEOUT_MS = 15_000;
+export const GPS_OFF_TOAST = 'GPS is not activated';
+
+/** Where a page puts its position while it has no fix. */
+export type FallbackPosition = 'zero' | 'defaultLatLng' | 'fixedCityCentre';
+
+/** The no-fix step's fixed part; the page's own action (its `noFix` hook) follows it. */
+export interface NoFixStep {
+  position: FallbackPosition;
+  toasts: readonly string[];
+}
+
+export interface PositionPolicy {
+  /** The officials' pages ask first with the facility's default options. */
+  firstHighAccuracy: boolean;
+  /** Show "GPS is not activated" right after a failed first request. */
+  toastOnFailure: boolean;
+  /** The no-fix step off a phone. */
+  offPhone: NoFixStep;
+  /** The no-fix step after a failed first request on a phone; null when the page does nothing then. */
+  afterFailure: NoFixStep | null;
+}
+
+/** What each page does around its position. Pages add their row when they arrive. */
+export const POSITION_POLICIES = {
+  thtfeedback: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'zero', toasts: [GPS_OFF_TOAST] },
+    afterFailure: { position: 'zero', toasts: [GPS_OFF_TOAST] },
+  },
+} as const satisfies Record<string, PositionPolicy>;
+
+export type PositionPage = keyof typeof POSITION_POLICIES;
+
+/** The page's own steps. */
+export interface PositionHooks {
+  /** The first request gave a fix. */
+  withFix?(fix: GeoFix): void;
+  /** After the fallback position and toasts of a no-fix step. */
+  noFix?(): void;
+  /** The poll got a fix. */
+  lateFix?(fix: GeoFix): void;
+}
+
+export interface PositionDeps {
+  geolocation: DeviceGeolocation;
+  isPhone: boolean;
+  toast(message: string): void;
+}
+
+/** A position as one text: latitude, ",", longitude, each in JavaScript's shortest round-trip form. */
+export function latLngText(lat: number, lng: number): LatLngText {
+  return `${lat},${lng}`;
+}
+
+/** Reads a `LatLngText` the way the stored `DefaultLatLng` is read; null unless both parts are numbers. */
+export function parseLatLngText(text: string | null | undefined): GeoFix | null {
+  if (!text) return null;
+  const comma = text.indexOf(',');
+  if (comma < 0) return null;
+  const lat = parseFloat(text.slice(0, comma));
+  const lng = parseFloat(text.slice(comma + 1));
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+}
+
+/** The fallback's coordinates; a missing or unreadable `DefaultLatLng` falls back to the city centre. */
+export function fallbackPosition(kind: FallbackPosition): GeoFix {
+  switch (kind) {
+    case 'zero':
+      return { lat: 0, lng: 0 };
+    case 'defaultLatLng':
+      return parseLatLngText(deviceStore.get('DefaultLatLng')) ?? { ...appSettings().fixedCityCentre };
+    case 'fixedCityCentre':
+      return { ...appSettings().fixedCityCentre };
+  }
+}
+
+function withTimeout<T>(request: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no position in time')), ms);
+    request.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The device position of one page: one request when the page opens and, without a usable fix,
+ * a poll every 3000 ms until one arrives or the page closes.
+ */
+export class DevicePosition {
+  lat: number | null = null;
+  lng: number | null = null;
+  /** True while the page has no usable fix. */
+  disable = false;
+  watcher?: ReturnType<typeof setInterval>;
+  private stopped = false;
+
+  constructor(
+    private readonly policy: PositionPolicy,
+    private readonly hooks: PositionHooks,
+    private readonly deps: PositionDeps,
+  ) {}
+
+  /** The position in `LatLngText` form; "0,0" while there is none. */
+  get text(): LatLngText {
+    return latLngText(this.lat ?? 0, this.lng ?? 0);
+  }
+
+  /** `loadD1`, then the with-fix step or the poll. */
+  async start(): Promise<void> {
+    if (!this.deps.isPhone) {
+      this.disable = true;
+      this.runNoFix(this.policy.offPhone);
+      return;
+    }
+    await this.loadD1();
+    if (this.stopped) return;
+    if (this.disable) {
+      this.loadGeo();
+    } else {
+      this.hooks.withFix?.({ lat: this.lat ?? 0, lng: this.lng ?? 0 });
+    }
+  }
+
+  /** Ends the poll; answers that come in later are ignored. */
+  stop(): void {
+    this.stopped = true;
+    this.clearWatcher();
+  }
+
+  private async loadD1(): Promise<void> {
+    try {
+      const fix = await this.request(this.policy.firstHighAccuracy);
+      if (this.stopped) return;
+      this.lat = fix.lat;
+      this.lng = fix.lng;
+      // `disable` starts false, so a first answer with a zero coordinate still counts as a fix.
+      if (fix.lat !== 0 && fix.lng !== 0) this.disable = false;
+    } catch {
+      if (this.stopped) return;
+      if (this.policy.toastOnFailure) this.deps.toast(GPS_OFF_TOAST);
+      this.disable = true;
+      if (this.policy.afterFailure) this.runNoFix(this.policy.afterFailure);
+    }
+  }
+
+  private loadGeo(): void {
+    this.watcher = setInterval(() => void this.tick(), POLL_INTERVAL_MS);
+  }
+
+  private async tick(): Promise<void> {
+    let fix: GeoFix;
+    try {
+      fix = await this.request(true);
+    } catch {
+      return;
+    }
+    // Ticks overlap; once one has stopped the poll the others' answers change nothing.
+    if (this.watcher === undefined) return;
+    this.lat = fix.lat;
+    this.lng = fix.lng;
+    if (fix.lat === 0 || fix.lng === 0) return;
+    this.clearWatcher();
+    this.disable = false;
+    this.hooks.lateFix?.(fix);
+  }
+
+  private runNoFix(step: NoFixStep): void {
+    const position = fallbackPosition(step.position);
+    this.lat = position.lat;
+    this.lng = position.lng;
+    for (const message of step.toasts) this.deps.toast(message);
+    this.hooks.noFix?.();
+  }
+
+  private request(highAccuracy: boolean): Promise<GeoFix> {
+    return withTimeout(this.deps.geolocation.currentPosition(highAccuracy), POSITION_REQUEST_TIMEOUT_MS);
+  }
+
+  private clearWatcher(): void {
+    if (this.watcher !== undefined) clearInterval(this.watcher);
+    this.watcher = undefined;
+  }
+}
+
+/** The page's `DevicePosition` by its policy row; it stops when the page is destroyed. Call it in a field initialiser. */
+export function injectDevicePosition(page: PositionPage, hooks: PositionHooks): DevicePosition {
+  const am = inject(AppManager);
+  const position = new DevicePosition(POSITION_POLICIES[page], hooks, {
+    geolocation: inject(DeviceGeolocation),
+    isPhone: inject(DeviceFacts).isPhone,
+    toast: (message) => void am.showToast(message),
+  });
+  inject(DestroyRef).onDestroy(() => position.stop());
+  return position;
+}

@@ -1,0 +1,121 @@
+import { Ward } from '../../core/api-types';
+import { ReportField } from '../shared/report-types';
+import {
+  citizenReportFields,
+  DEFAULT_WARNING_SETTINGS,
+  MESSAGES,
+  PHONE_PATTERN,
+  problemsMessage,
+  ReportDraft,
+  validateReport,
+  warningSettings,
+  WarningSettings,
+} from './report-form';
+
+const otpWard: Ward = { Id: 'w1', Name: 'Phường 1', HasOtp: true };
+const plainWard: Ward = { Id: 'w2', Name: 'Phường 2', HasOtp: false };
+const otpField: ReportField = { index: 1, shortName: 'Giao thông', hasOdt: true };
+const plainField: ReportField = { index: 2, shortName: 'Môi trường', hasOdt: false };
+
+const draft = (change: Partial<ReportDraft> = {}): ReportDraft => ({
+  field: plainField,
+  ward: plainWard,
+  content: 'Ổ gà',
+  phone: '',
+  address: '',
+  ...change,
+});
+
+describe('the phone pattern', () => {
+  it.each([
+    ['0912345678', true],
+    ['0312345678', true],
+    ['0712345678', true],
+    ['0812345678', true],
+    ['0512345678', true],
+    ['0112345678', false],
+    ['091234567', false],
+    ['09123456789', false],
+    ['091 234 5678', false],
+    ['Gọi 0912345678 nhé', true],
+    ['0912345678abc', false],
+    ['x0912345678', true],
+  ])('%j matches: %s', (phone, matches) => {
+    expect(PHONE_PATTERN.test(phone)).toBe(matches);
+  });
+});
+
+describe('checks before sending', () => {
+  it('reports a missing content alone, whatever else is missing', () => {
+    expect(validateReport(draft({ content: '', field: null, ward: null }), DEFAULT_WARNING_SETTINGS)).toEqual({ kind: 'noContent' });
+  });
+
+  it('gathers the other problems in order', () => {
+    const required: WarningSettings = { ...DEFAULT_WARNING_SETTINGS, appear: true, addressOptional: false };
+    expect(validateReport(draft({ field: null, ward: null }), required)).toEqual({
+      kind: 'problems',
+      messages: [MESSAGES.field, MESSAGES.ward, MESSAGES.address],
+    });
+    expect(validateReport(draft({ field: otpField, ward: otpWard }), required)).toEqual({
+      kind: 'problems',
+      messages: [MESSAGES.phoneEmpty, MESSAGES.address],
+    });
+    expect(validateReport(draft({ field: otpField, ward: otpWard, phone: '0112345678', address: 'x' }), required)).toEqual({
+      kind: 'problems',
+      messages: [MESSAGES.phoneFormat],
+    });
+  });
+
+  it.each<[string, Partial<ReportDraft>]>([
+    ['a field without confirmation in a ward with it', { field: plainField, ward: otpWard, phone: 'abc' }],
+    ['a ward without confirmation with a field that has it', { field: otpField, ward: plainWard, phone: 'abc' }],
+  ])('neither requires nor checks the phone for %s', (_case, change) => {
+    expect(validateReport(draft(change), DEFAULT_WARNING_SETTINGS)).toEqual({ kind: 'ok' });
+  });
+
+  it('requires the address only while its input is shown', () => {
+    const hiddenRequired = warningSettings({ Id: 'WarningText', Value2: 'required', Value6: 'hidden', Value5: true });
+    expect(validateReport(draft(), hiddenRequired)).toEqual({ kind: 'ok' });
+  });
+
+  it('reads the "WarningText" parameter', () => {
+    expect(warningSettings({ Id: 'WarningText', Value2: 'required', Value4: 'Cẩn thận!', Value5: true, Value6: 'appear' })).toEqual({
+      warningText: 'Cẩn thận!',
+      waningConfirm: true,
+      addressOptional: false,
+      appear: true,
+    });
+    expect(warningSettings({ Id: 'WarningText', Value2: null, Value4: null, Value5: null, Value6: null })).toEqual(DEFAULT_WARNING_SETTINGS);
+    expect(warningSettings(undefined)).toEqual(DEFAULT_WARNING_SETTINGS);
+  });
+
+  it('puts a line break after each problem', () => {
+    expect(problemsMessage(['a', 'b'])).toBe('a<br/>b<br/>');
+  });
+});
+
+describe('the report form body', () => {
+  it('lists the text fields in the order the server reads them', () => {
+    const fields = citizenReportFields({
+      fieldIndex: 3,
+      geolocation: '10.77,106.69',
+      deviceId: null,
+      deviceName: 'KOSA-PC',
+      phone: '',
+      content: 'Nội dung',
+      wardId: 'w1',
+      address: '',
+    });
+    expect(fields).toEqual([
+      ['FIELDID', '3'],
+      ['GEOLOCATION', '10.77,106.69'],
+      ['DEVICE_ID', ''],
+      ['DEVICE_NAME', 'KOSA-PC'],
+      ['PHONE', ''],
+      ['CONTENT', 'Nội dung'],
+      ['CODE', 'PATHT'],
+      ['WARD_ID', 'w1'],
+      ['Address', ''],
+    ]);
+  });
+});

@@ -1,0 +1,314 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { NavController, Platform } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { firstValueFrom, Observable } from 'rxjs';
+import { ApiConfig, ApiReply } from '../../core/api-config';
+import { Ward } from '../../core/api-types';
+import { ApiService } from '../../core/api.service';
+import { AppManager } from '../../core/app-manager';
+import { GeoFix } from '../../core/platform/geolocation';
+import { deviceStore } from '../../core/platform/key-value-store';
+import { PortalSettings } from '../../core/portal-settings';
+import { sanitizeHtml } from '../../core/sanitize';
+import { AlertController } from '../../core/toolkit';
+import { Sheets } from '../../home/sheets';
+import { injectDevicePosition } from '../shared/device-position';
+import { ReportAttachments } from '../shared/report-attachments';
+import { ReportAttachmentsComponent } from '../shared/report-attachments.component';
+import { reportHeaders } from '../shared/report-headers';
+import { ReportOtp } from '../shared/report-otp';
+import { ReportField } from '../shared/report-types';
+import {
+  addressRequired,
+  citizenReportFields,
+  DEFAULT_WARNING_SETTINGS,
+  MESSAGES,
+  phoneConfirmationApplies,
+  problemsMessage,
+  validateReport,
+  warningSettings,
+} from './report-form';
+import { WardLookup, wardsMatching } from './ward-lookup';
+
+const NO_PLACE_DATA = 'Không tìm thấy dữ liệu địa điểm';
+
+interface FieldButton extends ReportField {
+  /** The icon's address; empty when the field has none. */
+  icon: string;
+}
+
+/** The resident's on-the-spot report: field, ward, text, phone, photos and a clip, sent to server 5. */
+@Component({
+  selector: 'app-thtfeedback',
+  templateUrl: './thtfeedback.page.html',
+  styleUrl: './thtfeedback.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    ReportAttachmentsComponent,
+  ],
+  providers: [ReportAttachments],
+})
+export class ThtfeedbackPage implements OnInit {
+  protected readonly am = inject(AppManager);
+  protected readonly att = inject(ReportAttachments);
+  private readonly api = inject(ApiService);
+  private readonly http = inject(HttpClient);
+  private readonly sheets = inject(Sheets);
+  private readonly otp = inject(ReportOtp);
+  private readonly wardLookup = inject(WardLookup);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly fields = signal<readonly FieldButton[]>([]);
+  protected readonly wards = signal<readonly Ward[]>([]);
+  protected readonly chosenField = signal<FieldButton | null>(null);
+  protected readonly postWard = signal<Ward | null>(null);
+  protected readonly content = signal('');
+  protected readonly phone = signal('');
+  protected readonly address = signal('');
+  protected readonly settings = signal(DEFAULT_WARNING_SETTINGS);
+
+  private destroyed = false;
+
+  /** The report form asks for the ward when there is no fix; a later fix only travels with the report. */
+  private readonly position = injectDevicePosition('thtfeedback', {
+    withFix: (fix) => void this.getGeo(fix),
+    noFix: () => void this.askLocation(),
+  });
+
+  constructor() {
+    addIcons({ chevronBack });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.loadFields();
+    this.loadWarning();
+    void this.loadPage();
+  }
+
+  protected phoneRequired(): boolean {
+    return phoneConfirmationApplies(this.postWard(), this.chosenField());
+  }
+
+  protected addressRequired(): boolean {
+    return addressRequired(this.settings());
+  }
+
+  protected changeField(field: FieldButton): void {
+    this.chosenField.set(field);
+  }
+
+  /** The ward picker; closing it without a choice keeps the ward chosen before. */
+  async askLocation(): Promise<void> {
+    const reply = await this.sheets.openSelectLocation([...this.wards()], this.postWard()?.Id ?? null, 'phường');
+    if (reply && !this.destroyed) this.postWard.set(reply.item);
+  }
+
+  /** "Gửi phản ánh": refused with a note while the clip is still uploading. */
+  protected send(): void {
+    if (!this.att.finishVideoUpload()) {
+      void this.am.showAlert(MESSAGES.uploading);
+      return;
+    }
+    void this.submit();
+  }
+
+  private loadFields(): void {
+    this.api
+      .g12<ReportField>('PATHT')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply.Code !== 200 || !Array.isArray(reply.Result)) return;
+          const added = reply.Result.map((field) => ({ ...field, icon: field.hinh ? this.am.transform(field.hinh) : '' }));
+          this.fields.update((list) => [...list, ...added]);
+        },
+        error: () => undefined,
+      });
+  }
+
+  private loadWarning(): void {
+    this.api
+      .gp('WarningText')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply.Code === 200 && Array.isArray(reply.Result) && reply.Result.length > 0) {
+            this.settings.set(warningSettings(reply.Result[0]));
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Wards first (the ward look-up needs them), then the photo strip, then the position. */
+  private async loadPage(): Promise<void> {
+    try {
+      const reply = await this.request(this.api.w2(PortalSettings.portalId));
+      if (reply.Code === 200 && Array.isArray(reply.Result)) this.wards.set(reply.Result);
+      else void this.am.showError(reply.Message ?? '');
+    } catch {
+      // Without wards the picker is empty; nothing to say about it.
+    }
+    if (this.destroyed) return;
+    await this.att.loadFiles();
+    if (this.destroyed) return;
+    await this.position.start();
+  }
+
+  /** The ward of a first fix, proposed for confirmation. */
+  private async getGeo(fix: GeoFix): Promise<void> {
+    await this.platform.ready();
+    const found = await this.wardLookup.FindByXY(fix.lat, fix.lng);
+    if (this.destroyed || found.kind === 'failed') return;
+    if (found.kind === 'none') {
+      void this.am.showError(NO_PLACE_DATA);
+      return;
+    }
+    const matches = wardsMatching(this.wards(), found, PortalSettings.cityName_VN);
+    if (matches.length === 0) {
+      const alert = await this.am.showError(NO_PLACE_DATA);
+      await alert.onDidDismiss();
+      if (!this.destroyed) await this.askLocation();
+      return;
+    }
+    for (const ward of matches) {
+      const confirm = await this.am.showConfirm('Hiện tại vị trí phản ánh ở khu vực ' + ward.Name + '?');
+      const { role } = await confirm.onDidDismiss();
+      if (this.destroyed) return;
+      if (role !== 'cancel') this.postWard.set(ward);
+      else await this.askLocation();
+    }
+  }
+
+  private async submit(): Promise<void> {
+    let loading = await this.am.showLoading();
+    const field = this.chosenField();
+    const ward = this.postWard();
+    const settings = this.settings();
+    const draft = { field, ward, content: this.content(), phone: this.phone(), address: this.address() };
+    const validation = validateReport(draft, settings);
+    // Each overlay that follows another waits until the first has gone (see ReportAttachments.selectImage).
+    if (validation.kind === 'noContent') {
+      await loading.dismiss();
+      void this.am.showError(MESSAGES.content);
+      return;
+    }
+    if (validation.kind === 'problems') {
+      await loading.dismiss();
+      const alert = await this.am.showError(problemsMessage(validation.messages));
+      await alert.onDidDismiss();
+      return;
+    }
+    if (!field || !ward) {
+      // Validation has already asked for both; this only tells the compiler.
+      void loading.dismiss();
+      return;
+    }
+
+    const headers = reportHeaders('bearer ');
+    const deviceId = deviceStore.get('DeviceId');
+    const deviceName = deviceStore.get('DeviceInfo');
+    const text = citizenReportFields({
+      fieldIndex: field.index,
+      geolocation: this.position.text,
+      deviceId,
+      deviceName,
+      phone: draft.phone,
+      content: draft.content,
+      wardId: ward.Id,
+      address: draft.address,
+    });
+
+    if (settings.waningConfirm) {
+      await loading.dismiss();
+      if (!(await this.agreeToWarning(settings.warningText))) return;
+      loading = await this.am.showLoading();
+    }
+
+    if (phoneConfirmationApplies(ward, field)) {
+      const next = await this.otp.confirm(
+        {
+          phone: draft.phone,
+          code: 'PATHT',
+          headers,
+          device: { DeviceId: deviceId, DeviceName: deviceName },
+          alertGetOtpRefusal: false,
+          alertCheckRefusal: true,
+        },
+        loading,
+      );
+      if (!next) return;
+      loading = next;
+    }
+
+    const references = await this.att.gather();
+    const form = new FormData();
+    for (const [name, value] of text) form.append(name, value);
+    if (references.length > 0) form.append('ListImage', JSON.stringify(references));
+
+    let reply: ApiReply;
+    try {
+      reply = ApiConfig.extractResult(
+        await firstValueFrom(this.http.post<ApiReply | null>(ApiConfig.su('FeedBackV2/Insert', '5'), form, { headers })),
+      );
+    } catch {
+      void loading.dismiss();
+      return;
+    }
+    if (reply.Code === 200) {
+      void this.am.showToast(MESSAGES.thanks);
+      void loading.dismiss();
+      void this.nav.navigateRoot('/', { replaceUrl: true });
+    } else {
+      await loading.dismiss();
+      void this.am.showError(reply.Message ?? '');
+    }
+  }
+
+  /** The confirmation the "WarningText" parameter asks for; only "Đồng ý" goes on. */
+  private async agreeToWarning(message: string): Promise<boolean> {
+    const alert = await this.alertCtrl.create({
+      header: 'Xác nhận',
+      message: sanitizeHtml(message),
+      mode: 'ios',
+      buttons: [
+        { text: 'Thoát', role: 'cancel' },
+        { text: 'Đồng ý', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** A request that ends with the page: leaving makes it reject, as a failure does. */
+  private request<T>(source: Observable<T>): Promise<T> {
+    return firstValueFrom(source.pipe(takeUntilDestroyed(this.destroyRef)));
+  }
+}
