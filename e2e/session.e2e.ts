@@ -12,7 +12,11 @@ async function storeSession(page: Page, values: Record<string, string>): Promise
   }, values);
 }
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/** Presses the hardware back button once start-up has wired it (it stores "newNoti" afterwards). */
+async function pressBack(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('newNoti'))).toBe('[]');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
 
 test.describe('the login guard', () => {
   for (const [name, session] of [

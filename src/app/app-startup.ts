@@ -8,6 +8,7 @@ import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
 import { NativeShell } from '../core/platform/native-shell';
 import { appSettings } from '../core/settings';
+import { prefetchOverlays } from '../core/toolkit';
 import { deviceKeysFor, DeviceKeys, OFF_PHONE_DEVICE_KEYS } from './device-keys';
 
 /** Below the toolkit's own handlers (menu 99, overlays 100), above the outlet's default (0). */
@@ -32,6 +33,7 @@ export class AppStartup {
     this.shell.overlayStatusBar().catch(() => undefined);
     this.events.createOnBackPage();
     this.keepPagesReachableAfterOverlays();
+    this.prefetchWhenIdle();
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
       if (this.pageStack.canGoBack()) {
         this.am.backback();
@@ -48,6 +50,13 @@ export class AppStartup {
     }
     deviceStore.set('newNoti', '[]');
     this.loadMapsScript();
+  }
+
+  /** Fetches the common overlays once the first page is up, so the first alert opens at once. */
+  private prefetchWhenIdle(): void {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
+    if (idle) idle(() => prefetchOverlays());
+    else setTimeout(prefetchOverlays, 1000);
   }
 
   /**

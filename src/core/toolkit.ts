@@ -11,12 +11,6 @@ import {
   popoverController,
   toastController,
 } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 /*
  * The toolkit's set-up and overlay controllers, taken from its per-component modules instead of
@@ -27,6 +21,46 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
  * Pages import components from their own entry points ('@ionic/angular/ion-button', ...) and
  * overlay controllers from here; lint refuses the package index.
  */
+
+/** Loads and registers an overlay's element the first time it is needed. */
+function lazyDefinition(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {
+  let defined: Promise<void> | undefined;
+  return () => (defined ??= load().then((m) => m.defineCustomElement()));
+}
+
+/**
+ * Overlay elements are large and none is needed to draw the first page, so each is loaded on
+ * first use (and fetched ahead while the app is idle, see `prefetchOverlays`).
+ */
+const overlayDefinitions = {
+  alert: lazyDefinition(() => import('@ionic/core/components/ion-alert.js')),
+  loading: lazyDefinition(() => import('@ionic/core/components/ion-loading.js')),
+  toast: lazyDefinition(() => import('@ionic/core/components/ion-toast.js')),
+  actionSheet: lazyDefinition(() => import('@ionic/core/components/ion-action-sheet.js')),
+  modal: lazyDefinition(() => import('@ionic/core/components/ion-modal.js')),
+  popover: lazyDefinition(() => import('@ionic/core/components/ion-popover.js')),
+};
+
+/** Warms the overlays pages open most, once the first page is drawn. */
+export function prefetchOverlays(): void {
+  void overlayDefinitions.loading();
+  void overlayDefinitions.alert();
+  void overlayDefinitions.toast();
+}
+
+class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
+  constructor(
+    ctrl: ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0],
+    private readonly define: () => Promise<void>,
+  ) {
+    super(ctrl);
+  }
+
+  override async create(opts?: Opts): Promise<Overlay> {
+    await this.define();
+    return super.create(opts);
+  }
+}
 
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -42,47 +76,42 @@ export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
 }
 
 @Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(alertController);
-    defineAlert();
+    super(alertController, overlayDefinitions.alert);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
-    super(loadingController);
-    defineLoading();
+    super(loadingController, overlayDefinitions.loading);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
   constructor() {
-    super(toastController);
-    defineToast();
+    super(toastController, overlayDefinitions.toast);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ActionSheetController extends OverlayBaseController<ActionSheetOptions, HTMLIonActionSheetElement> {
+export class ActionSheetController extends LazyOverlayController<ActionSheetOptions, HTMLIonActionSheetElement> {
   constructor() {
-    super(actionSheetController);
-    defineActionSheet();
+    super(actionSheetController, overlayDefinitions.actionSheet);
   }
 }
 
 /** Sheets whose content is an Angular component, rendered through the toolkit's delegate. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(modalController);
-    defineModal();
+    super(modalController, overlayDefinitions.modal);
   }
 
   override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
@@ -95,14 +124,13 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 }
 
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
+export class PopoverController extends LazyOverlayController<PopoverOptions, HTMLIonPopoverElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(popoverController);
-    definePopover();
+    super(popoverController, overlayDefinitions.popover);
   }
 
   override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
