@@ -75,17 +75,25 @@ export class ApiConfig {
     return appSettings().services[name];
   }
 
-  /** Header set of servers 2, 5 and 7: the stored token (the text "null" for a visitor) and the device text. */
-  static get ContentHeaders(): HeaderSet {
+  /**
+   * The stored token after the scheme word ("null" for a visitor), the unit code and the device
+   * text: the core of `ContentHeaders`, and the header set the report screens build themselves
+   * with their own scheme word and content type.
+   */
+  static tokenHeaders(schemeWord: 'bearer ' | 'Bearer '): HeaderSet {
     const headers: HeaderSet = {
-      'Content-Type': 'application/json',
-      Authorization: 'bearer ' + (deviceStore.get('access_token') ?? 'null'),
+      Authorization: schemeWord + (deviceStore.get('access_token') ?? 'null'),
       UnitCode: PortalSettings.portalcode,
     };
     // Before start-up has stored the device text (first start) the header is left out.
     const device = deviceStore.get('DeviceInfoHeader');
     if (device !== null) headers['DeviceId'] = device;
     return headers;
+  }
+
+  /** Header set of servers 2, 5 and 7. */
+  static get ContentHeaders(): HeaderSet {
+    return { 'Content-Type': 'application/json', ...ApiConfig.tokenHeaders('bearer ') };
   }
 
   static get ContentHeaders1(): HeaderSet {

@@ -3,17 +3,10 @@ import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { ApiConfig, ApiReply } from '../../core/api-config';
-import { AppManager } from '../../core/app-manager';
+import { PageHeaderComponent } from '../../core/page-header.component';
 import { AuthService } from '../../core/auth.service';
 import { waitMessage, waitSeconds } from './login-countdown';
 
@@ -21,10 +14,9 @@ import { waitMessage, waitSeconds } from './login-countdown';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
+  imports: [FormsModule, PageHeaderComponent, IonButton, IonContent, IonInput],
 })
 export class LoginPage implements OnInit, OnDestroy {
-  protected readonly am = inject(AppManager);
   private readonly auth = inject(AuthService);
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
@@ -36,10 +28,6 @@ export class LoginPage implements OnInit, OnDestroy {
   protected readonly PhoneError = signal('');
 
   private countdown?: ReturnType<typeof setInterval>;
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   ngOnInit(): void {
     if (this.auth.tokenNotExpired()) {

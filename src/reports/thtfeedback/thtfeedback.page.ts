@@ -4,21 +4,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NavController, Platform } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ApiConfig, ApiReply } from '../../core/api-config';
 import { Ward } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
+import { PageHeaderComponent } from '../../core/page-header.component';
 import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
@@ -57,12 +51,8 @@ interface FieldButton extends ReportField {
   styleUrl: './thtfeedback.page.scss',
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeaderComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonInput,
     IonTextarea,
@@ -101,7 +91,6 @@ export class ThtfeedbackPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ chevronBack });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
