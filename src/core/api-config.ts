@@ -1,5 +1,6 @@
 import { appSettings, NamedService, SERVER_SELECTORS, ServerSelector } from './settings';
 import { deviceStore } from './platform/key-value-store';
+import { readTextList } from './json-list';
 import { PortalSettings } from './portal-settings';
 
 /** The envelope of every server reply but the token reply and the weather forecast. */
@@ -22,14 +23,7 @@ function isServerSelector(selector: string): selector is ServerSelector {
 }
 
 function readFollowed(): string[] {
-  const raw = deviceStore.get(FOLLOWED_DOSSIERS_KEY);
-  if (!raw) return [];
-  try {
-    const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.map((entry) => String(entry)) : [];
-  } catch {
-    return [];
-  }
+  return readTextList(deviceStore.get(FOLLOWED_DOSSIERS_KEY));
 }
 
 function writeFollowed(list: string[]): void {

@@ -6,6 +6,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { ApiConfig } from './api-config';
 import { AppEvents } from './app-events';
 import { AppManager } from './app-manager';
+import { parseJsonList } from './json-list';
 import { deviceStore } from './platform/key-value-store';
 import { sanitizeHtml } from './sanitize';
 import { appSettings } from './settings';
@@ -76,16 +77,6 @@ const SESSION_KEYS = [
 function store(key: string, value: unknown): void {
   if (value === undefined || value === null) return;
   deviceStore.set(key, String(value));
-}
-
-function jsonList(text: unknown): unknown[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The server's words from a refused token request, when its error_description carries them. */
@@ -212,9 +203,9 @@ export class AuthService {
     store('TemplateUnitId', reply.TemplateUnitId);
     store('RoleIOC', reply.MulRole);
 
-    const types = (jsonList(reply.Types) ?? []).map((t) => String(t));
-    const extras = jsonList(reply.AS);
-    if (extras && jsonList(reply.Types)) {
+    const types = (parseJsonList(reply.Types) ?? []).map((t) => String(t));
+    const extras = parseJsonList(reply.AS);
+    if (extras && parseJsonList(reply.Types)) {
       for (const extra of extras as ExtraBackEnd[]) {
         const type = String(extra?.Type ?? '');
         store('access_token_' + type, extra?.access_token);

@@ -1,5 +1,6 @@
 import { AppMenuItem } from '../../core/api-types';
 import { HomeDefaults, Opening } from './home-tiles';
+import { readTextList } from '../../core/json-list';
 
 /** A flat management tile of home's "Quản lý điều hành". */
 export interface AppMenuTile {
@@ -22,13 +23,7 @@ const HANDOVER_ICON = 'assets/images/document.png';
 
 /** The stored "types" list of the session; anything unreadable counts as none. */
 export function readTypes(raw: string | null): string[] {
-  if (!raw) return [];
-  try {
-    const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.map((entry) => String(entry)) : [];
-  } catch {
-    return [];
-  }
+  return readTextList(raw);
 }
 
 /** The dossier hand-over tiles of the land and permit back ends the session has access to. */
