@@ -1,6 +1,6 @@
 /**
  * The officials who can log in with phone and one-time code. The fields are the profile part of
- * the `LoginReply` (Part 1.105), all texts as the back end sends them; `AS` and `Types` are JSON
+ * the `LoginReply`, all texts as the back end sends them; `AS` and `Types` are JSON
  * texts. Everyone here is invented.
  */
 

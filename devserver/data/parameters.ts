@@ -1,5 +1,5 @@
 /**
- * Server parameters ("general/getParameter", Part 1.109): one record per id the app asks for.
+ * Server parameters ("general/getParameter"): one record per id the app asks for.
  * Every record carries all seven fields; those a parameter does not use are null, as the back
  * end sends them. `Value5` is a JSON true/false flag.
  */

@@ -4,7 +4,7 @@ import { devPost, makeServer, postJson } from '../test-support.js';
 
 const path = '/s5/api/general/getParameter';
 
-/** Home's key text (Part 1.109), every id followed by ";". */
+/** Home's key text, every id followed by ";". */
 const homeIds = [
   'IsQMSRegistration', 'UseMap', 'UseCitizenFeedback', 'UseElectorsOpinion', 'UseGovAppraised', 'UseFindWork',
   'UseApplyJob', 'VERSION_ANDROID', 'VERSION_IOS', 'EmergencyMenu', 'useAnswerFBType1', 'useAnswerFBType2',

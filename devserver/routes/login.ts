@@ -3,7 +3,7 @@ import type { Official } from '../data/officials.js';
 import { fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 
-/** Server 5: the one-time-code login (Part 1.105) and the session check. */
+/** Server 5: the one-time-code login and the session check. */
 
 const messages = {
   noPhone: 'Vui lòng nhập số điện thoại.',
