@@ -105,3 +105,17 @@ test.describe('the back button', () => {
     await expect(page).toHaveURL(/\/__test\/host$/);
   });
 });
+
+test.describe('overlays', () => {
+  test('a loading overlay closed under an alert leaves the page reachable once the alert is closed', async ({ page }) => {
+    await page.goto('/__test/host');
+    await page.getByRole('button', { name: 'Alert over loading' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('Đã lưu');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  });
+});

@@ -32,7 +32,6 @@ export class AppStartup {
     await this.platform.ready();
     this.shell.overlayStatusBar().catch(() => undefined);
     this.events.createOnBackPage();
-    this.keepPagesReachableAfterOverlays();
     this.prefetchWhenIdle();
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
       if (this.pageStack.canGoBack()) {
@@ -57,21 +56,6 @@ export class AppStartup {
     const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
     if (idle) idle(() => prefetchOverlays());
     else setTimeout(prefetchOverlays, 1000);
-  }
-
-  /**
-   * The toolkit hides the page outlet from assistive technology while an overlay is open, and
-   * can leave it hidden when one overlay is dismissed under another (a loading overlay closed
-   * behind an alert). Once no blocking overlay is left, the pages are made reachable again.
-   */
-  private keepPagesReachableAfterOverlays(): void {
-    const blocking = 'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-picker, ion-popover';
-    this.document.addEventListener('ionOverlayDidDismiss', () => {
-      setTimeout(() => {
-        const open = [...this.document.querySelectorAll(blocking)].some((el) => !el.classList.contains('overlay-hidden'));
-        if (!open) this.document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
-      });
-    });
   }
 
   private async storeDeviceKeys(): Promise<void> {

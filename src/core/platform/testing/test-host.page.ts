@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
 import { AppEvents } from '../../app-events';
+import { AppManager } from '../../app-manager';
 import { AuthService } from '../../auth.service';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,6 +51,7 @@ export class TestHostPage {
   private readonly sheets = inject(Sheets);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
+  private readonly am = inject(AppManager);
 
   /** The path last published by a back step. */
   protected readonly backPath = toSignal(inject(AppEvents).onBackPage ?? of(''), { initialValue: '' });
@@ -57,6 +59,13 @@ export class TestHostPage {
 
   protected open(path: string): void {
     void this.router.navigateByUrl(path);
+  }
+
+  /** An alert opened over a loading overlay that then closes underneath it. */
+  protected async alertOverLoading(): Promise<void> {
+    const loading = await this.am.showLoading();
+    await this.am.showAlert('Đã lưu');
+    await loading.dismiss();
   }
 
   protected async logout(): Promise<void> {
