@@ -107,6 +107,14 @@ test.describe('the back button', () => {
 });
 
 test.describe('overlays', () => {
+  test('a loading overlay closed while still appearing goes away and leaves the page reachable', async ({ page }) => {
+    await page.goto('/__test/host');
+    await page.getByRole('button', { name: 'Quick loading' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  });
+
   test('a loading overlay closed under an alert leaves the page reachable once the alert is closed', async ({ page }) => {
     await page.goto('/__test/host');
     await page.getByRole('button', { name: 'Alert over loading' }).click();

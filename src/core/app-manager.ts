@@ -32,19 +32,10 @@ export class AppManager {
   private readonly push = inject(PushTopics);
   private readonly http = inject(HttpClient);
 
-  /**
-   * Presents the overlay without waiting for it to appear; the caller dismisses it. A dismiss
-   * that comes while the overlay is still appearing waits for it, so a fast reply can never
-   * leave an overlay (and the page hidden from assistive technology) behind.
-   */
+  /** Presents the overlay without waiting for it to appear; the caller dismisses it. */
   async showLoading(): Promise<HTMLIonLoadingElement> {
     const loading = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading', mode: 'ios' });
-    const presenting = loading.present().catch(() => undefined);
-    const dismiss = loading.dismiss.bind(loading);
-    loading.dismiss = async (data?: unknown, role?: string) => {
-      await presenting;
-      return dismiss(data, role);
-    };
+    void loading.present();
     return loading;
   }
 

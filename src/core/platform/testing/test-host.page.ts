@@ -61,6 +61,12 @@ export class TestHostPage {
     void this.router.navigateByUrl(path);
   }
 
+  /** A request that answers at once: its loading overlay is closed while still appearing. */
+  protected async quickLoading(): Promise<void> {
+    const loading = await this.am.showLoading();
+    await loading.dismiss();
+  }
+
   /** An alert opened over a loading overlay that then closes underneath it. */
   protected async alertOverLoading(): Promise<void> {
     const loading = await this.am.showLoading();
