@@ -1,13 +1,10 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   addLibraryPhoto,
   alert,
   closeAlert,
-  form,
-  openForm,
+  fillReport,
   partPairs,
-  pickWard,
   recordClip,
   sampleClip,
   secondPhoto,
@@ -20,13 +17,7 @@ const UPLOAD = '/s5/api/feedbackv2/uploadmedia';
 const INSERT = '/s5/api/FeedBackV2/Insert';
 
 /** A report that needs no code: Phường 2 and "Môi trường". */
-async function fillReport(page: Page): Promise<ReturnType<typeof form>> {
-  const f = await openForm(page);
-  await pickWard(page, 'Phường 2');
-  await f.field('Môi trường').click();
-  await f.content.fill('Cống thoát nước bị tắc.');
-  return f;
-}
+const UNCONFIRMED = { ward: 'Phường 2', field: 'Môi trường', content: 'Cống thoát nước bị tắc.' };
 
 const listImage = (parts: [string, string | undefined][]) => parts.find(([name]) => name === 'ListImage')?.[1];
 
@@ -34,7 +25,7 @@ test.describe('when something fails on the way', () => {
   test.beforeEach(({ dev }) => dev.params({ WarningText: { Value5: false } }));
 
   test('a refused insert shows its message and keeps the form; a dropped one says nothing; the next send goes through', async ({ page, dev }) => {
-    const f = await fillReport(page);
+    const f = await fillReport(page, UNCONFIRMED);
     await addLibraryPhoto(page);
     await dev.fault({ path: INSERT, times: 1, code: 500, message: 'Hệ thống đang bảo trì, vui lòng thử lại sau.' });
     await f.send.click();
@@ -65,7 +56,7 @@ test.describe('when something fails on the way', () => {
   });
 
   test('of two photos one upload refused: one alert, and the report carries the other photo only', async ({ page, dev }) => {
-    const f = await fillReport(page);
+    const f = await fillReport(page, UNCONFIRMED);
     await addLibraryPhoto(page);
     await addLibraryPhoto(page, secondPhoto);
     await dev.fault({ path: UPLOAD, times: 1, code: 500, message: 'Không lưu được tệp.' });
@@ -79,7 +70,7 @@ test.describe('when something fails on the way', () => {
   });
 
   test('an upload that claims success without a reference adds none, and no empty reference is sent', async ({ page, dev }) => {
-    const f = await fillReport(page);
+    const f = await fillReport(page, UNCONFIRMED);
     await addLibraryPhoto(page);
     await dev.fault({ path: UPLOAD, times: 1, code: 200, message: 'Thành công', result: [] });
     await f.send.click();
@@ -90,7 +81,7 @@ test.describe('when something fails on the way', () => {
   });
 
   test('a clip whose upload fails is taken off the form', async ({ page, dev }) => {
-    const f = await fillReport(page);
+    const f = await fillReport(page, UNCONFIRMED);
     await dev.fault({ path: UPLOAD, times: 1, status: 502 });
     await recordClip(page);
     await expect(alert(page).locator('.alert-message')).toContainText('502');
@@ -103,7 +94,7 @@ test.describe('when something fails on the way', () => {
   });
 
   test('while the clip uploads the send button is dimmed and only asks to wait', async ({ page, dev }) => {
-    const f = await fillReport(page);
+    const f = await fillReport(page, UNCONFIRMED);
     // The toast of the missing position lies over the button at first.
     await expect(toasts(page, 'GPS is not activated')).toHaveCount(0);
     await dev.fault({ path: UPLOAD, times: 1, delayMs: 2500 });
@@ -124,7 +115,7 @@ test.describe('when something fails on the way', () => {
   });
 
   test('a clip recorded again while the first uploads: only the newest counts and opens the send gate', async ({ page, dev }) => {
-    const f = await fillReport(page);
+    const f = await fillReport(page, UNCONFIRMED);
     await dev.fault({ path: UPLOAD, times: 1, delayMs: 4000 });
     await recordClip(page);
     await expect(f.send).toHaveClass(/dimmed/);

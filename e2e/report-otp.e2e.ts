@@ -4,11 +4,9 @@ import {
   addLibraryPhoto,
   alert,
   closeAlert,
-  form,
+  fillReport,
   lastCode,
-  openForm,
   partPairs,
-  pickWard,
   recordClip,
   storedReports,
   tapOutsideAlert,
@@ -21,14 +19,7 @@ const PHONE = '0987654321';
 const PROMPT = 'Vui lòng nhập 6 số OTP từ tổng đài! ';
 
 /** Phường 1 and "Giao thông" both ask for the phone to be confirmed. */
-async function fillConfirmedReport(page: Page): Promise<ReturnType<typeof form>> {
-  const f = await openForm(page);
-  await pickWard(page, 'Phường 1');
-  await f.field('Giao thông').click();
-  await f.content.fill('Ổ gà sâu giữa đường Trần Phú.');
-  await f.phone.fill(PHONE);
-  return f;
-}
+const CONFIRMED = { ward: 'Phường 1', field: 'Giao thông', content: 'Ổ gà sâu giữa đường Trần Phú.', phone: PHONE };
 
 async function typeCode(page: Page, code: string): Promise<void> {
   const box = alert(page);
@@ -46,7 +37,7 @@ test.describe('phone confirmation by one-time code', () => {
   test('five characters ask again, a wrong code is retried with the reason, the right one sends the report', async ({ page, dev }) => {
     // A logged-in device sends its token with the report's own header set.
     await page.addInitScript(() => localStorage.setItem('access_token', 'tok-123'));
-    const f = await fillConfirmedReport(page);
+    const f = await fillReport(page, CONFIRMED);
     await addLibraryPhoto(page);
     await recordClip(page);
     await dev.waitForRequest('uploadmedia');
@@ -98,7 +89,7 @@ test.describe('phone confirmation by one-time code', () => {
   });
 
   test('closing the prompt beside it sends nothing and keeps the form', async ({ page, dev }) => {
-    const f = await fillConfirmedReport(page);
+    const f = await fillReport(page, CONFIRMED);
     await f.send.click();
     await expect(alert(page).locator('.alert-title')).toHaveText('Xác nhận OTP');
     await tapOutsideAlert(page);
@@ -110,7 +101,7 @@ test.describe('phone confirmation by one-time code', () => {
   });
 
   test('a refused code request shows nothing; a refused check shows its message; neither sends the report', async ({ page, dev }) => {
-    const f = await fillConfirmedReport(page);
+    const f = await fillReport(page, CONFIRMED);
     await dev.fault({ path: '/s5/api/FeedBackV2/getOtp', times: 1, code: 500, message: 'Tổng đài tin nhắn đang bận.' });
     await f.send.click();
     await dev.waitForRequest('FeedBackV2/getOtp');

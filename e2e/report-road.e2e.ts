@@ -1,4 +1,4 @@
-import { expect, test as base } from './support/fixtures';
+import { expect, strictTest } from './support/fixtures';
 import {
   addLibraryPhoto,
   alert,
@@ -16,15 +16,7 @@ import {
 } from './support/report-form';
 
 /** Every test here also fails on any console error or uncaught exception in the page. */
-const test = base.extend<{ noConsoleErrors: void }>({
-  noConsoleErrors: [
-    async ({ consoleErrors }, use) => {
-      await use();
-      expect(consoleErrors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
+const test = strictTest;
 
 test.describe('the road of one field report, in a browser', () => {
   test('a resident reports with a photo and a clip; the back end keeps it and the app thanks and goes home', async ({ page, dev }) => {

@@ -1,16 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test as base } from './support/fixtures';
+import { expect, strictTest } from './support/fixtures';
 
 /** Every test here also fails on any console error or uncaught exception in the page. */
-const test = base.extend<{ noConsoleErrors: void }>({
-  noConsoleErrors: [
-    async ({ consoleErrors }, use) => {
-      await use();
-      expect(consoleErrors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
+const test = strictTest;
 
 const PRIMARY = 'rgb(11, 92, 173)';
 const NBSP10 = '\u00a0'.repeat(10);

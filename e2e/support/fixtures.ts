@@ -91,3 +91,14 @@ export async function platformRecord(page: Page): Promise<{
     return JSON.parse(JSON.stringify(rec ?? { topics: [], opened: [], exits: 0, statusBarOverlays: 0 }));
   });
 }
+
+/** `test` that also fails on any console error or uncaught exception in the page. */
+export const strictTest = test.extend<{ noConsoleErrors: void }>({
+  noConsoleErrors: [
+    async ({ consoleErrors }, use) => {
+      await use();
+      expect(consoleErrors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});

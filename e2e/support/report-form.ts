@@ -106,6 +106,23 @@ export async function openForm(page: Page): Promise<ReturnType<typeof form>> {
   return f;
 }
 
+export interface ReportInput {
+  ward: string;
+  field: string;
+  content: string;
+  phone?: string;
+}
+
+/** Opens the form and fills it in as a resident does: ward, field, content and, if given, phone. */
+export async function fillReport(page: Page, input: ReportInput): Promise<ReturnType<typeof form>> {
+  const f = await openForm(page);
+  await pickWard(page, input.ward);
+  await f.field(input.field).click();
+  await f.content.fill(input.content);
+  if (input.phone !== undefined) await f.phone.fill(input.phone);
+  return f;
+}
+
 /** "Lấy từ thư viện" in the sheet, answered with the file. */
 export async function addLibraryPhoto(page: Page, file = samplePhoto): Promise<void> {
   const f = form(page);
