@@ -93,8 +93,15 @@ test.describe('the back button', () => {
   test('closes the app on the bottom page', async ({ page }) => {
     await page.goto('/home');
     await expect(page.locator('app-home')).toBeVisible();
-    await pressBack(page);
-    await expect.poll(async () => (await platformRecord(page)).exits).toBe(1);
+    // The toolkit starts listening for the button once the browser is idle after start-up, so a
+    // press that early goes unheard: press until the app answers, then check it answered once.
+    await expect
+      .poll(async () => {
+        await pressBack(page);
+        return (await platformRecord(page)).exits;
+      })
+      .toBeGreaterThan(0);
+    expect((await platformRecord(page)).exits).toBe(1);
     await expect(page).toHaveURL(/\/home$/);
   });
 
