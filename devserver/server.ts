@@ -1,16 +1,24 @@
+import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import type { Area } from './core/area.js';
 import { bodyLimit, installCapture } from './core/capture.js';
-import { devControls } from './core/dev-controls.js';
+import { devScope } from './core/dev-controls.js';
 import { QuietLogController, terminalLogStream } from './core/logging.js';
 import { isLoopbackOrigin } from './core/loopback.js';
 import { installMedia } from './core/media.js';
 import { DevState } from './core/state.js';
-import { generalRoutes } from './routes/general.js';
-import { gisRoutes } from './routes/gis.js';
-import { homeRoutes } from './routes/home.js';
-import { loginRoutes } from './routes/login.js';
-import { reportRoutes } from './routes/reports.js';
+import { generalArea } from './routes/general.js';
+import { gisArea } from './routes/gis.js';
+import { homeArea } from './routes/home.js';
+import { loginArea } from './routes/login.js';
+import { reportsArea } from './routes/reports.js';
+
+/** Every area of the back end; a new one is added here and nowhere else. */
+export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea];
+
+/** The app's committed development settings, which /__dev/settings.json serves with this server's address. */
+const appSettingsFile = fileURLToPath(new URL('../src/assets/settings.json', import.meta.url));
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -62,13 +70,8 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
 
   installCapture(app);
   installMedia(app);
-  app.register(devControls, { prefix: '/__dev' });
-
-  generalRoutes(app);
-  loginRoutes(app);
-  reportRoutes(app);
-  gisRoutes(app);
-  homeRoutes(app);
+  app.register(devScope, { prefix: '/__dev', areas, appSettingsFile });
+  for (const area of areas) app.register(area.routes);
 
   return app;
 }

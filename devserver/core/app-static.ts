@@ -6,7 +6,13 @@ import { QuietLogController, terminalLogStream } from './logging.js';
 
 /** Files the browser must fetch afresh each time: the page shell and the deployment settings. */
 const uncached = new Set(['index.html', 'settings.json']);
-const developmentOrigin = 'http://127.0.0.1:3100';
+/** The back end's address in the committed development settings. */
+export const developmentOrigin = 'http://127.0.0.1:3100';
+
+/** The app's settings text with the development back end's address replaced by `backEndOrigin`. */
+export function settingsFor(text: string, backEndOrigin: string): string {
+  return text.split(developmentOrigin).join(backEndOrigin);
+}
 
 export interface AppServerOptions {
   /** The built app's folder (the one holding index.html). */
@@ -33,7 +39,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
       return reply
         .type('application/json; charset=utf-8')
         .header('Cache-Control', 'no-store')
-        .send(text.split(developmentOrigin).join(backEndOrigin));
+        .send(settingsFor(text, backEndOrigin));
     });
   }
 

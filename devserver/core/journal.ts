@@ -54,9 +54,21 @@ export interface JournalFilter {
   after?: number;
 }
 
+/** Entries kept: a long `npm start` keeps the latest ones and its memory stays bounded. */
+export const journalLimit = 5000;
+
 export class Journal {
   private entries: JournalEntry[] = [];
   private nextSeq = 1;
+
+  constructor(private readonly limit = journalLimit) {}
+
+  private add<T extends JournalEntry>(entry: T): T {
+    this.entries.push(entry);
+    // Sequence numbers go on counting, so `after` still finds what came after a dropped entry.
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    return entry;
+  }
 
   startRequest(fields: Omit<RequestEntry, 'seq' | 'kind' | 'time' | 'body' | 'status'>): RequestEntry {
     const entry: RequestEntry = {
@@ -67,15 +79,12 @@ export class Journal {
       body: '',
       status: null,
     };
-    this.entries.push(entry);
-    return entry;
+    return this.add(entry);
   }
 
   /** Adds an entry of another kind, e.g. `note('otp', { phone, code })`. */
   note(kind: string, fields: Record<string, unknown>): NoteEntry {
-    const entry: NoteEntry = { ...fields, seq: this.nextSeq++, kind, time: new Date().toISOString() };
-    this.entries.push(entry);
-    return entry;
+    return this.add({ ...fields, seq: this.nextSeq++, kind, time: new Date().toISOString() });
   }
 
   list(filter: JournalFilter = {}): JournalEntry[] {

@@ -27,7 +27,14 @@ export function installMedia(app: FastifyInstance): void {
       const path = (request.params as Record<string, string>)['*'] ?? '';
       if (prefix === '/media/') {
         const stored = app.dev.uploads.get(path);
-        if (stored) return reply.type(stored.contentType).header('Cache-Control', 'no-cache').send(stored.data);
+        if (stored) {
+          // The bytes came from a caller: the browser must not read them as anything but their type.
+          return reply
+            .type(stored.contentType)
+            .header('Cache-Control', 'no-cache')
+            .header('X-Content-Type-Options', 'nosniff')
+            .send(stored.data);
+        }
       }
       return reply.sendFile(path, root);
     });

@@ -1,6 +1,13 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyBaseLogger } from 'fastify';
+import { fail, ok, type ApiReply } from './envelope.js';
+import type { DevState } from './state.js';
 
-/** One-time login codes by phone: the last code issued to a phone is the only one that counts. */
+/**
+ * One-time codes, for every flow that proves a phone (the officials' login, the reports that
+ * need a confirmed phone, ...). Each flow names its purpose; per purpose and phone, the last
+ * code issued is the only one that counts.
+ */
 
 interface OtpRecord {
   code: string;
@@ -26,6 +33,7 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+/** Keyed by whatever the caller chooses; `sendCode` and `checkCode` key it by purpose and phone. */
 export class OtpBook {
   private records = new Map<string, OtpRecord>();
 
@@ -62,4 +70,37 @@ export class OtpBook {
   clear(): void {
     this.records.clear();
   }
+}
+
+const codeMessages = {
+  sent: 'Mã OTP đã được gửi đến số điện thoại của bạn.',
+  wait: (seconds: number) => `Vui lòng thử lại sau ${seconds} giây.`,
+};
+
+const bookKey = (purpose: string, phone: string) => `${purpose}:${phone}`;
+
+/**
+ * Issues a code for the phone, or tells it to wait out the resend window: the reply both flows
+ * give (Code 3010 with the whole seconds left as `Result`). The caller has checked the phone.
+ */
+export function sendCode(dev: DevState, log: FastifyBaseLogger, purpose: string, phone: string): ApiReply {
+  const key = bookKey(purpose, phone);
+  const waitMs = dev.otp.waitMs(key, dev.config.otpResendSeconds * 1000);
+  if (waitMs > 0) {
+    const seconds = Math.ceil(waitMs / 1000);
+    return fail(3010, codeMessages.wait(seconds), seconds);
+  }
+  const code = dev.otp.issue(key);
+  // Development only: there is no text message, so the code is shown here and in the journal.
+  log.info(`one-time code for ${phone} (${purpose}): ${code}`);
+  dev.journal.note('otp', { phone, code, purpose });
+  return ok(null, codeMessages.sent);
+}
+
+/** Checks a typed code against the last one issued for the purpose and phone, under the config's rules. */
+export function checkCode(dev: DevState, purpose: string, phone: string, typed: string): OtpCheck {
+  return dev.otp.check(bookKey(purpose, phone), typed, {
+    lifetimeMs: dev.config.otpLifetimeSeconds * 1000,
+    maxAttempts: dev.config.otpMaxAttempts,
+  });
 }

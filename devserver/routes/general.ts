@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { Area } from '../core/area.js';
 import type { ServerParameter } from '../data/parameters.js';
 import { bodyRecord, fail, ok } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 
 /** Server 5, "general/...": the server parameters. */
-export function generalRoutes(app: FastifyInstance): void {
+async function generalRoutes(app: FastifyInstance): Promise<void> {
   // Key: one id, or several joined by ";" (home's text ends with one). The records come in the
   // order asked, each once; ids the server does not know are left out.
   route(app, '5', 'general/getParameter', ({ body, dev }) => {
@@ -15,3 +16,5 @@ export function generalRoutes(app: FastifyInstance): void {
     return ok(records);
   });
 }
+
+export const generalArea: Area = { name: 'general', routes: generalRoutes };

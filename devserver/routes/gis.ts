@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Area } from '../core/area.js';
 import { cityName, provinceName, ringContains, wardBoundaries } from '../data/wards.js';
 
 /**
@@ -86,7 +87,7 @@ export function queryWardLayer(query: Record<string, string | undefined>): Recor
   };
 }
 
-export function gisRoutes(app: FastifyInstance): void {
+async function gisRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${wardLayerPath}/query`, async (request) => {
     try {
       return queryWardLayer(request.query as Record<string, string | undefined>);
@@ -96,3 +97,5 @@ export function gisRoutes(app: FastifyInstance): void {
     }
   });
 }
+
+export const gisArea: Area = { name: 'gis', routes: gisRoutes };

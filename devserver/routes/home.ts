@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Area } from '../core/area.js';
 import {
   menuFor,
   nearOverdueFor,
@@ -21,7 +22,7 @@ import { route } from '../core/servers.js';
  * The unseen count and the near-overdue list are asked on every visit, by visitors too, so a
  * caller without a session gets a refusal in the envelope rather than HTTP 401.
  */
-export function homeRoutes(app: FastifyInstance): void {
+async function homeRoutes(app: FastifyInstance): Promise<void> {
   route(app, '5', 'Management/Utilities/GetDataLastestNews', () => ok(seedNews()));
 
   route(app, '5', 'QMS/getListPlace', () => ok(places));
@@ -70,3 +71,5 @@ export function homeRoutes(app: FastifyInstance): void {
     return ok(nearOverdueFor(official.Phone));
   });
 }
+
+export const homeArea: Area = { name: 'home', routes: homeRoutes };

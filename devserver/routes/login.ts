@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Official } from '../data/officials.js';
+import type { Area } from '../core/area.js';
 import { fail, ok, textField } from '../core/envelope.js';
+import { checkCode, sendCode } from '../core/otp.js';
 import { route } from '../core/servers.js';
 
 /** Server 5: the one-time-code login and the session check. */
@@ -8,8 +10,6 @@ import { route } from '../core/servers.js';
 const messages = {
   noPhone: 'Vui lòng nhập số điện thoại.',
   unknownPhone: 'Số điện thoại chưa được đăng ký trong hệ thống.',
-  codeSent: 'Mã OTP đã được gửi đến số điện thoại của bạn.',
-  wait: (seconds: number) => `Vui lòng thử lại sau ${seconds} giây.`,
   grantType: 'Phương thức đăng nhập không được hỗ trợ.',
   missing: 'Vui lòng nhập số điện thoại và mã OTP.',
   noCode: 'Mã OTP không hợp lệ. Vui lòng yêu cầu mã mới.',
@@ -31,22 +31,15 @@ function officialByPhone(officials: Official[], phone: string): Official | undef
   return officials.find((official) => official.Phone === phone);
 }
 
-export function loginRoutes(app: FastifyInstance): void {
+/** The purpose login codes are issued under (see core/otp.ts). */
+export const loginPurpose = 'login';
+
+async function loginRoutes(app: FastifyInstance): Promise<void> {
   route(app, '5', 'Login/CheckPhone', ({ body, dev, request }) => {
     const phone = textField(body, 'PhoneNumber');
     if (!phone) return fail(400, messages.noPhone);
     if (!officialByPhone(dev.officials(), phone)) return fail(404, messages.unknownPhone);
-
-    const waitMs = dev.otp.waitMs(phone, dev.config.otpResendSeconds * 1000);
-    if (waitMs > 0) {
-      const seconds = Math.ceil(waitMs / 1000);
-      return fail(3010, messages.wait(seconds), seconds);
-    }
-    const code = dev.otp.issue(phone);
-    // Development only: there is no text message, so the code is shown here and in the journal.
-    request.log.info(`one-time code for ${phone}: ${code}`);
-    dev.journal.note('otp', { phone, code });
-    return ok(null, messages.codeSent);
+    return sendCode(dev, request.log, loginPurpose, phone);
   });
 
   route(
@@ -65,10 +58,7 @@ export function loginRoutes(app: FastifyInstance): void {
 
       const official = officialByPhone(dev.officials(), phone);
       if (!official) return refuseGrant(reply, messages.noCode);
-      const check = dev.otp.check(phone, code, {
-        lifetimeMs: dev.config.otpLifetimeSeconds * 1000,
-        maxAttempts: dev.config.otpMaxAttempts,
-      });
+      const check = checkCode(dev, loginPurpose, phone, code);
       if (!check.ok) {
         const message =
           check.reason === 'wrong' ? messages.wrong(check.attemptsLeft)
@@ -94,3 +84,5 @@ export function loginRoutes(app: FastifyInstance): void {
   // Home's session check on each visit with an unexpired token.
   route(app, '5', 'Login/IsLogin', () => ok(true), { official: true });
 }
+
+export const loginArea: Area = { name: 'login', routes: loginRoutes };

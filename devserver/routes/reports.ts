@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { isMultipartBody, type MultipartBody, type MultipartPart } from '../core/capture.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
-import { isLoopbackAddress } from '../core/loopback.js';
-import { OtpBook } from '../core/otp.js';
+import type { Area } from '../core/area.js';
+import { checkCode, sendCode } from '../core/otp.js';
 import { route } from '../core/servers.js';
 import type { DevState } from '../core/state.js';
 import { reportFields, seedReports, type MediaRef, type ReportStore, type StoredReport } from '../data/reports.js';
@@ -44,8 +44,6 @@ const messages = {
   noPhone: 'Vui lòng nhập số điện thoại.',
   badPhone: 'Số điện thoại không đúng định dạng.',
   badKind: 'Loại phản ánh không hợp lệ.',
-  codeSent: 'Mã OTP đã được gửi đến số điện thoại của bạn.',
-  wait: (seconds: number) => `Vui lòng thử lại sau ${seconds} giây.`,
   noCodeTyped: 'Vui lòng nhập mã OTP.',
   accepted: 'Xác thực số điện thoại thành công.',
   noCode: 'Mã OTP không hợp lệ. Vui lòng gửi lại phản ánh để nhận mã mới.',
@@ -87,7 +85,6 @@ export class PhoneConfirmations {
 }
 
 const reportStore = (dev: DevState) => dev.store<ReportStore>('reports', seedReports);
-const reportCodes = (dev: DevState) => dev.store('report-otp', () => new OtpBook());
 const confirmations = (dev: DevState) => dev.store('report-phone-confirmations', () => new PhoneConfirmations());
 
 /** The kept reports, newest last, for the officials' screens and the development view. */
@@ -208,7 +205,7 @@ function insertReport(dev: DevState, form: MultipartBody) {
   return ok({ Id: report.Id, CodeNo: report.CodeNo }, messages.received);
 }
 
-export function reportRoutes(app: FastifyInstance): void {
+async function reportRoutes(app: FastifyInstance): Promise<void> {
   route(app, '5', 'SystemReview/GetFields', ({ body }) => {
     const code = bodyRecord(body)['CODE'];
     return ok(code === 'PATHT' ? reportFields : []);
@@ -224,17 +221,8 @@ export function reportRoutes(app: FastifyInstance): void {
     if (!phone) return fail(400, messages.noPhone);
     if (!mobileNumber.test(phone)) return fail(400, messages.badPhone);
     if (!kind || !otpKinds.includes(kind)) return fail(400, messages.badKind);
-    const key = `${kind}:${phone}`;
-    const waitMs = reportCodes(dev).waitMs(key, dev.config.otpResendSeconds * 1000);
-    if (waitMs > 0) {
-      const seconds = Math.ceil(waitMs / 1000);
-      return fail(3010, messages.wait(seconds), seconds);
-    }
-    const code = reportCodes(dev).issue(key);
-    // Development only: there is no text message, so the code is shown here and in the journal.
-    request.log.info(`one-time report code for ${phone} (${kind}): ${code}`);
-    dev.journal.note('otp', { phone, code, purpose: kind });
-    return ok(null, messages.codeSent);
+    // The kind is the purpose: a code for one kind of report does not confirm another.
+    return sendCode(dev, request.log, kind, phone);
   });
 
   route(app, '5', 'FeedBackV2/CheckOtp', ({ body, dev }) => {
@@ -244,10 +232,7 @@ export function reportRoutes(app: FastifyInstance): void {
     if (!phone) return fail(400, messages.noPhone);
     if (!kind || !otpKinds.includes(kind)) return fail(400, messages.badKind);
     if (!typed) return fail(400, messages.noCodeTyped);
-    const check = reportCodes(dev).check(`${kind}:${phone}`, typed, {
-      lifetimeMs: dev.config.otpLifetimeSeconds * 1000,
-      maxAttempts: dev.config.otpMaxAttempts,
-    });
+    const check = checkCode(dev, kind, phone, typed);
     if (check.ok) {
       confirmations(dev).record(kind, phone);
       return ok(null, messages.accepted);
@@ -272,12 +257,13 @@ export function reportRoutes(app: FastifyInstance): void {
   route(app, '5', 'FeedBackV2/Insert', ({ body, dev }) =>
     isMultipartBody(body) ? insertReport(dev, body) : fail(400, messages.notMultipart),
   );
-
-  // The reports kept since the last reset (a test control; see /__dev/ in the README).
-  app.get('/__dev/reports', async (request, reply) => {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
-      return reply.code(403).send({ error: 'development controls answer loopback callers only' });
-    }
-    return storedReports(app.dev);
-  });
 }
+
+export const reportsArea: Area = {
+  name: 'reports',
+  routes: reportRoutes,
+  devViews: async (app) => {
+    // GET /__dev/reports: the reports kept since the last reset.
+    app.get('/reports', async () => storedReports(app.dev));
+  },
+};
