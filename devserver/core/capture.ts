@@ -1,5 +1,4 @@
 import { Readable } from 'node:stream';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import { describeFault } from './faults.js';
@@ -114,7 +113,8 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply): Promise
   const fault = request.server.dev.faults.take(entry.path);
   if (!fault) return undefined;
   entry.fault = describeFault(fault);
-  if (fault.delayMs > 0) await sleep(fault.delayMs);
+  // The global timer, so that a test's fake clock can hold the reply.
+  if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   const action = fault.action;
   switch (action.kind) {
     case 'none':

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { devPost, makeServer, postJson, requests } from '../test-support.js';
 
@@ -10,7 +10,10 @@ let app: FastifyInstance;
 beforeEach(() => {
   app = makeServer();
 });
-afterEach(() => app.close());
+afterEach(() => {
+  vi.useRealTimers();
+  return app.close();
+});
 
 async function setFault(spec: Record<string, unknown>): Promise<void> {
   const reply = await devPost(app, 'fault', spec);
@@ -64,19 +67,34 @@ describe('faults', () => {
   });
 
   it('delays, then answers normally or with the fault given beside the delay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    /** Sends the request and returns it once the fault holds it, with a flag set when it is answered. */
+    const held = async () => {
+      const before = app.dev.journal.list().length;
+      const sent = { answered: false, reply: postJson(app, path, body) };
+      void sent.reply.then(() => (sent.answered = true));
+      // Turns of the event loop, not of the clock (vi.waitFor would move the fake clock).
+      while (app.dev.journal.list()[before]?.['fault'] === undefined) await new Promise((resolve) => setImmediate(resolve));
+      return sent;
+    };
+
     await setFault({ path, delayMs: 150, times: 1 });
-    let start = Date.now();
-    expect((await postJson(app, path, body)).json()).toMatchObject(normal);
-    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    let sent = await held();
+    await vi.advanceTimersByTimeAsync(149);
+    expect(sent.answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await sent.reply).json()).toMatchObject(normal);
 
     await setFault({ path, delayMs: 150, status: 500, times: 1 });
-    start = Date.now();
-    expect((await postJson(app, path, body)).statusCode).toBe(500);
-    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    sent = await held();
+    await vi.advanceTimersByTimeAsync(149);
+    expect(sent.answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await sent.reply).statusCode).toBe(500);
 
-    start = Date.now();
-    await postJson(app, path, body);
-    expect(Date.now() - start).toBeLessThan(140);
+    // The fault is spent: the next request is answered without the clock moving.
+    expect((await postJson(app, path, body)).json()).toMatchObject(normal);
+    expect((await requests(app)).map((entry) => entry.fault)).toEqual(['delay 150 ms', 'delay 150 ms, status 500', undefined]);
   });
 
   it('drops the connection without a reply', async () => {

@@ -29,10 +29,11 @@ describe('media', () => {
     expect(reply.rawPayload.subarray(0, 8)).toEqual(pngSignature);
   });
 
-  it('serves an uploaded file under /media/ until reset', async () => {
+  it('serves an uploaded file under /media/ until reset, never to be sniffed as another type', async () => {
     app.dev.uploads.set('uploads/2026/abc.jpg', { data: Buffer.from('jpeg bytes'), contentType: 'image/jpeg' });
     const reply = await app.inject({ method: 'GET', url: '/media/uploads/2026/abc.jpg' });
     expect(reply.headers['content-type']).toBe('image/jpeg');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
     expect(reply.body).toBe('jpeg bytes');
     await devPost(app, 'reset', {});
     expect((await app.inject({ method: 'GET', url: '/media/uploads/2026/abc.jpg' })).statusCode).toBe(404);
@@ -42,7 +43,7 @@ describe('media', () => {
     'does not serve %s',
     async (url) => {
       const reply = await app.inject({ method: 'GET', url });
-      expect([403, 404]).toContain(reply.statusCode);
+      expect(reply.statusCode).toBe(404);
       expect(reply.body).not.toContain('buildDevServer');
     },
   );

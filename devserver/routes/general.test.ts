@@ -55,8 +55,10 @@ describe('general/getParameter', () => {
   });
 
   it('refuses a request without a Key text', async () => {
-    expect((await ask(undefined)).Code).not.toBe(200);
-    expect((await postJson(app, path)).json().Code).not.toBe(200);
+    const refusal = { Code: 400, Result: null, Message: 'Thiếu tham số Key.' };
+    expect(await ask(undefined)).toEqual(refusal);
+    expect(await ask(5)).toEqual(refusal);
+    expect((await postJson(app, path)).json()).toEqual(refusal);
   });
 
   it('holds the values the home screen and the emergency page need', async () => {

@@ -40,7 +40,7 @@ describe('news, places and units', () => {
     expect(first.reply.Result.length).toBeGreaterThan(0);
     expect(first.reply.Result.every((unit) => unit.PlaceId === placeList[0]!.Id)).toBe(true);
     expect((await call('/s5/api/QMS/getListUnitByPlace', { PlaceId: 'khong-co' })).reply).toMatchObject({ Code: 200, Result: [] });
-    expect((await call('/s5/api/QMS/getListUnitByPlace', {})).reply.Code).not.toBe(200);
+    expect((await call('/s5/api/QMS/getListUnitByPlace', {})).reply).toEqual({ Code: 400, Result: null, Message: 'Thiếu mã điểm giao dịch.' });
   });
 });
 
@@ -49,7 +49,7 @@ describe('share log', () => {
     const token = await logIn(app, '0912345678');
     expect((await call('/s5/api/ShareLog/Save', { Name: 'Qua ứng dụng khác' })).reply.Code).toBe(200);
     expect((await call('/s5/api/ShareLog/Save', { Name: 'Qua ứng dụng khác' }, token)).reply.Code).toBe(200);
-    expect((await call('/s5/api/ShareLog/Save', {})).reply.Code).not.toBe(200);
+    expect((await call('/s5/api/ShareLog/Save', {})).reply).toEqual({ Code: 400, Result: null, Message: 'Thiếu hình thức chia sẻ.' });
     expect(app.dev.store('shareLog', seedShareLog).map((entry) => [entry.Name, entry.Phone])).toEqual([
       ['Qua ứng dụng khác', null],
       ['Qua ứng dụng khác', '0912345678'],
@@ -101,8 +101,7 @@ describe("officials' menus", () => {
     const childActions = sections.flatMap((e) => e.Children!.map((c) => [c.Action, c.Parameter]));
     expect(childActions).toEqual(expect.arrayContaining([['motcua', 'PATHT'], ['motcua', 'PAMC'], ['ktxh', null], ['hsth', null], ['dpm', null]]));
     const management = sections.filter((e) => e.Header?.toLowerCase() === 'quản lý điều hành');
-    expect(management).toHaveLength(1);
-    expect(management[0]!.Header).not.toBe('Quản lý điều hành');
+    expect(management.map((e) => e.Header)).toEqual(['QUẢN LÝ Điều Hành']);
     const flatTypes = entries.filter((e) => (e.Children?.length ?? 0) === 0).map((e) => e.Header);
     expect(flatTypes).toEqual(expect.arrayContaining(['motcua', 'ktxh', 'tintuc', 'apartment-center']));
     const ids = entries.map((e) => e.Id);
@@ -114,7 +113,10 @@ describe("officials' menus", () => {
     const ward = await logIn(app, '0987654321');
     const none = await logIn(app, '0934567890');
     const titles = async (token: string) => (await call<MenuEntry[]>(path, body, token)).reply.Result.map((e) => e.Id);
-    expect(await titles(ward)).not.toEqual(await titles(lead));
+    expect(await titles(ward)).toEqual(['mn-phan-anh']);
+    expect(await titles(lead)).toEqual([
+      'mn-phan-anh', 'mn-dieu-hanh', 'mn-tong-hop', 'mn-xu-ly-pa', 'mn-tin-ktxh', 'mn-tin-tuc', 'mn-thu-tien-nha', 'mn-tin-tuc', 'mn-phan-anh',
+    ]);
     expect(await titles(none)).toEqual([]);
     expect((await call(path, { lang: null, MenuCode: 'Web' }, lead)).reply.Result).toEqual([]);
   });
@@ -135,12 +137,13 @@ describe('counters of home', () => {
     expect(rows.reduce((sum, row) => sum + row.TongSapTreHan, 0)).toBe(nearOverdue);
   });
 
-  it('refuse a visitor inside the envelope, not with an HTTP error', async () => {
-    for (const path of ['/s5/api/Management/Notification/GetCountFBNoSeen', '/s5/api/IocMobile/GetListHoSoSapTreHan']) {
-      const { status, reply } = await call(path, { SDT: null });
-      expect(status).toBe(200);
-      expect(reply.Code).not.toBe(200);
-    }
+  it.each([
+    ['/s5/api/Management/Notification/GetCountFBNoSeen', 'Vui lòng đăng nhập để xem thông báo.'],
+    ['/s5/api/IocMobile/GetListHoSoSapTreHan', 'Vui lòng đăng nhập để xem hồ sơ sắp trễ hạn.'],
+  ])('refuse a visitor at %s inside the envelope, not with an HTTP error', async (path, message) => {
+    const { status, reply } = await call(path, { SDT: null });
+    expect(status).toBe(200);
+    expect(reply).toEqual({ Code: 401, Result: null, Message: message });
   });
 
   it('let a visitor through the counters gate', async () => {

@@ -41,9 +41,11 @@ describe('one-time code', () => {
   });
 
   it('refuses a phone that is not registered, with a message the app shows', async () => {
-    const reply = (await checkPhone('0999999999')).json();
-    expect(reply.Code).not.toBe(200);
-    expect(reply.Message).toBe('Số điện thoại chưa được đăng ký trong hệ thống.');
+    expect((await checkPhone('0999999999')).json()).toEqual({
+      Code: 404,
+      Result: null,
+      Message: 'Số điện thoại chưa được đăng ký trong hệ thống.',
+    });
     expect(await journal(app, '?kind=otp')).toEqual([]);
   });
 

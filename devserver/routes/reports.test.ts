@@ -88,21 +88,22 @@ describe('media upload', () => {
     const served = await app.inject({ method: 'GET', url: '/media' + ref.Href });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.rawPayload.equals(jpeg)).toBe(true);
 
     const clip = (await upload(mp4, 'video/mp4', '1700000000000.mp4')).json();
     expect(clip.Result[0]).toMatchObject({ FileType: 'video', Href: expect.stringMatching(/\.mp4$/) });
   });
 
+  const badType = 'Chỉ nhận ảnh JPEG, PNG hoặc video MP4.';
   it.each([
-    ['a type it does not take', Buffer.from('<html>'), 'text/html', 'Files'],
-    ['content that is not what its type says', Buffer.from('<script>alert(1)</script>'), 'image/jpeg', 'Files'],
-    ['a video without its file header', Buffer.alloc(64), 'video/mp4', 'Files'],
-    ['the file under another part name', jpeg, 'image/jpeg', 'File'],
-  ])('refuses %s', async (_case, data, type, part) => {
-    const reply = (await upload(data, type, 'x.jpeg', part)).json();
-    expect(reply.Code).not.toBe(200);
-    expect(reply.Message).toEqual(expect.any(String));
+    ['a type it does not take', Buffer.from('<html>'), 'text/html', 'Files', 415, badType],
+    ['content that is not what its type says', Buffer.from('<script>alert(1)</script>'), 'image/jpeg', 'Files', 415, badType],
+    ['a video without its file header', Buffer.alloc(64), 'video/mp4', 'Files', 415, badType],
+    ['the file under another part name', jpeg, 'image/jpeg', 'File', 400, 'Vui lòng gửi đúng một tệp trong trường Files.'],
+  ])('refuses %s', async (_case, data, type, part, code, message) => {
+    expect((await upload(data, type, 'x.jpeg', part)).json()).toEqual({ Code: code, Result: null, Message: message });
+    expect(app.dev.uploads.size).toBe(0);
   });
 
   it('refuses photos over 10 MB', async () => {
@@ -138,10 +139,15 @@ describe('one-time report codes', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     expect((await check(wrong)).json()).toEqual({ Code: 201, Result: null, Message: 'Mã OTP không đúng. Bạn còn 2 lần thử.' });
     expect((await check(wrong)).json()).toMatchObject({ Code: 201 });
-    const locked = (await check(wrong)).json();
-    expect(locked.Code).not.toBe(201);
-    expect(locked.Code).not.toBe(200);
-    expect((await check(code)).json().Code).toBe(400);
+    expect((await check(wrong)).json()).toEqual({
+      Code: 400,
+      Result: null,
+      Message: 'Bạn đã nhập sai mã OTP quá số lần cho phép. Vui lòng gửi lại phản ánh để nhận mã mới.',
+    });
+    expect((await check(code)).json()).toMatchObject({
+      Code: 400,
+      Message: 'Mã OTP đã được sử dụng hoặc đã bị hủy. Vui lòng gửi lại phản ánh để nhận mã mới.',
+    });
   });
 
   it('refuses an expired code and a code used before', async () => {
@@ -192,18 +198,16 @@ describe('report insert', () => {
   });
 
   it.each([
-    ['no content', { CONTENT: '' }],
-    ['an unknown field', { FIELDID: '99' }],
-    ['an unknown ward', { WARD_ID: 'nope' }],
-    ['another kind', { CODE: 'PAMC' }],
-    ['a position that is not one', { GEOLOCATION: '10.77;106.70' }],
-    ['a reference the server never issued', { ListImage: JSON.stringify(['/uploads/phan-anh/2026-01/made-up.jpeg']) }],
-    ['references that are not a list of texts', { ListImage: '{"Href":"x"}' }],
-    ['an empty reference', { ListImage: JSON.stringify(['']) }],
-  ])('refuses %s and keeps nothing', async (_case, change) => {
-    const reply = (await insert(change)).json();
-    expect(reply.Code).not.toBe(200);
-    expect(reply.Message).toEqual(expect.any(String));
+    ['no content', { CONTENT: '' }, 'Vui lòng nhập nội dung phản ánh'],
+    ['an unknown field', { FIELDID: '99' }, 'Lĩnh vực không hợp lệ.'],
+    ['an unknown ward', { WARD_ID: 'nope' }, 'Phường không hợp lệ.'],
+    ['another kind', { CODE: 'PAMC' }, 'Loại phản ánh không hợp lệ.'],
+    ['a position that is not one', { GEOLOCATION: '10.77;106.70' }, 'Vị trí không hợp lệ.'],
+    ['a reference the server never issued', { ListImage: JSON.stringify(['/uploads/phan-anh/2026-01/made-up.jpeg']) }, 'Tệp đính kèm không hợp lệ.'],
+    ['references that are not a list of texts', { ListImage: '{"Href":"x"}' }, 'Tệp đính kèm không hợp lệ.'],
+    ['an empty reference', { ListImage: JSON.stringify(['']) }, 'Tệp đính kèm không hợp lệ.'],
+  ])('refuses %s and keeps nothing', async (_case, change, message) => {
+    expect((await insert(change)).json()).toEqual({ Code: 400, Result: null, Message: message });
     expect(await reports()).toEqual([]);
   });
 
