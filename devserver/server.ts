@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import type { Area } from './core/area.js';
@@ -16,9 +15,6 @@ import { reportsArea } from './routes/reports.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
 export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea];
-
-/** The app's committed development settings, which /__dev/settings.json serves with this server's address. */
-const appSettingsFile = fileURLToPath(new URL('../src/assets/settings.json', import.meta.url));
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -70,7 +66,7 @@ export function buildDevServer(options: DevServerOptions = {}): FastifyInstance 
 
   installCapture(app);
   installMedia(app);
-  app.register(devScope, { prefix: '/__dev', areas, appSettingsFile });
+  app.register(devScope, { prefix: '/__dev', areas });
   for (const area of areas) app.register(area.routes);
 
   return app;

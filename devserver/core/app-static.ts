@@ -1,5 +1,6 @@
-import { basename, extname } from 'node:path';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { basename, extname, join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { QuietLogController, terminalLogStream } from './logging.js';
@@ -57,6 +58,10 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if ((request.method === 'GET' || request.method === 'HEAD') && extname(path) === '') {
+      // `npm start` listens before its first watch build has written the shell.
+      if (!existsSync(join(options.root, 'index.html'))) {
+        return reply.code(503).type('text/plain; charset=utf-8').send('The app is still being built.');
+      }
       return reply.sendFile('index.html');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

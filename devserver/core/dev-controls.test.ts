@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { defaultConfig } from './config.js';
-import { buildDevServer } from '../server.js';
 import { devPost, journal, makeServer, postJson, requestCode } from '../test-support.js';
 
 let app: FastifyInstance;
@@ -34,7 +33,7 @@ describe('/__dev/ scope', () => {
 
   it.each(foreign)('refuses %s on every development route with 403', async (_case, request) => {
     const routes = await devRoutes(app);
-    expect(routes.map((r) => r.url)).toEqual(expect.arrayContaining(['/__dev/reset', '/__dev/journal', '/__dev/reports', '/__dev/settings.json']));
+    expect(routes.map((r) => r.url)).toEqual(expect.arrayContaining(['/__dev/reset', '/__dev/journal', '/__dev/fault', '/__dev/reports']));
     for (const { method, url } of routes) {
       const reply = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined, ...request });
       expect(reply.statusCode, `${method} ${url}`).toBe(403);
@@ -65,22 +64,6 @@ describe('/__dev/ scope', () => {
 
   it.each(['127.0.0.1', '127.0.0.2', '::1', '::ffff:127.0.0.1'])('answers a loopback caller at %s', async (remoteAddress) => {
     expect((await app.inject({ method: 'GET', url: '/__dev/journal', remoteAddress })).statusCode).toBe(200);
-  });
-
-  it('serves the app\'s development settings with its own address for the servers', async () => {
-    const elsewhere = buildDevServer({ origin: 'http://127.0.0.1:4100' });
-    try {
-      const reply = await elsewhere.inject({ method: 'GET', url: '/__dev/settings.json' });
-      expect(reply.statusCode).toBe(200);
-      expect(reply.headers['cache-control']).toBe('no-store');
-      expect(reply.body).not.toContain('127.0.0.1:3100');
-      const settings = reply.json();
-      expect(settings.servers['5']).toBe('http://127.0.0.1:4100/s5/');
-      expect(settings.mediaServer).toBe('http://127.0.0.1:4100/media');
-      expect(settings.mapsScript).toBe('http://127.0.0.1:4100/stand-ins/maps.js');
-    } finally {
-      await elsewhere.close();
-    }
   });
 });
 

@@ -1,23 +1,18 @@
-import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Area } from './area.js';
-import { settingsFor } from './app-static.js';
 import { applyConfig, ConfigError } from './config.js';
 import { FaultSpecError, parseFaultSpec, describeFault } from './faults.js';
 import type { JournalFilter } from './journal.js';
 import { devRefusal } from './loopback.js';
 
 /**
- * The `/__dev` scope: the test controls, the app's development settings and the areas'
- * development views. They hand out one-time codes, tokens' effects and every request's headers,
- * so they answer only a caller on this machine that addresses it by a loopback name, from no
- * page or from a page served on this machine.
+ * The `/__dev` scope: the test controls and the areas' development views. They show one-time
+ * codes and every request's headers and can reset the state, so they answer only a caller on
+ * this machine that addresses it by a loopback name, from no page or from a page served here.
  */
 
 export interface DevScopeOptions {
   areas: readonly Area[];
-  /** The app's development settings file, served at /__dev/settings.json. */
-  appSettingsFile: string;
 }
 
 function refuse(reply: FastifyReply, message: string): FastifyReply {
@@ -32,16 +27,6 @@ export async function devScope(app: FastifyInstance, options: DevScopeOptions): 
   });
 
   await app.register(devControls);
-
-  // `npm start` has the app's development server answer /assets/settings.json from here, so the
-  // app reaches this back end at whatever port it listens on.
-  app.get('/settings.json', async (_request, reply) => {
-    const text = await readFile(options.appSettingsFile, 'utf8');
-    return reply
-      .type('application/json; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .send(settingsFor(text, app.dev.origin));
-  });
 
   for (const area of options.areas) {
     if (area.devViews) await app.register(area.devViews);

@@ -79,6 +79,20 @@ describe('app listener', () => {
     expect((await app.inject({ method: 'GET', url: '/chunk-MISSING.js' })).statusCode).toBe(404);
   });
 
+  it('answers an app route with 503 until a watch build has written the shell', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'tavelio-app-'));
+    try {
+      app = buildAppServer({ root: empty });
+      const reply = await app.inject({ method: 'GET', url: '/home' });
+      expect(reply.statusCode).toBe(503);
+      expect(reply.body).toBe('The app is still being built.');
+      writeFileSync(join(empty, 'index.html'), '<!doctype html><title>Tavelio</title>');
+      expect((await app.inject({ method: 'GET', url: '/home' })).statusCode).toBe(200);
+    } finally {
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
+
   it('points the settings at the back end when it listens elsewhere', async () => {
     app = buildAppServer({ root, backEndOrigin: 'http://127.0.0.1:4100' });
     const settings = await app.inject({ method: 'GET', url: '/assets/settings.json' });
