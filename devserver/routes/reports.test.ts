@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { NoteEntry } from '../core/journal.js';
 import { wards } from '../data/wards.js';
-import { devPost, journal, makeServer, postJson } from '../test-support.js';
+import { devPost, journal, makeServer, postJson, requestCode, tokenRequest } from '../test-support.js';
 import { confirmationWindowMs } from './reports.js';
 
 let app: FastifyInstance;
@@ -122,6 +122,20 @@ describe('one-time report codes', () => {
     if (pathtCode !== pamcCode) expect((await check(pamcCode, 'PATHT')).json().Code).toBe(201);
     expect((await postJson(app, '/s5/api/FeedBackV2/getOtp', otpBody())).json()).toMatchObject({ Code: 3010 });
     expect((await check(pathtCode)).json().Code).toBe(200);
+  });
+
+  it('keeps them apart from login codes of the same phone', async () => {
+    const official = '0901234567';
+    const loginCode = await requestCode(app, official);
+    // The login's resend window does not hold up a report code, nor does its code confirm a report.
+    const reply = (await postJson(app, '/s5/api/FeedBackV2/getOtp', otpBody({ Phone: official }))).json();
+    expect(reply).toEqual({ Code: 200, Result: null, Message: 'Mã OTP đã được gửi đến số điện thoại của bạn.' });
+    const reportCode = ((await journal(app, '?kind=otp')) as NoteEntry[]).at(-1)!;
+    expect(reportCode).toMatchObject({ phone: official, purpose: 'PATHT' });
+    if (reportCode['code'] !== loginCode) {
+      expect((await postJson(app, '/s5/api/FeedBackV2/CheckOtp', otpBody({ Phone: official, OtpCode: loginCode }))).json().Code).toBe(201);
+    }
+    expect((await tokenRequest(app, official, loginCode)).statusCode).toBe(200);
   });
 
   it.each([
