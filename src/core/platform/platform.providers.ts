@@ -14,6 +14,7 @@ import { CapacitorGeolocation } from './capacitor/capacitor-geolocation';
 import { CapacitorPhotoSource } from './capacitor/capacitor-photo-source';
 import { CapacitorPushTopics } from './capacitor/capacitor-push-topics';
 import { CapacitorSystemShare } from './capacitor/capacitor-system-share';
+import { CapacitorVideoCapture } from './capacitor/capacitor-video-capture';
 import {
   BrowserDeviceFacts,
   BrowserExternalOpener,
@@ -46,8 +47,7 @@ export function providePlatform(): Provider[] {
     { provide: PhotoSource, useFactory: () => (phone ? new CapacitorPhotoSource() : new BrowserPhotoSource()) },
     // The file system plugin brings its own browser implementation (IndexedDB), so one class serves both.
     { provide: DataFolder, useFactory: () => new CapacitorDataFolder() },
-    // The app's web view hands a capture input to the system camera, so the file input serves phones too.
-    { provide: VideoCapture, useFactory: () => new FileInputVideoCapture() },
+    { provide: VideoCapture, useFactory: () => (phone ? new CapacitorVideoCapture() : new FileInputVideoCapture()) },
     { provide: ForegroundReturn, useFactory: () => (phone ? new CapacitorForegroundReturn() : new BrowserForegroundReturn()) },
     { provide: SystemShare, useFactory: () => (phone ? new CapacitorSystemShare() : new BrowserSystemShare()) },
   ];
