@@ -8,8 +8,8 @@ export interface PushMessage {
 
 /**
  * The push client: permission, registration, the two notification listeners, the tray and topic
- * subscription. Nothing here fails its caller except `register`: push is a convenience, and a
- * device without it works as one that gets no notifications.
+ * subscription. Only `register` hands a push failure to its caller: elsewhere a device whose push
+ * does not work behaves as one that is sent no notifications.
  */
 export abstract class PushTopics {
   /** Asks whether the app may show notifications; true only when the person allows them. */
