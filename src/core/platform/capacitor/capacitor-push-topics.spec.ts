@@ -28,7 +28,7 @@ function fakePlugins({ failing = [] as string[], permission = 'granted' } = {}) 
     getToken: () => step('getToken', { token: 'device-token' }),
   };
   const plugins = { notifications, messaging } as unknown as PushPlugins;
-  return { push: new CapacitorPushTopics(() => Promise.resolve(plugins)), plugins, calls, listeners, removed };
+  return { push: new CapacitorPushTopics(plugins), calls, listeners, removed };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -42,16 +42,6 @@ describe('CapacitorPushTopics', () => {
     await expect(push.subscribe('Quorva-HS01')).resolves.toBe(resolved);
     await expect(push.unsubscribe('Quorva-HS01')).resolves.toBe(resolved);
     expect(calls).toEqual(['subscribeTo Quorva-HS01', 'unsubscribeFrom Quorva-HS01']);
-  });
-
-  it('reports a topic call as failed when the plugins cannot load, and loads them again at the next call', async () => {
-    const { calls, plugins } = fakePlugins();
-    let loads = 0;
-    const push = new CapacitorPushTopics(() => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(plugins)));
-    await expect(push.subscribe('Quorva')).resolves.toBe(false);
-    await expect(push.subscribe('Quorva')).resolves.toBe(true);
-    expect(loads).toBe(2);
-    expect(calls).toEqual(['subscribeTo Quorva']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { FCMPlugin } from '@capacitor-community/fcm';
-import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { FCM, FCMPlugin } from '@capacitor-community/fcm';
+import { PushNotifications, PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { Observable } from 'rxjs';
 import { PushMessage, PushTopics } from '../push-topics';
 
@@ -12,13 +12,6 @@ export interface PushPlugins {
   notifications: PushNotificationsPlugin;
   messaging: FCMPlugin;
 }
-
-/** The plugins load with the first use, so start-up does not carry them. */
-const loadPlugins = (): Promise<PushPlugins> =>
-  Promise.all([import('@capacitor/push-notifications'), import('@capacitor-community/fcm')]).then(([push, fcm]) => ({
-    notifications: push.PushNotifications,
-    messaging: fcm.FCM,
-  }));
 
 function messageOf(notification: PushNotificationSchema | undefined): PushMessage {
   const data: unknown = notification?.data;
@@ -53,34 +46,30 @@ async function succeeds(step: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
+/** Loaded with the first use of push (see deferred.ts), and with it both plugins. */
 export class CapacitorPushTopics extends PushTopics {
-  private plugins?: Promise<PushPlugins>;
-
-  constructor(private readonly load: () => Promise<PushPlugins> = loadPlugins) {
+  constructor(private readonly plugins: PushPlugins = { notifications: PushNotifications, messaging: FCM }) {
     super();
   }
 
   readonly received$ = pluginEvents((emit) =>
-    this.use().then(({ notifications }) => notifications.addListener('pushNotificationReceived', (n) => emit(messageOf(n)))),
+    this.plugins.notifications.addListener('pushNotificationReceived', (notification) => emit(messageOf(notification))),
   );
 
   readonly tapped$ = pluginEvents((emit) =>
-    this.use().then(({ notifications }) =>
-      notifications.addListener('pushNotificationActionPerformed', (action) => emit(messageOf(action.notification))),
-    ),
+    this.plugins.notifications.addListener('pushNotificationActionPerformed', (action) => emit(messageOf(action.notification))),
   );
 
   async requestPermission(): Promise<boolean> {
     try {
-      const { notifications } = await this.use();
-      return (await notifications.requestPermissions()).receive === 'granted';
+      return (await this.plugins.notifications.requestPermissions()).receive === 'granted';
     } catch {
       return false;
     }
   }
 
   async register(): Promise<void> {
-    const { notifications, messaging } = await this.use();
+    const { notifications, messaging } = this.plugins;
     await notifications.register();
     await messaging.setAutoInit({ enabled: true });
     // Topics hang on the messaging client's token: waiting for it here keeps the first topic from racing it.
@@ -88,23 +77,14 @@ export class CapacitorPushTopics extends PushTopics {
   }
 
   subscribe(topic: string): Promise<boolean> {
-    return succeeds(async () => (await this.use()).messaging.subscribeTo({ topic }));
+    return succeeds(() => this.plugins.messaging.subscribeTo({ topic }));
   }
 
   unsubscribe(topic: string): Promise<boolean> {
-    return succeeds(async () => (await this.use()).messaging.unsubscribeFrom({ topic }));
+    return succeeds(() => this.plugins.messaging.unsubscribeFrom({ topic }));
   }
 
   async clearTray(): Promise<void> {
-    await succeeds(async () => (await this.use()).notifications.removeAllDeliveredNotifications());
-  }
-
-  private use(): Promise<PushPlugins> {
-    // A load that failed is tried again at the next use rather than remembered.
-    this.plugins ??= this.load().catch((error: unknown) => {
-      this.plugins = undefined;
-      throw error;
-    });
-    return this.plugins;
+    await succeeds(() => this.plugins.notifications.removeAllDeliveredNotifications());
   }
 }

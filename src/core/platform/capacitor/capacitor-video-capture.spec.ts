@@ -29,7 +29,7 @@ function setup(outcome: () => Promise<unknown>, served: { status?: number; type?
     const status = served.status ?? 200;
     return Promise.resolve({ ok: status === 200, status, blob: () => Promise.resolve(new Blob(['clip bytes'], { type: served.type ?? '' })) });
   });
-  return { capture: new CapacitorVideoCapture(() => Promise.resolve(plugin)), asked, fetched };
+  return { capture: new CapacitorVideoCapture(plugin), asked, fetched };
 }
 
 describe('CapacitorVideoCapture', () => {

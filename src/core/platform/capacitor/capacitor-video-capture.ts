@@ -1,14 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import type { MediaCaptureOriginal, MediaFile } from '@awesome-cordova-plugins/media-capture';
+import { MediaCapture, MediaCaptureOriginal, MediaFile } from '@awesome-cordova-plugins/media-capture';
 import { CaptureOptions, CapturedClip, VideoCapture } from '../video-capture';
 
 /** The capture plugin's answer when the person leaves the recorder without keeping a clip. */
 const CAPTURE_NO_MEDIA_FILES = 3;
 
 export type MediaCapturePlugin = Pick<MediaCaptureOriginal, 'captureVideo'>;
-
-/** The plugin loads with the first recording, so start-up does not carry it. */
-const loadPlugin = (): Promise<MediaCapturePlugin> => import('@awesome-cordova-plugins/media-capture').then((m) => m.MediaCapture);
 
 function cancelled(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'code' in error && Number(error.code) === CAPTURE_NO_MEDIA_FILES;
@@ -28,18 +25,17 @@ async function readClip(file: MediaFile): Promise<CapturedClip> {
 
 /**
  * The system recorder through the media-capture plugin, which, unlike a file input, stops the
- * recording at the length asked for.
+ * recording at the length asked for. Loaded with the first recording (see deferred.ts).
  */
 export class CapacitorVideoCapture extends VideoCapture {
-  constructor(private readonly load: () => Promise<MediaCapturePlugin> = loadPlugin) {
+  constructor(private readonly plugin: MediaCapturePlugin = MediaCapture) {
     super();
   }
 
   async startCapture(options: CaptureOptions): Promise<CapturedClip[]> {
-    const plugin = await this.load();
     let files: MediaFile[];
     try {
-      const result = await plugin.captureVideo({ duration: options.duration, limit: options.limit });
+      const result = await this.plugin.captureVideo({ duration: options.duration, limit: options.limit });
       files = Array.isArray(result) ? result : [];
     } catch (error) {
       if (cancelled(error)) return [];

@@ -3,9 +3,9 @@ import { PushMessage, PushTopics } from '../push-topics';
 import { CaptureOptions, CapturedClip, VideoCapture } from '../video-capture';
 
 /**
- * Fronts for the phone facilities whose code only a phone ever runs: each loads its Capacitor
- * implementation with the first use, so the start-up code, which a browser loads too, stays as
- * small as the front.
+ * Fronts for the facilities that only a phone ever uses: each loads its Capacitor implementation
+ * and the plugins behind it with the first use, so the start-up code, which a browser loads too,
+ * carries only the front.
  */
 export class DeferredPushTopics extends PushTopics {
   private loaded?: Promise<PushTopics>;
