@@ -40,8 +40,8 @@ function setup({ phone = 'web', canGoBack = false, pushFails = false, openFails 
       {
         provide: PushTopics,
         useValue: {
-          subscribe: (t: string) => (calls.topics.push('+' + t), pushFails ? Promise.reject(new Error('x')) : Promise.resolve()),
-          unsubscribe: (t: string) => (calls.topics.push('-' + t), pushFails ? Promise.reject(new Error('x')) : Promise.resolve()),
+          subscribe: (t: string) => (calls.topics.push('+' + t), pushFails ? Promise.reject(new Error('x')) : Promise.resolve(true)),
+          unsubscribe: (t: string) => (calls.topics.push('-' + t), pushFails ? Promise.reject(new Error('x')) : Promise.resolve(true)),
         },
       },
       {
@@ -90,13 +90,13 @@ describe('AppManager', () => {
   });
 
   it.each([
-    ['off a phone nothing is asked', 'web' as const, false, []],
-    ['on a phone the topic is subscribed and released', 'android' as const, false, ['+t1', '-t1']],
-    ['push failures are swallowed', 'ios' as const, true, ['+t1', '-t1']],
-  ])('topics: %s', async (_name, phone, pushFails, expected) => {
+    ['off a phone nothing is asked', 'web' as const, false, [], false],
+    ['on a phone the topic is subscribed and released', 'android' as const, false, ['+t1', '-t1'], true],
+    ['push failures are swallowed', 'ios' as const, true, ['+t1', '-t1'], false],
+  ])('topics: %s', async (_name, phone, pushFails, expected, resolved) => {
     const { am, calls } = setup({ phone, pushFails });
-    await expect(am.subscribeTopic('t1')).resolves.toBeUndefined();
-    await expect(am.unsubscribeTopic('t1')).resolves.toBeUndefined();
+    await expect(am.subscribeTopic('t1')).resolves.toBe(resolved);
+    await expect(am.unsubscribeTopic('t1')).resolves.toBe(resolved);
     expect(calls.topics).toEqual(expected);
   });
 

@@ -134,21 +134,23 @@ export class AppManager {
     return entry ? !!entry.Value : false;
   }
 
-  async subscribeTopic(topic: string): Promise<void> {
-    if (!this.device.isPhone) return;
+  async subscribeTopic(topic: string): Promise<boolean> {
+    if (!this.device.isPhone) return false;
     try {
-      await this.push.subscribe(topic);
+      return await this.push.subscribe(topic);
     } catch {
       // No registration yet or no network: the topic is simply not followed.
+      return false;
     }
   }
 
-  async unsubscribeTopic(topic: string): Promise<void> {
-    if (!this.device.isPhone) return;
+  async unsubscribeTopic(topic: string): Promise<boolean> {
+    if (!this.device.isPhone) return false;
     try {
-      await this.push.unsubscribe(topic);
+      return await this.push.unsubscribe(topic);
     } catch {
       // As above: topic calls never fail the caller.
+      return false;
     }
   }
 

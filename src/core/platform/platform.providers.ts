@@ -12,8 +12,8 @@ import { CapacitorForegroundReturn } from './capacitor/capacitor-foreground-retu
 import { CapacitorNativeShell } from './capacitor/capacitor-native-shell';
 import { CapacitorGeolocation } from './capacitor/capacitor-geolocation';
 import { CapacitorPhotoSource } from './capacitor/capacitor-photo-source';
-import { CapacitorPushTopics } from './capacitor/capacitor-push-topics';
 import { CapacitorSystemShare } from './capacitor/capacitor-system-share';
+import { DeferredPushTopics, DeferredVideoCapture } from './capacitor/deferred';
 import {
   BrowserDeviceFacts,
   BrowserExternalOpener,
@@ -39,15 +39,14 @@ export function providePlatform(): Provider[] {
   const phone = Capacitor.isNativePlatform();
   return [
     { provide: DeviceFacts, useFactory: () => (phone ? new CapacitorDeviceFacts() : new BrowserDeviceFacts()) },
-    { provide: PushTopics, useFactory: () => (phone ? new CapacitorPushTopics() : new BrowserPushTopics()) },
+    { provide: PushTopics, useFactory: () => (phone ? new DeferredPushTopics() : new BrowserPushTopics()) },
     { provide: ExternalOpener, useFactory: () => (phone ? new CapacitorExternalOpener() : new BrowserExternalOpener()) },
     { provide: NativeShell, useFactory: () => (phone ? new CapacitorNativeShell() : new BrowserNativeShell()) },
     { provide: DeviceGeolocation, useFactory: () => (phone ? new CapacitorGeolocation() : new BrowserGeolocation()) },
     { provide: PhotoSource, useFactory: () => (phone ? new CapacitorPhotoSource() : new BrowserPhotoSource()) },
     // The file system plugin brings its own browser implementation (IndexedDB), so one class serves both.
     { provide: DataFolder, useFactory: () => new CapacitorDataFolder() },
-    // The app's web view hands a capture input to the system camera, so the file input serves phones too.
-    { provide: VideoCapture, useFactory: () => new FileInputVideoCapture() },
+    { provide: VideoCapture, useFactory: () => (phone ? new DeferredVideoCapture() : new FileInputVideoCapture()) },
     { provide: ForegroundReturn, useFactory: () => (phone ? new CapacitorForegroundReturn() : new BrowserForegroundReturn()) },
     { provide: SystemShare, useFactory: () => (phone ? new CapacitorSystemShare() : new BrowserSystemShare()) },
   ];

@@ -11,7 +11,7 @@ export interface CapturedClip {
   data: Blob;
 }
 
-/** Records video clips; an empty list means the capture was cancelled. */
+/** Records video clips; an empty list means the capture was cancelled, a rejection that it failed. */
 export abstract class VideoCapture {
   abstract startCapture(options: CaptureOptions): Promise<CapturedClip[]>;
 }

@@ -1,7 +1,8 @@
+import { NEVER, Observable } from 'rxjs';
 import { DeviceFacts, DeviceIdentity } from '../device-facts';
 import { ExternalOpener } from '../external-opener';
 import { NativeShell } from '../native-shell';
-import { PushTopics } from '../push-topics';
+import { PushMessage, PushTopics } from '../push-topics';
 
 /** In a browser the app is never "on a phone": start-up uses the fixed device values. */
 export class BrowserDeviceFacts extends DeviceFacts {
@@ -18,13 +19,28 @@ export class BrowserDeviceFacts extends DeviceFacts {
   }
 }
 
-/** Push topics only exist on a phone. */
+/** Push only exists on a phone: a browser is a device that is never sent a notification. */
 export class BrowserPushTopics extends PushTopics {
-  subscribe(): Promise<void> {
+  readonly received$: Observable<PushMessage> = NEVER;
+  readonly tapped$: Observable<PushMessage> = NEVER;
+
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  register(): Promise<void> {
     return Promise.resolve();
   }
 
-  unsubscribe(): Promise<void> {
+  subscribe(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  unsubscribe(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  clearTray(): Promise<void> {
     return Promise.resolve();
   }
 }

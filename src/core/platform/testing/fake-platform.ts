@@ -1,8 +1,9 @@
+import { Observable, Subject } from 'rxjs';
 import { DeviceFacts, DeviceIdentity } from '../device-facts';
 import { ExternalOpener } from '../external-opener';
 import { DeviceGeolocation, GeoFix } from '../geolocation';
 import { NativeShell } from '../native-shell';
-import { PushTopics } from '../push-topics';
+import { PushMessage, PushTopics } from '../push-topics';
 import { ShareRequest, SystemShare } from '../system-share';
 
 /**
@@ -16,6 +17,8 @@ export interface FakeConfig {
   appVersion?: string;
   /** Make every push-topic call fail, as an unregistered push client does. */
   pushFails?: boolean;
+  /** The answer to the notification permission request (default "granted"). */
+  pushPermission?: 'granted' | 'denied';
   /** How the position facility answers at first (default "denied"). */
   geo?: FakeGeoAnswer;
   /** How the share sheet ends (default "completed"); read at each share, so a test may change it. */
@@ -28,6 +31,11 @@ export type FakeGeoAnswer = GeoFix | 'denied' | 'never';
 export interface FakeRecord {
   config: FakeConfig;
   topics: { op: 'subscribe' | 'unsubscribe'; topic: string }[];
+  pushPermissionRequests: number;
+  pushRegistrations: number;
+  trayClears: number;
+  /** Hands the app a notification: "received" as in the foreground, "tapped" as from the tray. */
+  push: (event: 'received' | 'tapped', data: Record<string, unknown>) => void;
   opened: string[];
   exits: number;
   statusBarOverlays: number;
@@ -44,6 +52,9 @@ declare global {
   }
 }
 
+const received = new Subject<PushMessage>();
+const tapped = new Subject<PushMessage>();
+
 function record(): FakeRecord {
   if (!window.__tavelio) {
     let config: FakeConfig = {};
@@ -55,6 +66,10 @@ function record(): FakeRecord {
     window.__tavelio = {
       config,
       topics: [],
+      pushPermissionRequests: 0,
+      pushRegistrations: 0,
+      trayClears: 0,
+      push: (event, data) => (event === 'received' ? received : tapped).next({ data: { ...data } }),
       opened: [],
       exits: 0,
       statusBarOverlays: 0,
@@ -94,18 +109,35 @@ export class FakeDeviceFacts extends DeviceFacts {
 }
 
 export class FakePushTopics extends PushTopics {
-  subscribe(topic: string): Promise<void> {
+  readonly received$: Observable<PushMessage> = received.asObservable();
+  readonly tapped$: Observable<PushMessage> = tapped.asObservable();
+
+  async requestPermission(): Promise<boolean> {
+    const rec = record();
+    rec.pushPermissionRequests++;
+    return (rec.config.pushPermission ?? 'granted') === 'granted';
+  }
+
+  async register(): Promise<void> {
+    record().pushRegistrations++;
+  }
+
+  subscribe(topic: string): Promise<boolean> {
     return this.call('subscribe', topic);
   }
 
-  unsubscribe(topic: string): Promise<void> {
+  unsubscribe(topic: string): Promise<boolean> {
     return this.call('unsubscribe', topic);
   }
 
-  private call(op: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
+  async clearTray(): Promise<void> {
+    record().trayClears++;
+  }
+
+  private async call(op: 'subscribe' | 'unsubscribe', topic: string): Promise<boolean> {
     const rec = record();
     rec.topics.push({ op, topic });
-    return rec.config.pushFails ? Promise.reject(new Error('push client not registered')) : Promise.resolve();
+    return !rec.config.pushFails;
   }
 }
 
