@@ -1,7 +1,7 @@
 import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EmptyError, of, Subject } from 'rxjs';
-import { LatestRequest, latestRequest } from './latest-request';
+import { after, LatestRequest, latestRequest } from './latest-request';
 
 type Step =
   | ['start', 'a' | 'b']
@@ -148,6 +148,25 @@ describe('LatestRequest', () => {
       source.error(new Error('late'));
       await settle();
       expect(outcome).toBe('pending');
+    });
+  });
+
+  describe('after, a delay to run', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('fires once after its time, and not at all once replaced', () => {
+      const { latest } = fixture();
+      const log: string[] = [];
+      latest.run(after(1000), () => log.push('first'));
+      vi.advanceTimersByTime(999);
+      latest.run(after(1000), () => log.push('second'));
+      vi.advanceTimersByTime(999);
+      expect(log).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(log).toEqual(['second']);
+      expect(latest.running).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 });

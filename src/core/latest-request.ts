@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { EmptyError, from, ObservableInput, Subscription, take } from 'rxjs';
+import { EmptyError, from, Observable, ObservableInput, Subscription, take } from 'rxjs';
 
 export interface LatestObserver<T> {
   next?: (value: T) => void;
@@ -97,4 +97,19 @@ export class LatestRequest {
 /** A `LatestRequest` bound to the current injection context's lifetime (a field initialiser). */
 export function latestRequest(): LatestRequest {
   return new LatestRequest(inject(DestroyRef));
+}
+
+/**
+ * A delay as a source for `run` (`latest.run(after(1000), () => ...)`): one value after `ms`,
+ * its timer cleared when the run is dropped. rxjs's `timer` would do the same, but brings its
+ * schedulers into the start-up code.
+ */
+export function after(ms: number): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const id = setTimeout(() => {
+      subscriber.next();
+      subscriber.complete();
+    }, ms);
+    return () => clearTimeout(id);
+  });
 }

@@ -1,9 +1,8 @@
 import { computed, DOCUMENT, inject, Injectable, signal } from '@angular/core';
-import { timer } from 'rxjs';
 import { ServerParameter } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
-import { latestRequest } from '../../core/latest-request';
+import { after, latestRequest } from '../../core/latest-request';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { appSettings } from '../../core/settings';
@@ -67,7 +66,7 @@ export class HomeSwitchboard {
 
   /** Asks for the switches again; a reply still awaited from the last refresh is dropped. */
   parameter(): void {
-    if (!this.placed() && !this.hold.running) this.hold.run(timer(TILE_HOLD_MS), () => this.place());
+    if (!this.placed() && !this.hold.running) this.hold.run(after(TILE_HOLD_MS), () => this.place());
     this.request.run(this.api.gp(HOME_PARAMETER_KEY), {
       next: (reply) => {
         if (reply.Code === 200) this.applyReply(Array.isArray(reply.Result) ? reply.Result : []);
@@ -145,7 +144,7 @@ export class HomeSwitchboard {
       this.quarter.set(readStoredArea(deviceStore.get('GetNotiKhuPhoID')));
       return;
     }
-    this.wardTimer.run(timer(WARD_PICKER_DELAY_MS), () => void this.chooseWard());
+    this.wardTimer.run(after(WARD_PICKER_DELAY_MS), () => void this.chooseWard());
   }
 
   /** The ward picker, then the quarter picker of the chosen ward; over home only, one at a time. */

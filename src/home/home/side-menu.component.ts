@@ -1,8 +1,8 @@
-import { Component, computed, effect, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { animationFrames, skip, take, timer } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
-import { latestRequest } from '../../core/latest-request';
+import { after, latestRequest } from '../../core/latest-request';
 import { Navigation } from '../../core/navigation';
 import { HomeOfficial } from './home-official';
 import { HomeView } from './home-view';
@@ -10,6 +10,19 @@ import { HomeView } from './home-view';
 const SLIDE_MS = 500;
 /** Above the start-up handler (10), level with the toolkit's own menu (99). */
 const BACK_PRIORITY = 99;
+
+/** The frame after the next one: a style set now has been drawn once by then. */
+function secondFrame(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => {
+        subscriber.next();
+        subscriber.complete();
+      });
+    });
+    return () => cancelAnimationFrame(id);
+  });
+}
 
 /**
  * Home's side menu: a panel sliding in from the left over a darkened backdrop, with the user
@@ -34,24 +47,36 @@ export class SideMenuComponent {
   protected readonly backdrop = signal(false);
   protected readonly inout = computed(() => (this.official.isLogin() ? 'xuất' : 'nhập'));
   private readonly slide = latestRequest();
-
-  constructor() {
-    effect((onCleanup) => {
-      if (!this.view.shown() || !this.isOpen()) return;
-      const hold = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => this.close());
-      onCleanup(() => hold.unsubscribe());
-    });
-  }
+  /** The panel's hold on the back button, from its opening to its closing. */
+  private readonly backHold = latestRequest();
 
   show(): void {
     this.backdrop.set(true);
-    // The panel is drawn off screen first, so that it slides in rather than appears.
-    this.slide.run(animationFrames().pipe(skip(1), take(1)), () => this.isOpen.set(true));
+    // Drawn off screen first, the panel slides in rather than appears.
+    this.slide.run(secondFrame(), () => {
+      this.isOpen.set(true);
+      this.backHold.run(this.backPresses(), () => this.close());
+    });
   }
 
   protected close(): void {
     this.isOpen.set(false);
-    this.slide.run(timer(SLIDE_MS), () => this.backdrop.set(false));
+    this.backHold.cancel();
+    this.slide.run(after(SLIDE_MS), () => this.backdrop.set(false));
+  }
+
+  /**
+   * Presses of the back button while home is on screen. The panel stays open under the pages
+   * its entries open; there the press goes on to the handlers below.
+   */
+  private backPresses(): Observable<void> {
+    return new Observable<void>((subscriber) => {
+      const hold = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, (processNextHandler) => {
+        if (this.view.shown()) subscriber.next();
+        else processNextHandler();
+      });
+      return () => hold.unsubscribe();
+    });
   }
 
   protected open(path: string): void {
