@@ -74,10 +74,10 @@ export class HomeLists {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
+          this.newsAnswered.set(true);
           if (reply.Code === 200 && Array.isArray(reply.Result)) {
             this.listNews.set(reply.Result.map((item) => ({ ...item, IMAGE_TRANS: this.am.transformOVS(item.Image) })));
           }
-          this.newsAnswered.set(true);
         },
         error: () => this.newsAnswered.set(true),
       });
