@@ -34,7 +34,7 @@ const WARD_PICKER_DELAY_MS = 1000;
  * pushed down by the switched tiles that come in front of them; a slow server still gets the
  * fixed tiles on screen after this.
  */
-export const TILE_HOLD_MS = 1000;
+export const TILE_HOLD_MS = 800;
 
 /**
  * Home's switchboard: the server parameters turned into switches on each refresh, the store
