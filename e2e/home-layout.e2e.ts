@@ -50,6 +50,22 @@ async function delay(dev: DevControls, faults: [string, number][]): Promise<void
 }
 
 const NEWS = '/s5/api/Management/Utilities/GetDataLastestNews';
+
+/**
+ * Holds home's news request in the browser until the test has looked at home without it (a
+ * fault's delay would race with a loaded machine); released, it goes on to the back end, where
+ * a fault set for it still applies.
+ */
+async function holdNews(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/GetDataLastestNews$/i, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 const newsBox = (page: Page) => page.locator('app-home .news-box');
 const newsStrip = (page: Page) => page.locator('app-news-strip .news-strip');
 // Alerts and sheets hide the page from assistive technology, so role queries would find nothing
@@ -67,8 +83,8 @@ const APPS = ['Dịch vụ công Orvesta', 'Orvesta Giao thông'];
 test.describe("home keeps its layout while replies land", () => {
   test("a visitor's home: the news keeps its place and nothing else moves the tiles", async ({ page, dev, consoleErrors }) => {
     await dev.params({ NotiLocalActivate: { Value2: '1' } });
+    const releaseNews = await holdNews(page);
     await delay(dev, [
-      [NEWS, 1500],
       ['/s10/portal/api/General/GeneralCategories', 1200],
       ['/s5/api/QMS/getListPlace', 400],
       ['/s5/api/QMS/getListUnitByPlace', 400],
@@ -88,6 +104,7 @@ test.describe("home keeps its layout while replies land", () => {
     const tileBefore = (await firstTile(page).boundingBox())!;
     expect(tileBefore.y).toBeGreaterThan(box.y + box.height);
 
+    releaseNews();
     await expect(page.locator('app-news-strip .swiper-slide').first()).toBeVisible();
     await expect(newsBox(page)).toHaveCount(0);
     const strip = (await newsStrip(page).boundingBox())!;
@@ -116,8 +133,8 @@ test.describe("home keeps its layout while replies land", () => {
       await expect(tile(page, 'Chỉ số điều hành')).toBeVisible();
 
       await dev.params({ VERSION_ANDROID: { Value2: '1.2.0', Value4: 'vn.velnor.tavelio' } });
+      const releaseNews = await holdNews(page);
       await delay(dev, [
-        [NEWS, 1500],
         ['/s10/portal/api/General/GeneralCategories', 1000],
         ['/s5/api/Login/IsLogin', 500],
         ['/s5/api/Menu/GetList', 800],
@@ -131,6 +148,7 @@ test.describe("home keeps its layout while replies land", () => {
       await expect(newsBox(page)).toBeVisible();
       await expect(firstTile(page)).toBeVisible();
       const tileBefore = (await firstTile(page).boundingBox())!;
+      releaseNews();
 
       await expect(page.locator('ion-alert .alert-title')).toHaveText('Thông báo');
       await expect(sectionTiles(page, 'Điều hành đô thị')).toHaveText(['Kinh tế - xã hội', 'Hồ sơ sắp trễ hạn', 'Chỉ số điều hành', 'Trung tâm điều hành']);
@@ -148,19 +166,21 @@ test.describe("home keeps its layout while replies land", () => {
   });
 
   const gone: [string, Fault][] = [
-    ['brings no item', { path: NEWS, code: 200, message: '', result: [], delayMs: 800 }],
-    ['fails', { path: NEWS, status: 500, delayMs: 800 }],
-    ['is refused', { path: NEWS, code: 404, message: 'Không có tin', delayMs: 800 }],
+    ['brings no item', { path: NEWS, code: 200, message: '', result: [] }],
+    ['fails', { path: NEWS, status: 500 }],
+    ['is refused', { path: NEWS, code: 404, message: 'Không có tin' }],
   ];
   for (const [title, fault] of gone) {
     test(`a news reply that ${title} takes the news box away, and the tiles move up into its place`, async ({ page, dev, consoleErrors }) => {
       await dev.fault(fault);
+      const releaseNews = await holdNews(page);
       await page.goto('/');
       await expect(newsBox(page)).toBeVisible();
       await expect(firstTile(page)).toBeVisible();
       const box = (await newsBox(page).boundingBox())!;
       const groupBefore = (await section(page, 'Dịch vụ công - thủ tục hành chính').boundingBox())!;
 
+      releaseNews();
       await dev.waitForRequest('GetDataLastestNews');
       await expect(newsBox(page)).toHaveCount(0);
       await expect(page.locator('app-news-strip')).toHaveCount(0);
