@@ -1,6 +1,7 @@
 import { AppMenuItem } from '../../core/api-types';
-import { HomeDefaults, Opening } from './home-tiles';
 import { readTextList } from '../../core/json-list';
+import type { Opening } from '../../core/navigation';
+import { HomeDefaults } from './home-tiles';
 
 /** A flat management tile of home's "Quản lý điều hành". */
 export interface AppMenuTile {

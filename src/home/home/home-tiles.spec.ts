@@ -1,6 +1,6 @@
 import { ServerParameter } from '../../core/api-types';
 import { HomeSwitches, START_SWITCHES } from './home-switches';
-import { citizenTiles, HomeDefaults, housingTiles, publicServiceTiles, TileAction, tileOpening } from './home-tiles';
+import { citizenTiles, HomeDefaults, housingTiles, newsPlace, NewsPlace, NewsState, publicServiceTiles, TileAction, tileOpening } from './home-tiles';
 
 const on = (changes: Partial<HomeSwitches>): HomeSwitches => ({ ...START_SWITCHES, ...changes });
 const actions = (tiles: { action: TileAction }[]) => tiles.map((tile) => tile.action);
@@ -91,5 +91,19 @@ describe('where a tile leads', () => {
     ['ZHN', 'travel-utilities-not-dl-mode'],
   ])('utilities with the portal code %s open %s', (portalcode, path) => {
     expect(tileOpening('utility', defaults, null, portalcode)).toEqual({ path });
+  });
+});
+
+describe('the news strip place', () => {
+  const cases: [string, NewsState, NewsPlace][] = [
+    ['held before the first reply', { items: 0, answered: false, stripReady: false, stripFailed: false }, 'box'],
+    ['held before the first reply even once the strip is ready', { items: 0, answered: false, stripReady: true, stripFailed: false }, 'box'],
+    ['held while the items wait for the strip', { items: 3, answered: true, stripReady: false, stripFailed: false }, 'box'],
+    ['the strip once both have come', { items: 3, answered: true, stripReady: true, stripFailed: false }, 'strip'],
+    ['gone after a reply without items (or a failure)', { items: 0, answered: true, stripReady: true, stripFailed: false }, 'none'],
+    ['gone when the strip cannot be fetched', { items: 3, answered: true, stripReady: false, stripFailed: true }, 'none'],
+  ];
+  it.each(cases)('%s', (_title, state, place) => {
+    expect(newsPlace(state)).toBe(place);
   });
 });

@@ -1,5 +1,5 @@
 import { NewsItem, QueuePlace, QueueUnit, ServerParameter } from '../../core/api-types';
-import { Slot } from '../../core/page-params';
+import type { Opening } from '../../core/navigation';
 import { HomeSwitches, switchShown } from './home-switches';
 
 /** What a tile does; the page maps each to its handler. */
@@ -36,12 +36,6 @@ export interface HomeTile {
 /** A news row with the picture address home made for it. */
 export interface HomeNewsItem extends NewsItem {
   IMAGE_TRANS: string;
-}
-
-/** Where a tap leads: the path, and what is merged into `variable` first. */
-export interface Opening {
-  path: string;
-  handOver?: Slot;
 }
 
 /** Home's defaults, handed to the queue, feedback, rating and report pages. */
@@ -152,4 +146,27 @@ export function tileOpening(
     case 'healthQueue':
       return null;
   }
+}
+
+/** What stands in the news strip's place: the strip, a box of its size, or nothing. */
+export type NewsPlace = 'strip' | 'box' | 'none';
+
+export interface NewsState {
+  items: number;
+  /** The first news reply has come (or failed). */
+  answered: boolean;
+  /** The strip's code has arrived; `stripFailed` when it never will. */
+  stripReady: boolean;
+  stripFailed: boolean;
+}
+
+/**
+ * The strip's 16:9 place is held from the first frame, so that the tiles under it do not move
+ * when the news lands. Only a first reply without items (or a failure) takes it away, and so
+ * does a strip whose code could not be fetched.
+ */
+export function newsPlace(state: NewsState): NewsPlace {
+  if (state.stripFailed) return 'none';
+  if (state.items > 0) return state.stripReady ? 'strip' : 'box';
+  return state.answered ? 'none' : 'box';
 }
