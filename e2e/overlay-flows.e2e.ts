@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, platformRecord, test } from './support/fixtures';
 import { logInAs } from './support/home';
-import { alert, fillReport, openForm, picker, places, storedReports, THANKS, toasts } from './support/report-form';
+import { alert, closePicker, fillReport, form, openForm, picker, places, storedReports, THANKS, toasts } from './support/report-form';
 
 const INSERT = '/s5/api/FeedBackV2/Insert';
 
@@ -27,6 +27,13 @@ async function pressBack(page: Page): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/** Off a phone the form opens the ward picker by itself; it is closed first so that it cannot open over the overlay under test. */
+async function openFormPastPicker(page: Page): Promise<ReturnType<typeof form>> {
+  const f = await openForm(page);
+  await closePicker(page);
+  return f;
 }
 
 test.describe('a double tap on "Gửi phản ánh"', () => {
@@ -118,7 +125,7 @@ test.describe('the back button while an overlay is open', () => {
     [
       'an alert',
       async (page: Page) => {
-        const f = await openForm(page);
+        const f = await openFormPastPicker(page);
         await f.send.click();
         await expect(alert(page).locator('.alert-message')).toHaveText('Vui lòng nhập nội dung phản ánh');
       },
@@ -136,7 +143,7 @@ test.describe('the back button while an overlay is open', () => {
     [
       'the photo action sheet',
       async (page: Page) => {
-        const f = await openForm(page);
+        const f = await openFormPastPicker(page);
         await f.root.getByRole('button', { name: 'Thêm hình ảnh' }).click();
         await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Camera or Library?');
       },

@@ -103,7 +103,9 @@ describe('AppManager', () => {
     await am.showAlert(undefined as unknown as string);
     await am.showToast('');
     await am.showQuickToast(' ');
-    expect(overlays.created.map((o) => o.message)).toEqual([REFUSAL_TEXT, REFUSAL_TEXT, REFUSAL_TEXT, REFUSAL_TEXT]);
+    // Nothing left to read once cleaned is no message either.
+    await am.showError('<style>body{}</style><form></form>');
+    expect(overlays.created.map((o) => o.message)).toEqual([REFUSAL_TEXT, REFUSAL_TEXT, REFUSAL_TEXT, REFUSAL_TEXT, REFUSAL_TEXT]);
   });
 
   describe('a busy run', () => {

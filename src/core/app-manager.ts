@@ -258,16 +258,16 @@ export class AppManager {
 
   /** The "Cảnh báo" alert; a message without words reads as the refusal text. */
   showError(message: string): Promise<HTMLIonAlertElement> {
-    return this.messageAlert('Cảnh báo', undefined, this.orRefusal(message));
+    return this.messageAlert('Cảnh báo', undefined, message, true);
   }
 
   /** The "Thông báo" alert; a message without words reads as the refusal text. */
   showAlert(message: string): Promise<HTMLIonAlertElement> {
-    return this.messageAlert('Thông báo', undefined, this.orRefusal(message));
+    return this.messageAlert('Thông báo', undefined, message, true);
   }
 
   showAlertWithTitle(header: string, subHeader: string | undefined, message: string): Promise<HTMLIonAlertElement> {
-    return this.messageAlert(header, subHeader, readText(message));
+    return this.messageAlert(header, subHeader, message, false);
   }
 
   /** "Cancel"/"OK"; the caller awaits `onDidDismiss()` and goes on when the role is not "cancel" (see also `ask`). */
@@ -381,8 +381,8 @@ export class AppManager {
     return loading;
   }
 
-  private messageAlert(header: string, subHeader: string | undefined, message: string): Promise<HTMLIonAlertElement> {
-    return this.presentAlert({ header, subHeader, message, buttons: [{ text: 'OK', role: 'cancel' }] });
+  private messageAlert(header: string, subHeader: string | undefined, message: unknown, orRefusal: boolean): Promise<HTMLIonAlertElement> {
+    return this.presentAlert({ header, subHeader, message: readText(message), orRefusal, buttons: [{ text: 'OK', role: 'cancel' }] });
   }
 
   private confirmAlert(message: string, options: AskOptions): Promise<HTMLIonAlertElement> {
@@ -401,11 +401,14 @@ export class AppManager {
     buttons: AlertButton[];
     inputs?: AlertInput[];
     backdropDismiss?: boolean;
+    /** A message with nothing left to read stands for a refusal without words. */
+    orRefusal?: boolean;
   }): Promise<HTMLIonAlertElement> {
-    const message = await sanitizeHtml(opts.message);
+    const { orRefusal, ...options } = opts;
+    const message = await this.cleanMessage(opts.message, !!orRefusal);
     await Promise.all(this.leaving);
     const alert = await this.alertCtrl.create({
-      ...opts,
+      ...options,
       message,
       mode: 'ios',
       htmlAttributes: { 'aria-label': opts.header },
@@ -415,15 +418,18 @@ export class AppManager {
   }
 
   private async presentToast(message: string, duration: number): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message: await sanitizeHtml(this.orRefusal(message)), duration, mode: 'md' });
+    const toast = await this.toastCtrl.create({ message: await this.cleanMessage(message, true), duration, mode: 'md' });
     await toast.present();
     return toast;
   }
 
-  /** No alert or toast ever shows an empty message: a refusal without words reads as the refusal text. */
-  private orRefusal(message: unknown): string {
-    const text = readText(message);
-    return text.trim() === '' ? REFUSAL_TEXT : text;
+  /**
+   * The sanitised message. No alert or toast shows an empty one: a refusal without words (or
+   * with nothing left once cleaned) reads as the refusal text.
+   */
+  private async cleanMessage(message: unknown, orRefusal: boolean): Promise<string> {
+    const cleaned = await sanitizeHtml(readText(message));
+    return orRefusal && cleaned.trim() === '' ? REFUSAL_TEXT : cleaned;
   }
 }
 
