@@ -159,6 +159,7 @@ describe('AppManager', () => {
       expect(loading.kind).toBe('loading');
       expect(loading.closedWith).toBeDefined();
       expect(rest.map((o) => `${o.kind}:${o.header ?? ''}:${o.message}`)).toEqual(told);
+      expect(overlays.log.slice(0, 2)).toEqual(['open loading', 'close loading']);
     });
 
     it('lowers the flag and closes the overlay when the work throws, and passes the error on', async () => {

@@ -19,6 +19,7 @@ export class FakeOverlay {
   constructor(
     readonly kind: OverlayKind,
     readonly options: Record<string, unknown>,
+    private readonly log: string[] = [],
   ) {}
 
   get message(): unknown {
@@ -40,6 +41,7 @@ export class FakeOverlay {
 
   dismiss(data?: unknown, role?: string): Promise<boolean> {
     if (this.closedWith) return Promise.resolve(false);
+    this.log.push('close ' + this.kind);
     this.closedWith = { data, role };
     this.resolveClosed({ data, role });
     return Promise.resolve(true);
@@ -64,17 +66,21 @@ export class FakeOverlay {
 }
 
 /** Overlay controllers that hand out `FakeOverlay`s and keep them in creation order. */
-export function fakeOverlays(): { created: FakeOverlay[]; providers: Provider[]; of(kind: OverlayKind): FakeOverlay[] } {
+export function fakeOverlays(): { created: FakeOverlay[]; log: string[]; providers: Provider[]; of(kind: OverlayKind): FakeOverlay[] } {
   const created: FakeOverlay[] = [];
+  /** "open <kind>" and "close <kind>" in the order they happened. */
+  const log: string[] = [];
   const controller = (kind: OverlayKind) => ({
     create: (options: Record<string, unknown> = {}) => {
-      const overlay = new FakeOverlay(kind, options);
+      const overlay = new FakeOverlay(kind, options, log);
+      log.push('open ' + kind);
       created.push(overlay);
       return Promise.resolve(overlay);
     },
   });
   return {
     created,
+    log,
     of: (kind) => created.filter((overlay) => overlay.kind === kind),
     providers: [
       { provide: AlertController, useValue: controller('alert') },
