@@ -3,6 +3,19 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The toolkit's package index re-exports every component, and anything it re-exports ends up in
+// the start-up bundle. Components come from their own entry points, overlay controllers and the
+// toolkit set-up from src/core/toolkit.ts.
+const TOOLKIT_INDEX = [
+  {
+    name: '@ionic/angular',
+    message:
+      "Import components from their own entry point (e.g. '@ionic/angular/ion-button'), overlay controllers from src/core/toolkit, Platform/NavController from '@ionic/angular/common'.",
+  },
+  { name: '@ionic/angular/standalone', message: 'Use the per-component entry points (see src/core/toolkit.ts).' },
+  { name: '@ionic/angular/lazy', message: 'The app uses standalone components only.' },
+];
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
@@ -17,21 +30,26 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Pages and services are named as the design names them (ApiConfig.su, gp, HoSoTheoDoi ...).
       '@typescript-eslint/naming-convention': 'off',
-      // The toolkit's package index re-exports every component, and anything it re-exports ends up
-      // in the start-up bundle. Components come from their own entry points, overlay controllers and
-      // the toolkit set-up from src/core/toolkit.ts.
+      'no-restricted-imports': ['error', { paths: TOOLKIT_INDEX }],
+    },
+  },
+  {
+    // Requests go through the core call primitive (src/core/api-call.ts): pages and services call
+    // ApiService or their area's *-api.ts file, never the request client itself.
+    files: ['src/**/*.ts'],
+    ignores: ['src/core/**', 'src/**/*-api.ts', 'src/**/*.spec.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ...TOOLKIT_INDEX,
             {
-              name: '@ionic/angular',
-              message:
-                "Import components from their own entry point (e.g. '@ionic/angular/ion-button'), overlay controllers from src/core/toolkit, Platform/NavController from '@ionic/angular/common'.",
+              name: '@angular/common/http',
+              message: 'Call servers through ApiService or an area *-api.ts file (core ApiCall); read failures with transportStatus.',
             },
-            { name: '@ionic/angular/standalone', message: 'Use the per-component entry points (see src/core/toolkit.ts).' },
-            { name: '@ionic/angular/lazy', message: 'The app uses standalone components only.' },
           ],
+          patterns: [{ group: ['@angular/common/http/*'], message: 'Requests go through the core ApiCall.' }],
         },
       ],
     },

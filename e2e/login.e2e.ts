@@ -87,7 +87,7 @@ test.describe('official login by phone and one-time code', () => {
   test.describe('on a phone', () => {
     test.use({ fakePlatform: { platform: 'android' } });
 
-    test('a second official on the device swaps the push topics', async ({ page, dev }) => {
+    test("a second official on the device releases the first one's push topics before taking their own", async ({ page, dev }) => {
       await page.addInitScript(() => {
         if (!sessionStorage.getItem('seeded')) {
           localStorage.setItem('Phone', '0900000000');
@@ -102,8 +102,8 @@ test.describe('official login by phone and one-time code', () => {
       const { topics } = await platformRecord(page);
       expect(topics.filter((t) => /^Quorva/.test(t.topic))).toEqual([
         { op: 'unsubscribe', topic: 'Quorvaphone-0900000000' },
-        { op: 'subscribe', topic: 'Quorvaphone-' + PHONE },
         { op: 'unsubscribe', topic: 'QuorvaRole-role-old' },
+        { op: 'subscribe', topic: 'Quorvaphone-' + PHONE },
         { op: 'subscribe', topic: 'QuorvaRole-' + ROLE_ID },
       ]);
     });

@@ -80,11 +80,11 @@ test.describe('when something fails on the way', () => {
     expect(listImage(partPairs(await dev.waitForRequest('FeedBackV2/Insert')))).toBeUndefined();
   });
 
-  test('a clip whose upload fails is taken off the form', async ({ page, dev }) => {
+  test('a clip whose upload fails is taken off the form, with the connection text and never the raw error', async ({ page, dev }) => {
     const f = await fillReport(page, UNCONFIRMED);
     await dev.fault({ path: UPLOAD, times: 1, status: 502 });
     await recordClip(page);
-    await expect(alert(page).locator('.alert-message')).toContainText('502');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Mất kết nối đến máy chủ.');
     await closeAlert(page);
     await expect(f.player).toHaveCount(0);
     await expect(f.send).not.toHaveClass(/dimmed/);

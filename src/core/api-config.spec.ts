@@ -1,5 +1,6 @@
 import { ApiConfig, FOLLOWED_DOSSIERS_KEY, HeaderSet } from './api-config';
 import { useTestSettings } from '../testing/settings.fixture';
+import { transform } from './media-address';
 
 function store(values: Record<string, string>): void {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -167,6 +168,18 @@ describe('ApiConfig.getImageUrl', () => {
   ])('getImageUrl(%j, %j) is %s', (value, mode, expected) => {
     store({ ImageServer: 'https://media.test/' });
     expect(ApiConfig.getImageUrl(value, mode)).toBe(expected);
+  });
+});
+
+describe('the two thumbnail rules', () => {
+  it.each(['a.jpg', 'uploads/2026/a.jpg', '/uploads/a.jpg'])('agree on "/thumb/" for %j', (name) => {
+    store({ ImageServer: 'https://media.test' });
+    expect(ApiConfig.getImageUrl(name, 'thumb')).toBe(transform(name, 'thumb'));
+  });
+
+  it('put "/thumb/" before a bare name', () => {
+    store({ ImageServer: 'https://media.test' });
+    expect(ApiConfig.getImageUrl('a.jpg', 'thumb')).toBe('https://media.test/thumb/a.jpg');
   });
 });
 

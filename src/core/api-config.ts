@@ -158,8 +158,9 @@ export class ApiConfig {
     const server = deviceStore.get('ImageServer') ?? '';
     if (mode === '') return server + encoded;
     if (mode === 'thumb') {
+      // As `transform` does: "/thumb/" before the last path segment, or before a bare name.
       const cut = encoded.lastIndexOf('/');
-      return server + encoded.slice(0, cut + 1) + 'thumb/' + encoded.slice(cut + 1);
+      return server + (cut < 0 ? '/thumb/' + encoded : encoded.slice(0, cut) + '/thumb/' + encoded.slice(cut + 1));
     }
     return mode + encoded;
   }

@@ -1,8 +1,9 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
+import { TransportFailure } from './api-call';
 import { ApiService } from './api.service';
 import { AppSettings, applySettings } from './settings';
 import { TEST_SETTINGS, useTestSettings } from '../testing/settings.fixture';
@@ -435,7 +436,7 @@ describe('ApiService', () => {
   it.each([
     ['a dropped connection', (req: TestRequest) => req.error(dropped), 0, dropped],
     ['a 500 status', (req: TestRequest) => req.flush({ Code: 500 }, { status: 500, statusText: 'Server Error' }), 500, { Code: 500 }],
-  ] as const)('hands %s to the error handler unchanged', (_title, fail, status, cause) => {
+  ] as const)('hands %s to the error handler as a transport failure with its status and body', (_title, fail, status, cause) => {
     const replies: unknown[] = [];
     const errors: unknown[] = [];
     api.gp('cgkString').subscribe({ next: (reply) => replies.push(reply), error: (error) => errors.push(error) });
@@ -445,9 +446,10 @@ describe('ApiService', () => {
 
     expect(replies).toEqual([]);
     expect(errors).toHaveLength(1);
-    expect(errors[0]).toBeInstanceOf(HttpErrorResponse);
-    expect((errors[0] as HttpErrorResponse).status).toBe(status);
-    expect((errors[0] as HttpErrorResponse).error).toEqual(cause);
+    expect(errors[0]).toBeInstanceOf(TransportFailure);
+    expect((errors[0] as TransportFailure).status).toBe(status);
+    expect((errors[0] as TransportFailure).body).toEqual(cause);
+    expect((errors[0] as TransportFailure).message).toBe('Mất kết nối đến máy chủ.');
   });
 
   it('sends nothing until subscribed, and drops the request on unsubscribe', () => {

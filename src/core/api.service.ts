@@ -1,10 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { defer, map, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { ApiConfig, ApiReply } from './api-config';
-
-type HeaderSetName = 'ContentHeaders' | 'DLContentHeaders' | 'OvContentHeaders';
+import { ApiCall, HeaderSetName } from './api-call';
+import { ApiReply } from './api-config';
 import {
   AppMenuItem,
   LatLngText,
@@ -33,10 +31,11 @@ function storedLanguage(): string | null {
 }
 
 /**
- * The one shared API client. Every operation is one POST whose reply passes through
- * `ApiConfig.extractResult`; the Observable is HttpClient's own, so nothing leaves before a
- * subscriber takes it up and unsubscribing drops the request. Transport failures reach the
- * subscriber unchanged; a reply `Code` other than 200 is an ordinary reply for the caller to read.
+ * The one shared API client. Every operation is one POST through the core call primitive
+ * (`ApiCall`): nothing leaves before a subscriber takes it up, unsubscribing drops the request,
+ * the reply passes through `ApiConfig.extractResult`, and a transport failure reaches the
+ * subscriber as a `TransportFailure`. A reply `Code` other than 200 is an ordinary reply for the
+ * caller to read (through the core reply readers).
  *
  * Bodies are written with their keys in the order the servers expect. A null argument goes as
  * JSON null; an argument the caller left undefined is left out, because the body is serialised
@@ -44,18 +43,15 @@ function storedLanguage(): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  private readonly http = inject(HttpClient);
+  private readonly call = inject(ApiCall);
 
   private post<T>(
     server: string,
     path: string,
     body: unknown,
-    headers: HeaderSetName = 'ContentHeaders',
+    headers: Exclude<HeaderSetName, 'ContentHeaders1'> = 'ContentHeaders',
   ): Observable<T> {
-    // Headers are built at subscription, when the request leaves, so a token stored meanwhile is used.
-    return defer(() =>
-      this.http.post<T | null>(ApiConfig.su(path, server), body, { headers: ApiConfig[headers] }),
-    ).pipe(map((reply) => ApiConfig.extractResult<T>(reply)));
+    return this.call.post<T>(server, path, body, { headers });
   }
 
   a1<T = unknown>(): Observable<ApiReply<T>> {

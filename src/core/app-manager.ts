@@ -1,67 +1,278 @@
-import { inject, Injectable } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { catchError, map, Observable, of } from 'rxjs';
-import { ApiConfig, ApiReply } from './api-config';
+import { DOCUMENT, inject, Injectable, Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from './toolkit';
-import { NavController } from '@ionic/angular/common';
+import { NavController, Platform } from '@ionic/angular/common';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { catchError, firstValueFrom, map, Observable, of } from 'rxjs';
+import { ApiCall, isTransportFailure } from './api-call';
+import { ApiReply } from './api-config';
 import { AppEvents } from './app-events';
-import { convertToUnsignChar } from './text';
 import { MediaRef, mediaServerUrl, transform, transformdulich, transformOVS, transformQZMR } from './media-address';
+import { backOnOverlay, OVERLAY_GUARD_PRIORITY } from './overlay-back';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
+import { isRecord, readList, readText } from './reply';
 import { sanitizeHtml } from './sanitize';
+import { convertToUnsignChar } from './text';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from './toolkit';
+
+/** What a user reads for a refusal that gave no words of its own (a null body, an empty `Message`). */
+export const REFUSAL_TEXT = 'Đã có lỗi xảy ra. Vui lòng thử lại sau!';
+
+/** Read by assistive technology for the loading overlay, which shows no text. */
+const LOADING_LABEL = 'Đang xử lý';
+
+/** The rule of closing a loading overlay: this long after its request ends. */
+export const OVERLAY_CLOSE_DELAY_MS = 500;
+
+/** The text for a reply that was not a success: its `Message`, or the fixed refusal text. */
+export function refusalMessage(reply: ApiReply | null | undefined): string {
+  const message = readText(reply?.Message);
+  return message.trim() === '' ? REFUSAL_TEXT : message;
+}
+
+/** The text for anything a request ended with other than a reply. */
+export function failureMessage(error: unknown): string {
+  return isTransportFailure(error) ? error.message : REFUSAL_TEXT;
+}
+
+/** How a flow tells a refusal or a failure: the "Cảnh báo" alert, the "Thông báo" alert, a toast, or not at all. */
+export type Telling = 'error' | 'alert' | 'toast' | 'silent';
+
+/**
+ * The busy state of one submit. A busy run raises it from the tap until the outcome, and a run
+ * started while it is up is ignored, so a double tap sends once. Templates may read `active`.
+ */
+export class BusyFlag {
+  private readonly up = signal(false);
+  readonly active: Signal<boolean> = this.up.asReadonly();
+
+  /** Raises the flag; false when it was already up. */
+  raise(): boolean {
+    if (this.up()) return false;
+    this.up.set(true);
+    return true;
+  }
+
+  lower(): void {
+    this.up.set(false);
+  }
+}
+
+/** The loading overlay of a running busy run. */
+export interface BusyRun {
+  /** Opens the overlay again, after a dialog. */
+  showOverlay(): Promise<void>;
+  /** Closes the overlay (after `delayMs`, none unless given) and resolves once it has gone: call it before a dialog. */
+  hideOverlay(delayMs?: number): Promise<void>;
+}
+
+export interface BusyOptions {
+  /** Time between the outcome and the overlay's closing: 500 ms by rule, 0 where a screen closes it at once. */
+  closeDelayMs?: number;
+  /** The overlay's message, where a screen shows one. */
+  message?: string;
+  /** How a transport failure is told; as a rule a screen only closes its overlay. */
+  failure?: Telling;
+}
+
+export interface RequestOptions extends BusyOptions {
+  /** How a reply whose `Code` is not 200 is told. */
+  refusal?: Telling;
+}
+
+export interface AskOptions {
+  header?: string;
+  cancelText?: string;
+  okText?: string;
+  /** Whether a tap outside closes it (as its cancel). */
+  backdropDismiss?: boolean;
+}
+
+export interface PromptOptions {
+  header: string;
+  message?: string;
+  inputs: AlertInput[];
+  /** The button that hands the values back. */
+  okText: string;
+  /** A cancel button, where the screen has one; closing the prompt in any other way counts as it. */
+  cancelText?: string;
+}
+
+export interface SheetButton {
+  text: string;
+  role?: 'cancel' | 'destructive';
+  icon?: string;
+  /** Runs inside the tap, before the sheet closes (a file chooser opens only then). */
+  handler?: () => void;
+}
 
 export interface MenuPermission {
   Command?: string;
   Value?: boolean;
 }
 
-/** The UI helpers every page uses (held as `am`): overlays, media addresses, the back step, topics. */
+type LoadingElement = HTMLIonLoadingElement;
+
+/**
+ * The UI helpers every page uses (held as `am`): the overlay flows, media addresses, the back
+ * step and push topics. Every message shown here passes through the shared sanitiser, every
+ * dialog carries an accessible name, and an alert never opens while a loading overlay is still
+ * leaving (an overlay opened under a leaving one can keep the page hidden from taps).
+ */
 @Injectable({ providedIn: 'root' })
 export class AppManager {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly sheetCtrl = inject(ActionSheetController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly events = inject(AppEvents);
   private readonly pageStack = inject(PageStack);
   private readonly device = inject(DeviceFacts);
   private readonly push = inject(PushTopics);
-  private readonly http = inject(HttpClient);
+  private readonly call = inject(ApiCall);
+  private readonly document = inject(DOCUMENT);
+
+  /** Loading overlays that are closing; alerts wait for them. */
+  private readonly leaving = new Set<Promise<unknown>>();
+
+  constructor() {
+    inject(Platform).backButton.subscribeWithPriority(OVERLAY_GUARD_PRIORITY, (next) => {
+      const action = backOnOverlay(this.document);
+      if (action.kind === 'cancel') void action.overlay.dismiss(undefined, 'cancel');
+      else if (action.kind === 'pass') next();
+    });
+  }
+
+  // --- Busy runs ------------------------------------------------------------------------------
+
+  /**
+   * A busy run: ignored (undefined) while `flag` is up; otherwise raises it, opens the loading
+   * overlay and runs `work`. On every outcome the overlay closes (`closeDelayMs` later, 500 ms
+   * unless given) and then the flag goes down. A transport failure thrown by `work` ends the run
+   * with undefined, told as `failure` says (silent unless given) once the overlay has gone.
+   */
+  async busy<T>(flag: BusyFlag | null, work: (run: BusyRun) => Promise<T>, options: BusyOptions = {}): Promise<T | undefined> {
+    if (flag && !flag.raise()) return undefined;
+    const delay = options.closeDelayMs ?? OVERLAY_CLOSE_DELAY_MS;
+    const overlay = new BusyOverlay(() => this.createLoading(options.message));
+    try {
+      await overlay.showOverlay();
+      return await work(overlay);
+    } catch (error) {
+      if (!isTransportFailure(error)) throw error;
+      await overlay.hideOverlay(delay);
+      await this.tell(options.failure ?? 'silent', failureMessage(error));
+      return undefined;
+    } finally {
+      await overlay.hideOverlay(delay);
+      flag?.lower();
+    }
+  }
+
+  /**
+   * One request as a busy run: the reply when its `Code` is 200; otherwise null, the refusal told
+   * as `refusal` says (the "Cảnh báo" alert unless given) and a transport failure as `failure`
+   * says (silent unless given), each once the overlay has gone. Also null when ignored, or when
+   * the request ended without a reply (its page went away).
+   */
+  async request<T>(flag: BusyFlag | null, source: Observable<ApiReply<T>>, options: RequestOptions = {}): Promise<ApiReply<T> | null> {
+    const delay = options.closeDelayMs ?? OVERLAY_CLOSE_DELAY_MS;
+    const reply = await this.busy(
+      flag,
+      async (run) => {
+        const answer = await firstValueFrom(source, { defaultValue: null });
+        if (answer === null || answer.Code === 200) return answer;
+        await run.hideOverlay(delay);
+        await this.tell(options.refusal ?? 'error', refusalMessage(answer));
+        return null;
+      },
+      options,
+    );
+    return reply ?? null;
+  }
+
+  /** Shows a message the way a flow was told to; resolves once it is shown. */
+  async tell(how: Telling, message: string): Promise<void> {
+    switch (how) {
+      case 'error':
+        await this.showError(message);
+        return;
+      case 'alert':
+        await this.showAlert(message);
+        return;
+      case 'toast':
+        await this.showToast(message);
+        return;
+      case 'silent':
+        return;
+    }
+  }
+
+  // --- Dialogs ----------------------------------------------------------------------------------
+
+  /** A confirm: true for its OK, false for its cancel, a tap outside (where allowed) or the back button. */
+  async ask(message: string, options: AskOptions = {}): Promise<boolean> {
+    const alert = await this.confirmAlert(message, options);
+    const { role } = await alert.onDidDismiss();
+    return role !== 'cancel' && role !== 'backdrop';
+  }
+
+  /**
+   * An alert with inputs: the values as texts, by input name, when its OK button was tapped;
+   * null when it was closed in any other way (its cancel, a tap outside, the back button).
+   */
+  async prompt(options: PromptOptions): Promise<Record<string, string> | null> {
+    let values: Record<string, string> | null = null;
+    const buttons: AlertButton[] = [];
+    if (options.cancelText !== undefined) buttons.push({ text: options.cancelText, role: 'cancel' });
+    buttons.push({
+      text: options.okText,
+      handler: (typed: unknown) => {
+        values = {};
+        if (isRecord(typed)) for (const [name, value] of Object.entries(typed)) values[name] = readText(value);
+      },
+    });
+    const alert = await this.presentAlert({ header: options.header, message: options.message ?? '', inputs: options.inputs, buttons });
+    await alert.onDidDismiss();
+    return values;
+  }
+
+  /** An action sheet; resolves with the role it closed with, once it has gone. */
+  async actionSheet(header: string, buttons: SheetButton[]): Promise<string | undefined> {
+    const sheet = await this.sheetCtrl.create({ header, buttons, htmlAttributes: { 'aria-label': header } });
+    await sheet.present();
+    return (await sheet.onDidDismiss()).role;
+  }
+
+  // --- The helpers pages have always called ------------------------------------------------------
 
   /** Presents the overlay without waiting for it to appear; the caller dismisses it. */
-  async showLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create({ spinner: null, cssClass: 'custom-loading', mode: 'ios' });
+  async showLoading(message?: string): Promise<LoadingElement> {
+    const loading = await this.createLoading(message);
     void loading.present();
     return loading;
   }
 
+  /** The "Cảnh báo" alert; a message without words reads as the refusal text. */
   showError(message: string): Promise<HTMLIonAlertElement> {
-    return this.presentAlert('Cảnh báo', undefined, message);
+    return this.messageAlert('Cảnh báo', undefined, message, true);
   }
 
+  /** The "Thông báo" alert; a message without words reads as the refusal text. */
   showAlert(message: string): Promise<HTMLIonAlertElement> {
-    return this.presentAlert('Thông báo', undefined, message);
+    return this.messageAlert('Thông báo', undefined, message, true);
   }
 
-  showAlertWithTitle(header: string, subHeader: string, message: string): Promise<HTMLIonAlertElement> {
-    return this.presentAlert(header, subHeader, message);
+  showAlertWithTitle(header: string, subHeader: string | undefined, message: string): Promise<HTMLIonAlertElement> {
+    return this.messageAlert(header, subHeader, message, false);
   }
 
-  /** "Cancel"/"OK"; the caller awaits `onDidDismiss()` and goes on when the role is not "cancel". */
-  async showConfirm(message: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertCtrl.create({
-      header: 'Thông báo',
-      message: sanitizeHtml(message),
-      backdropDismiss: false,
-      mode: 'ios',
-      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'OK' }],
-    });
-    await alert.present();
-    return alert;
+  /** "Cancel"/"OK"; the caller awaits `onDidDismiss()` and goes on when the role is not "cancel" (see also `ask`). */
+  showConfirm(message: string): Promise<HTMLIonAlertElement> {
+    return this.confirmAlert(message, {});
   }
 
   showToast(message: string): Promise<HTMLIonToastElement> {
@@ -71,6 +282,8 @@ export class AppManager {
   showQuickToast(message: string): Promise<HTMLIonToastElement> {
     return this.presentToast(message, 1000);
   }
+
+  // --- Addresses and texts --------------------------------------------------------------------
 
   transform(value: string | MediaRef | null | undefined, mode = ''): string {
     return transform(value, mode);
@@ -113,15 +326,13 @@ export class AppManager {
 
   /** The menu permissions of server 10 for an action; an empty list on any failure. */
   getPermission(action: string): Observable<MenuPermission[]> {
-    return this.http
-      .post<ApiReply<{ Permissions?: MenuPermission[] }>>(
-        ApiConfig.su('Menu/CheckPermission', '10'),
-        { MenuCode: 'App', Action: action },
-        { headers: ApiConfig.OvContentHeaders },
-      )
+    return this.call
+      .post<ApiReply>('10', 'Menu/CheckPermission', { MenuCode: 'App', Action: action }, { headers: 'OvContentHeaders' })
       .pipe(
-        map((body) => ApiConfig.extractResult(body)),
-        map((reply) => (reply.Code === 200 && Array.isArray(reply.Result?.Permissions) ? reply.Result.Permissions : [])),
+        map((reply) => {
+          if (reply.Code !== 200 || !isRecord(reply.Result)) return [];
+          return readList(reply.Result['Permissions'], (p) => ({ Command: readText(p['Command']), Value: p['Value'] === true }));
+        }),
         catchError(() => of([])),
       );
   }
@@ -129,8 +340,8 @@ export class AppManager {
   /** "fullrole" grants everything; otherwise the Value of the first entry for the command. */
   checkPermission(permissions: readonly MenuPermission[], command: string): boolean {
     const wanted = command.toLowerCase();
-    if (permissions.some((p) => String(p.Command ?? '').toLowerCase() === 'fullrole')) return true;
-    const entry = permissions.find((p) => String(p.Command ?? '').toLowerCase() === wanted);
+    if (permissions.some((p) => readText(p?.Command).toLowerCase() === 'fullrole')) return true;
+    const entry = permissions.find((p) => readText(p?.Command).toLowerCase() === wanted);
     return entry ? !!entry.Value : false;
   }
 
@@ -154,21 +365,96 @@ export class AppManager {
     }
   }
 
-  private async presentAlert(header: string, subHeader: string | undefined, message: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertCtrl.create({
-      header,
-      subHeader,
-      message: sanitizeHtml(message),
+  // --- Overlay making -------------------------------------------------------------------------
+
+  private async createLoading(message?: string): Promise<LoadingElement> {
+    const loading = await this.loadingCtrl.create({
+      message,
+      spinner: null,
+      cssClass: 'custom-loading',
       mode: 'ios',
-      buttons: [{ text: 'OK', role: 'cancel' }],
+      htmlAttributes: { 'aria-label': message ?? LOADING_LABEL },
+    });
+    loading.addEventListener?.('ionLoadingWillDismiss', () => {
+      const gone = loading.onDidDismiss();
+      this.leaving.add(gone);
+      void gone.finally(() => this.leaving.delete(gone));
+    });
+    return loading;
+  }
+
+  private messageAlert(header: string, subHeader: string | undefined, message: unknown, orRefusal: boolean): Promise<HTMLIonAlertElement> {
+    return this.presentAlert({ header, subHeader, message: readText(message), orRefusal, buttons: [{ text: 'OK', role: 'cancel' }] });
+  }
+
+  private confirmAlert(message: string, options: AskOptions): Promise<HTMLIonAlertElement> {
+    return this.presentAlert({
+      header: options.header ?? 'Thông báo',
+      message,
+      backdropDismiss: options.backdropDismiss ?? false,
+      buttons: [{ text: options.cancelText ?? 'Cancel', role: 'cancel' }, { text: options.okText ?? 'OK' }],
+    });
+  }
+
+  private async presentAlert(opts: {
+    header: string;
+    subHeader?: string;
+    message: string;
+    buttons: AlertButton[];
+    inputs?: AlertInput[];
+    backdropDismiss?: boolean;
+    /** A message with nothing left to read stands for a refusal without words. */
+    orRefusal?: boolean;
+  }): Promise<HTMLIonAlertElement> {
+    const { orRefusal, ...options } = opts;
+    const message = await this.cleanMessage(opts.message, !!orRefusal);
+    await Promise.all(this.leaving);
+    const alert = await this.alertCtrl.create({
+      ...options,
+      message,
+      mode: 'ios',
+      htmlAttributes: { 'aria-label': opts.header },
     });
     await alert.present();
     return alert;
   }
 
   private async presentToast(message: string, duration: number): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message, duration, mode: 'md' });
+    const toast = await this.toastCtrl.create({ message: await this.cleanMessage(message, true), duration, mode: 'md' });
     await toast.present();
     return toast;
+  }
+
+  /**
+   * The sanitised message. No alert or toast shows an empty one: a refusal without words (or
+   * with nothing left once cleaned) reads as the refusal text.
+   */
+  private async cleanMessage(message: unknown, orRefusal: boolean): Promise<string> {
+    const cleaned = await sanitizeHtml(readText(message));
+    return orRefusal && cleaned.trim() === '' ? REFUSAL_TEXT : cleaned;
+  }
+}
+
+/** The loading overlay of one busy run, opened and closed as the run goes. */
+class BusyOverlay implements BusyRun {
+  private current: Promise<LoadingElement> | null = null;
+
+  constructor(private readonly create: () => Promise<LoadingElement>) {}
+
+  async showOverlay(): Promise<void> {
+    if (this.current) return;
+    const created = this.create();
+    this.current = created;
+    const loading = await created;
+    void loading.present();
+  }
+
+  async hideOverlay(delayMs = 0): Promise<void> {
+    const current = this.current;
+    if (!current) return;
+    this.current = null;
+    const loading = await current;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await loading.dismiss();
   }
 }

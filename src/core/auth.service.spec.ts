@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { AlertController } from './toolkit';
+import { NavController } from '@ionic/angular/common';
+import { fakeOverlays } from '../testing/overlays.fixture';
 import { useTestSettings } from '../testing/settings.fixture';
 import { AppEvents } from './app-events';
-import { AppManager } from './app-manager';
 import { AuthService, LoginReply } from './auth.service';
+import { DeviceFacts } from './platform/device-facts';
+import { PushTopics } from './platform/push-topics';
 
 const FUTURE = 'Fri, 01 Jan 2100 00:00:00 GMT';
 
@@ -41,22 +43,21 @@ function reply(overrides: Partial<LoginReply> = {}): LoginReply {
 }
 
 function setup() {
-  const calls = { topics: [] as string[], alerts: [] as Record<string, unknown>[], navigations: [] as string[] };
+  const calls = { topics: [] as string[], navigations: [] as string[] };
+  const overlays = fakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: Router, useValue: { navigateByUrl: (url: string) => (calls.navigations.push(url), Promise.resolve(true)) } },
+      ...overlays.providers,
+      { provide: Router, useValue: { url: '/login', navigateByUrl: (url: string) => (calls.navigations.push(url), Promise.resolve(true)) } },
+      { provide: NavController, useValue: {} },
+      { provide: DeviceFacts, useValue: { isPhone: true, isAndroid: true, isIos: false } },
       {
-        provide: AlertController,
-        useValue: { create: (o: Record<string, unknown>) => (calls.alerts.push(o), Promise.resolve({ present: () => Promise.resolve() })) },
-      },
-      {
-        provide: AppManager,
+        provide: PushTopics,
         useValue: {
-          showLoading: () => Promise.resolve({ dismiss: () => Promise.resolve(true) }),
-          subscribeTopic: (t: string) => (calls.topics.push('+' + t), Promise.resolve()),
-          unsubscribeTopic: (t: string) => (calls.topics.push('-' + t), Promise.resolve()),
+          subscribe: (t: string) => (calls.topics.push('+' + t), Promise.resolve()),
+          unsubscribe: (t: string) => (calls.topics.push('-' + t), Promise.resolve()),
         },
       },
     ],
@@ -65,7 +66,8 @@ function setup() {
   const http = TestBed.inject(HttpTestingController);
   const states: string[] = [];
   TestBed.inject(AppEvents).isAuthenticated.subscribe((s) => states.push(s));
-  return { auth, http, calls, states };
+  const alerts = () => overlays.of('alert');
+  return { auth, http, calls, states, overlays, alerts };
 }
 
 async function answer(http: HttpTestingController, body: LoginReply | null): Promise<void> {
@@ -78,21 +80,33 @@ describe('AuthService', () => {
     useTestSettings();
   });
 
-  it('posts the token request form-encoded to server 5 with only its own headers', async () => {
+  it('posts the token request form-encoded as forms are (a blank as "+") to server 5 with only its own headers', async () => {
     localStorage.setItem('DeviceInfoHeader', 'App;KOSA-PC;1');
     localStorage.setItem('access_token', 'old');
     const { auth, http } = setup();
     const done = auth.getToken('0901 000&001', '12345+');
     const req = await vi.waitFor(() => http.expectOne('https://s5.test/token'));
     expect(req.request.method).toBe('POST');
-    expect(req.request.body).toBe('grant_type=password&provider=otp&phone=0901%20000%26001&otp=12345%2B');
+    expect(String(req.request.body)).toBe('grant_type=password&provider=otp&phone=0901+000%26001&otp=12345%2B');
     expect(req.request.headers.keys()).toEqual(['Content-Type', 'DeviceId']);
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
     req.flush(null);
     expect(await done).toBe(false);
   });
 
-  it('stores the session in order, with topics released before new ones, then reports "1" and opens home', async () => {
+  it('sends one token request for a double tap, and closes its overlay when it ends', async () => {
+    const { auth, http, overlays } = setup();
+    const first = auth.getToken('0901000001', '123456');
+    const second = auth.getToken('0901000001', '123456');
+    expect(await second).toBe(false);
+    await answer(http, reply());
+    expect(await first).toBe(true);
+    http.expectNone('https://s5.test/token');
+    expect(overlays.of('loading')).toHaveLength(1);
+    expect(overlays.of('loading')[0].closedWith).toBeDefined();
+  });
+
+  it('stores the session in order, with the earlier topics released first, then reports "1" and opens home', async () => {
     localStorage.setItem('Phone', '0909999999');
     localStorage.setItem('RoleId', 'r-old');
     const { auth, http, calls, states } = setup();
@@ -113,7 +127,7 @@ describe('AuthService', () => {
       'ReviewUseCode', 'UnitTypeGetList', 'TemplateUnitId', 'RoleIOC', 'access_token_datdai', 'linkapi_datdai',
       'access_token_capphep', 'linkapi_capphep', 'types',
     ]);
-    expect(calls.topics).toEqual(['-Quorvaphone-0909999999', '+Quorvaphone-0901000001', '-QuorvaRole-r-old', '+QuorvaRole-r-7']);
+    expect(calls.topics).toEqual(['-Quorvaphone-0909999999', '-QuorvaRole-r-old', '+Quorvaphone-0901000001', '+QuorvaRole-r-7']);
     expect(localStorage.getItem('expires_in')).toBe('86399');
     expect(localStorage.getItem('ImageServer')).toBe('https://media.test');
     expect(localStorage.getItem('RoleIOC')).toBe('ioc');
@@ -149,14 +163,15 @@ describe('AuthService', () => {
     ['a token that is already expired', reply({ '.expires': 'Thu, 01 Jan 2026 00:00:00 GMT' }), true],
     ['an expiry that is not a date', reply({ '.expires': 'soon' }), true],
   ])('%s is no login: nothing stored, no "1"', async (_name, body, alerted) => {
-    const { auth, http, calls, states } = setup();
+    const { auth, http, calls, states, alerts, overlays } = setup();
     const done = auth.getToken('0901000001', '123456');
     await answer(http, body);
     expect(await done).toBe(false);
     expect(localStorage.getItem('access_token')).toBeNull();
     expect(states).toEqual(['-1']);
     expect(calls.navigations).toEqual([]);
-    expect(calls.alerts.length).toBe(alerted ? 1 : 0);
+    expect(alerts().length).toBe(alerted ? 1 : 0);
+    expect(overlays.of('loading')[0].closedWith).toBeDefined();
   });
 
   it.each([
@@ -164,13 +179,16 @@ describe('AuthService', () => {
     ['a description that is not JSON shows nothing', { error_description: 'bad code' }, []],
     ['no description shows nothing', { error: 'x' }, []],
   ])('refused: %s', async (_name, body, messages) => {
-    const { auth, http, calls } = setup();
+    const { auth, http, alerts, overlays } = setup();
     const done = auth.getToken('0901000001', '000000');
     const req = await vi.waitFor(() => http.expectOne('https://s5.test/token'));
     req.flush(body, { status: 400, statusText: 'Bad Request' });
     expect(await done).toBe(false);
-    expect(calls.alerts.map((a) => a['message'])).toEqual(messages);
-    if (messages.length) expect(calls.alerts[0]['header']).toBe('Login failed');
+    expect(alerts().map((a) => a.message)).toEqual(messages);
+    if (messages.length) expect(alerts()[0].header).toBe('Login failed');
+    // The alert opens only once the overlay has gone.
+    expect(overlays.created.map((o) => o.kind)).toEqual(['loading', ...messages.map(() => 'alert')]);
+    expect(overlays.of('loading')[0].closedWith).toBeDefined();
   });
 
   it('logout releases the topics, removes every credential and reports "-1"', async () => {
@@ -187,6 +205,28 @@ describe('AuthService', () => {
     const left = Object.keys(localStorage).sort();
     expect(left).toEqual(['DeviceId', 'HoSoTheoDoi', 'ImageServer']);
     expect(states.at(-1)).toBe('-1');
+  });
+
+  it('a second login without logout drops the first official\'s keys and topics before storing the new session', async () => {
+    const { auth, http, calls } = setup();
+    const first = auth.getToken('0901000001', '123456');
+    await answer(http, reply());
+    await first;
+    calls.topics.length = 0;
+
+    // The second official's reply lacks fields the first one had.
+    const second = auth.getToken('0902000002', '654321');
+    await answer(
+      http,
+      reply({ access_token: 'tok-2', Phone: undefined, RoleId: 'r-9', Email: undefined, AS: '[]', Types: '["motcua"]' }),
+    );
+    expect(await second).toBe(true);
+    expect(calls.topics).toEqual(['-Quorvaphone-0901000001', '-QuorvaRole-r-7', '+QuorvaRole-r-9']);
+    expect(localStorage.getItem('access_token')).toBe('tok-2');
+    expect(localStorage.getItem('Phone')).toBeNull();
+    expect(localStorage.getItem('Email')).toBeNull();
+    expect(localStorage.getItem('access_token_datdai')).toBeNull();
+    expect(localStorage.getItem('types')).toBe('["motcua"]');
   });
 
   it('reports the stored session when created', () => {

@@ -1,14 +1,13 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from './toolkit';
 import { firstValueFrom, Observable } from 'rxjs';
+import { ApiCall, TransportFailure } from './api-call';
 import { ApiConfig } from './api-config';
 import { AppEvents } from './app-events';
-import { AppManager } from './app-manager';
+import { AppManager, BusyFlag } from './app-manager';
 import { parseJsonList } from './json-list';
 import { deviceStore } from './platform/key-value-store';
-import { sanitizeHtml } from './sanitize';
+import { isRecord, readText } from './reply';
 import { appSettings } from './settings';
 
 /** The token reply: a plain record, not the usual envelope. */
@@ -36,12 +35,6 @@ export interface LoginReply {
   AS?: string;
   /** A JSON text: a list of texts. */
   Types?: string;
-}
-
-interface ExtraBackEnd {
-  Type?: string;
-  access_token?: string;
-  LinkApi?: string;
 }
 
 export const PHONE_TOPIC_PREFIX = 'Quorvaphone-';
@@ -73,20 +66,24 @@ const SESSION_KEYS = [
   'Phone',
 ];
 
-/** Stores a reply field as text; a missing field leaves the key alone instead of storing "undefined". */
+/**
+ * Stores a reply field as text; a field that is missing, null or not a plain value leaves the key
+ * alone instead of storing "undefined", "null" or "[object Object]".
+ */
 function store(key: string, value: unknown): void {
-  if (value === undefined || value === null) return;
-  deviceStore.set(key, String(value));
+  const text = readText(value);
+  if (text === '' && typeof value !== 'string') return;
+  deviceStore.set(key, text);
 }
 
 /** The server's words from a refused token request, when its error_description carries them. */
 export function loginFailureMessage(error: unknown): string | undefined {
-  if (!(error instanceof HttpErrorResponse)) return undefined;
-  const description = (error.error as { error_description?: unknown } | null)?.error_description;
+  if (!(error instanceof TransportFailure) || !isRecord(error.body)) return undefined;
+  const description = error.body['error_description'];
   if (typeof description !== 'string' || description === '') return undefined;
   try {
-    const parsed = JSON.parse(description) as { Message?: unknown };
-    return typeof parsed?.Message === 'string' ? parsed.Message : undefined;
+    const parsed: unknown = JSON.parse(description);
+    return isRecord(parsed) && typeof parsed['Message'] === 'string' ? parsed['Message'] : undefined;
   } catch {
     return undefined;
   }
@@ -95,11 +92,12 @@ export function loginFailureMessage(error: unknown): string | undefined {
 /** The official's session: the token exchange, the stored session keys and their push topics. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly http = inject(HttpClient);
+  private readonly call = inject(ApiCall);
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
   private readonly am = inject(AppManager);
   private readonly events = inject(AppEvents);
+  /** One token exchange at a time: a second tap on the login button waits for nothing and sends nothing. */
+  private readonly loggingIn = new BusyFlag();
 
   constructor() {
     this.loadToken();
@@ -123,43 +121,58 @@ export class AuthService {
 
   /** The token request: form-encoded to server 5's "token", with no Authorization or UnitCode. */
   login(phone: string, code: string): Observable<LoginReply | null> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
-    const device = deviceStore.get('DeviceInfoHeader');
-    if (device !== null) headers['DeviceId'] = device;
-    const body =
-      'grant_type=password&provider=otp&phone=' + encodeURIComponent(phone) + '&otp=' + encodeURIComponent(code);
-    return this.http.post<LoginReply | null>(ApiConfig.su('token', '5', ''), body, { headers });
+    const body = new URLSearchParams({ grant_type: 'password', provider: 'otp', phone, otp: code });
+    return this.call.raw<LoginReply>('5', 'token', body, {
+      prefix: '',
+      headers: () => {
+        const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+        const device = deviceStore.get('DeviceInfoHeader');
+        if (device !== null) headers['DeviceId'] = device;
+        return headers;
+      },
+    });
   }
 
-  /** The whole login; resolves true when a session with a future expiry was stored. */
+  /**
+   * The whole login; resolves true when a session with a future expiry was stored, false
+   * otherwise, and false at once while another login is still running.
+   */
   async getToken(phone: string, code: string): Promise<boolean> {
-    const loading = await this.am.showLoading();
-    let reply: LoginReply | null;
-    try {
-      reply = await firstValueFrom(this.login(phone, code));
-    } catch (error) {
-      await loading.dismiss();
-      const message = loginFailureMessage(error);
-      if (message !== undefined) await this.showLoginFailed(message);
-      return false;
-    }
-    if (!reply || !reply.access_token || !(new Date(reply['.expires'] ?? '').getTime() > Date.now())) {
-      // An answer without a usable token is no session: nothing is stored.
-      await loading.dismiss();
-      if (reply && Object.keys(reply).length > 0) await this.showLoginFailed('Phiên đăng nhập không hợp lệ. Vui lòng thử lại.');
-      return false;
-    }
-    try {
-      await this.storeSession(reply);
-      this.events.isAuthenticated.next('1');
-      await this.router.navigateByUrl('/', { replaceUrl: true });
-      return true;
-    } finally {
-      void loading.dismiss();
-    }
+    const stored = await this.am.busy(
+      this.loggingIn,
+      async (run) => {
+        let reply: LoginReply | null;
+        try {
+          reply = await firstValueFrom(this.login(phone, code));
+        } catch (error) {
+          const message = loginFailureMessage(error);
+          await run.hideOverlay();
+          if (message !== undefined) await this.showLoginFailed(message);
+          return false;
+        }
+        if (!isRecord(reply) || !readText(reply.access_token) || !(new Date(readText(reply['.expires'])).getTime() > Date.now())) {
+          // An answer without a usable token is no session: nothing is stored.
+          await run.hideOverlay();
+          if (isRecord(reply) && Object.keys(reply).length > 0) await this.showLoginFailed('Phiên đăng nhập không hợp lệ. Vui lòng thử lại.');
+          return false;
+        }
+        await this.storeSession(reply);
+        this.events.isAuthenticated.next('1');
+        await this.router.navigateByUrl('/', { replaceUrl: true });
+        return true;
+      },
+      { closeDelayMs: 0 },
+    );
+    return stored === true;
   }
 
   async logout(): Promise<void> {
+    await this.releaseSession();
+    this.events.isAuthenticated.next('-1');
+  }
+
+  /** Unsubscribes the session's topics and removes its keys, as logout does. */
+  private async releaseSession(): Promise<void> {
     const phone = deviceStore.get('Phone');
     if (phone) await this.am.unsubscribeTopic(PHONE_TOPIC_PREFIX + phone);
     const roleId = deviceStore.get('RoleId');
@@ -169,10 +182,15 @@ export class AuthService {
     for (const key of deviceStore.keys()) {
       if (key.startsWith('access_token_') || key.startsWith('linkapi_')) deviceStore.remove(key);
     }
-    this.events.isAuthenticated.next('-1');
   }
 
+  /**
+   * A second official logging in without a logout must not inherit the first one's keys: a field
+   * the new reply lacks would otherwise keep the old value (the phone drives the badge and the
+   * topics). So the earlier session goes first, topics included, as at logout.
+   */
   private async storeSession(reply: LoginReply): Promise<void> {
+    await this.releaseSession();
     store('access_token', reply.access_token);
     store('expires_in', reply.expires_in);
     store('token_type', reply.token_type);
@@ -184,18 +202,16 @@ export class AuthService {
     store('UnitName', reply.UnitName);
     store('PositionName', reply.PositionName);
 
-    const oldPhone = deviceStore.get('Phone');
-    if (oldPhone) await this.am.unsubscribeTopic(PHONE_TOPIC_PREFIX + oldPhone);
+    const phone = readText(reply.Phone);
     store('Phone', reply.Phone);
-    if (reply.Phone) await this.am.subscribeTopic(PHONE_TOPIC_PREFIX + reply.Phone);
+    if (phone) await this.am.subscribeTopic(PHONE_TOPIC_PREFIX + phone);
 
     store('Email', reply.Email);
     store('RoleLevel', reply.RoleLevel);
     store('Role', reply.Role);
-    const oldRole = deviceStore.get('RoleId');
-    if (oldRole) await this.am.unsubscribeTopic(ROLE_TOPIC_PREFIX + oldRole);
+    const roleId = readText(reply.RoleId);
     store('RoleId', reply.RoleId);
-    if (reply.RoleId) await this.am.subscribeTopic(ROLE_TOPIC_PREFIX + reply.RoleId);
+    if (roleId) await this.am.subscribeTopic(ROLE_TOPIC_PREFIX + roleId);
 
     store('PositionTypeGetList', reply.PositionTypeGetList);
     store('ReviewUseCode', reply.ReviewUseCode);
@@ -203,13 +219,15 @@ export class AuthService {
     store('TemplateUnitId', reply.TemplateUnitId);
     store('RoleIOC', reply.MulRole);
 
-    const types = (parseJsonList(reply.Types) ?? []).map((t) => String(t));
+    const typeList = parseJsonList(reply.Types);
+    const types = (typeList ?? []).map((t) => readText(t));
     const extras = parseJsonList(reply.AS);
-    if (extras && parseJsonList(reply.Types)) {
-      for (const extra of extras as ExtraBackEnd[]) {
-        const type = String(extra?.Type ?? '');
-        store('access_token_' + type, extra?.access_token);
-        store('linkapi_' + type, extra?.LinkApi);
+    if (extras && typeList) {
+      for (const extra of extras) {
+        const record = isRecord(extra) ? extra : {};
+        const type = readText(record['Type']);
+        store('access_token_' + type, record['access_token']);
+        store('linkapi_' + type, record['LinkApi']);
         types.push(type);
       }
     }
@@ -217,7 +235,6 @@ export class AuthService {
   }
 
   private async showLoginFailed(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Login failed', message: sanitizeHtml(message), buttons: ['OK'], mode: 'ios' });
-    await alert.present();
+    await this.am.showAlertWithTitle('Login failed', undefined, message);
   }
 }

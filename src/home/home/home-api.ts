@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { defer, map, Observable } from 'rxjs';
-import { ApiConfig, ApiReply } from '../../core/api-config';
+import { Observable } from 'rxjs';
+import { ApiCall } from '../../core/api-call';
+import { ApiReply } from '../../core/api-config';
 
 /** One unit's row of the near-overdue list; home reads only the count. */
 export interface NearOverdueUnit {
@@ -9,16 +9,13 @@ export interface NearOverdueUnit {
   [field: string]: unknown;
 }
 
-/** Home's own server-5 requests, beside the shared client's operations. */
+/** Home's own server-5 requests, beside the shared client's operations; headers are read as each leaves. */
 @Injectable({ providedIn: 'root' })
 export class HomeApi {
-  private readonly http = inject(HttpClient);
+  private readonly call = inject(ApiCall);
 
   private post<T>(path: string, body: unknown): Observable<ApiReply<T>> {
-    // Headers are read when the request leaves, so a token stored or removed meanwhile counts.
-    return defer(() =>
-      this.http.post<ApiReply<T> | null>(ApiConfig.su(path, '5'), body, { headers: ApiConfig.ContentHeaders }),
-    ).pipe(map((reply) => ApiConfig.extractResult<ApiReply<T>>(reply)));
+    return this.call.post<ApiReply<T>>('5', path, body);
   }
 
   /** The session check; only a refusal by the server (an error status) matters to home. */

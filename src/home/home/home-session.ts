@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { transportStatus } from '../../core/api-call';
 import { KeyValueStore } from '../../core/platform/key-value-store';
 
 /** Who the side menu shows. */
@@ -27,5 +27,6 @@ export function officialUser(store: KeyValueStore, transform: (value: string) =>
  * reached the server (offline: no status) says nothing about the session, so it is kept.
  */
 export function sessionRefused(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status !== 0;
+  const status = transportStatus(error);
+  return status !== undefined && status !== 0;
 }

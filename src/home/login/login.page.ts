@@ -1,13 +1,13 @@
 import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ApiConfig, ApiReply } from '../../core/api-config';
-import { PageHeaderComponent } from '../../core/page-header.component';
+import { refusalMessage } from '../../core/app-manager';
 import { AuthService } from '../../core/auth.service';
+import { PageHeaderComponent } from '../../core/page-header.component';
+import { LoginApi } from './login-api';
 import { waitMessage, waitSeconds } from './login-countdown';
 
 @Component({
@@ -18,7 +18,7 @@ import { waitMessage, waitSeconds } from './login-countdown';
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(LoginApi);
   private readonly router = inject(Router);
 
   protected readonly PhoneNumber = signal('');
@@ -61,24 +61,21 @@ export class LoginPage implements OnInit, OnDestroy {
       this.EnablePhone.set(true);
       return;
     }
-    this.http
-      .post<ApiReply | null>(ApiConfig.su('api/Login/CheckPhone', '5', ''), { PhoneNumber: phone }, { headers: ApiConfig.ContentHeaders })
-      .subscribe({
-        next: (body) => {
-          const reply = ApiConfig.extractResult(body);
-          if (reply.Code === 200) {
-            this.isInputPhone.set(false);
-            this.EnablePhone.set(true);
-            this.PhoneError.set('');
-          } else if (reply.Code === 3010) {
-            this.startCountdown(waitSeconds(reply.Result));
-          } else {
-            this.EnablePhone.set(true);
-            this.PhoneError.set(reply.Message ?? '');
-          }
-        },
-        error: () => this.EnablePhone.set(true),
-      });
+    this.api.checkPhone(phone).subscribe({
+      next: (reply) => {
+        if (reply.Code === 200) {
+          this.isInputPhone.set(false);
+          this.EnablePhone.set(true);
+          this.PhoneError.set('');
+        } else if (reply.Code === 3010) {
+          this.startCountdown(waitSeconds(reply.Result));
+        } else {
+          this.EnablePhone.set(true);
+          this.PhoneError.set(refusalMessage(reply));
+        }
+      },
+      error: () => this.EnablePhone.set(true),
+    });
   }
 
   /** Keeps the button disabled while the server's wait lasts; a wait of 0 releases it at once. */

@@ -1,16 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ApiConfig, ApiReply } from '../../core/api-config';
-import { AppManager } from '../../core/app-manager';
-import { MediaRef } from '../../core/media-address';
+import { AppManager, failureMessage, refusalMessage } from '../../core/app-manager';
 import { DataFolder } from '../../core/platform/data-folder';
 import { PhotoOrigin, PhotoSource } from '../../core/platform/photo-source';
 import { VideoCapture } from '../../core/platform/video-capture';
-import { ActionSheetController, LoadingController } from '../../core/toolkit';
 import { Sheets } from '../../home/sheets';
+import { ReportsApi } from '../reports-api';
 import { base64ToBlob, blobToBase64, gatherReferences, uploadReference } from './references';
 
 export const IMAGE_FOLDER = 'tavelio-images';
@@ -35,10 +32,8 @@ type UploadKind = 'photo' | 'video';
 @Injectable()
 export class ReportAttachments {
   private readonly am = inject(AppManager);
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ReportsApi);
   private readonly sheets = inject(Sheets);
-  private readonly actionSheet = inject(ActionSheetController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly folder = inject(DataFolder);
   private readonly photos = inject(PhotoSource);
   private readonly capture = inject(VideoCapture);
@@ -61,17 +56,12 @@ export class ReportAttachments {
   }
 
   async selectType(): Promise<void> {
-    let closed: Promise<unknown> = Promise.resolve();
-    const sheet = await this.actionSheet.create({
-      header: 'Camera or Library?',
-      buttons: [
-        { text: 'Chụp hình', handler: () => void this.selectImage('camera', closed) },
-        { text: 'Lấy từ thư viện', handler: () => void this.selectImage('library', closed) },
-        { text: 'Thoát', role: 'cancel', icon: 'close' },
-      ],
-    });
-    closed = sheet.onDidDismiss();
-    await sheet.present();
+    const closed: Promise<unknown> = this.am.actionSheet('Camera or Library?', [
+      { text: 'Chụp hình', handler: () => void this.selectImage('camera', closed) },
+      { text: 'Lấy từ thư viện', handler: () => void this.selectImage('library', closed) },
+      { text: 'Thoát', role: 'cancel', icon: 'close' },
+    ]);
+    await closed;
   }
 
   /**
@@ -100,18 +90,22 @@ export class ReportAttachments {
   async loadFiles(): Promise<void> {
     const generation = ++this.listingGeneration;
     this.images.set([]);
-    const loading = await this.loadingCtrl.create({ message: 'Loading data...', spinner: null, cssClass: 'custom-loading', mode: 'ios' });
-    void loading.present();
-    let names: string[];
-    try {
-      names = await this.folder.list(IMAGE_FOLDER);
-    } catch {
-      await loading.dismiss();
+    const names = await this.am.busy(
+      null,
+      async (): Promise<string[] | null> => {
+        try {
+          return await this.folder.list(IMAGE_FOLDER);
+        } catch {
+          return null;
+        }
+      },
+      { message: 'Loading data...', closeDelayMs: 0 },
+    );
+    if (!names) {
       // First use: there is no folder yet.
       await this.folder.createFolder(IMAGE_FOLDER).catch(() => undefined);
       return;
     }
-    await loading.dismiss();
     const entries: PhotoEntry[] = [];
     for (const name of names) {
       const path = `${IMAGE_FOLDER}/${name}`;
@@ -181,20 +175,14 @@ export class ReportAttachments {
 
   /** One file up to the media endpoint; its reference, or null after telling the user why not. */
   async promiseUpload(file: Blob, name: string, kind: UploadKind, generation = this.clipGeneration): Promise<string | null> {
-    const form = new FormData();
-    form.append('Files', file, name);
     let reference: string | null = null;
     let problem: string | null = null;
     try {
-      // Media uploads carry no headers at all: no token, unit code or device text.
-      const reply = ApiConfig.extractResult(
-        await firstValueFrom(this.http.post<ApiReply<MediaRef[]> | null>(ApiConfig.su('feedbackv2/uploadmedia', '5'), form)),
-      );
+      const reply = await firstValueFrom(this.api.uploadMedia(file, name));
       reference = reply.Code === 200 ? uploadReference(reply.Result) : null;
-      if (reference === null) problem = reply.Code === 200 ? NO_REFERENCE : (reply.Message ?? '');
+      if (reference === null) problem = reply.Code === 200 ? NO_REFERENCE : refusalMessage(reply);
     } catch (error) {
-      // HttpErrorResponse is no Error, but it carries the transport failure's text the same way.
-      problem = typeof error === 'object' && error !== null && 'message' in error ? String(error.message) : String(error);
+      problem = failureMessage(error);
     }
     const current = kind === 'photo' || generation === this.clipGeneration;
     if (!current) return null;

@@ -1,10 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiConfig, ApiReply, HeaderSet } from '../../core/api-config';
-import { AppManager } from '../../core/app-manager';
-import { sanitizeHtml } from '../../core/sanitize';
-import { AlertController } from '../../core/toolkit';
+import { AppManager, BusyRun, refusalMessage } from '../../core/app-manager';
+import { readText } from '../../core/reply';
+import { ReportHeaders, ReportsApi } from '../reports-api';
 
 export const OTP_LENGTH = 6;
 
@@ -13,7 +11,7 @@ export interface OtpCaller {
   phone: string;
   /** The `ReportTypeCode` of the report. */
   code: string;
-  headers: HeaderSet;
+  headers: ReportHeaders;
   /** The report form sends the device fields; the counter feedback does not. */
   device?: { DeviceId: string | null; DeviceName: string | null };
   /** "FeedBackV2/getOtp" not 200: show its `Message` in an alert, or nothing. */
@@ -36,84 +34,54 @@ export function otpBody(caller: Pick<OtpCaller, 'phone' | 'code' | 'device'>, ot
 
 /**
  * Proves that the reporter holds the phone: the back end sends a code, the reporter types it,
- * the back end checks it. Runs inside the caller's send, with the caller's overlay open.
+ * the back end checks it. Runs inside the caller's busy run, with its overlay open.
  */
 @Injectable({ providedIn: 'root' })
 export class ReportOtp {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ReportsApi);
   private readonly am = inject(AppManager);
-  private readonly alertCtrl = inject(AlertController);
 
   /**
-   * Resolves with a newly opened loading overlay once the code is accepted (the caller goes on
-   * and closes it), or null when the send ends here. The caller's overlay is closed either way.
+   * True once the code is accepted, with the run's overlay open again for the caller's
+   * continuation; false when the send ends here. A transport failure ends the run (silently).
    */
-  async confirm(caller: OtpCaller, loading: HTMLIonLoadingElement): Promise<HTMLIonLoadingElement | null> {
-    let reply: ApiReply;
-    try {
-      reply = await this.post('FeedBackV2/getOtp', otpBody(caller), caller.headers);
-    } catch {
-      void loading.dismiss();
-      return null;
-    }
-    // The prompt opens only once the overlay has gone (see ReportAttachments.selectImage).
-    await loading.dismiss();
+  async confirm(caller: OtpCaller, run: BusyRun): Promise<boolean> {
+    const reply = await firstValueFrom(this.api.getOtp(otpBody(caller), caller.headers));
+    await run.hideOverlay();
     if (reply.Code !== 200) {
-      if (caller.alertGetOtpRefusal) void this.am.showAlert(reply.Message ?? '');
-      return null;
+      if (caller.alertGetOtpRefusal) void this.am.showAlert(refusalMessage(reply));
+      return false;
     }
 
     let extra = '';
     for (;;) {
       const typed = await this.confirmOTP(extra);
-      if (typed === null) return null;
+      if (typed === null) return false;
       if (typed.length !== OTP_LENGTH) {
         extra = '';
         continue;
       }
-      const checking = await this.am.showLoading();
-      let check: ApiReply;
-      try {
-        check = await this.post('FeedBackV2/CheckOtp', otpBody(caller, typed), caller.headers);
-      } catch {
-        void checking.dismiss();
-        return null;
-      }
-      if (check.Code === 200) return checking;
-      await checking.dismiss();
+      await run.showOverlay();
+      const check = await firstValueFrom(this.api.checkOtp(otpBody(caller, typed), caller.headers));
+      if (check.Code === 200) return true;
+      await run.hideOverlay();
       if (check.Code === 201) {
-        extra = check.Message ?? '';
+        extra = readText(check.Message);
         continue;
       }
-      if (caller.alertCheckRefusal) void this.am.showAlert(check.Message ?? '');
-      return null;
+      if (caller.alertCheckRefusal) void this.am.showAlert(refusalMessage(check));
+      return false;
     }
   }
 
   /** The code prompt; null when it was closed without its button (outside tap, back button). */
   private async confirmOTP(extra: string): Promise<string | null> {
-    let typed: string | null = null;
-    const alert = await this.alertCtrl.create({
+    const values = await this.am.prompt({
       header: 'Xác nhận OTP',
-      message: sanitizeHtml('Vui lòng nhập 6 số OTP từ tổng đài! ' + extra),
-      mode: 'ios',
+      message: 'Vui lòng nhập 6 số OTP từ tổng đài! ' + extra,
       inputs: [{ name: 'otp', type: 'text', placeholder: 'nhập 6 số OTP' }],
-      buttons: [
-        {
-          text: 'Gởi phản ánh',
-          handler: (values: { otp?: unknown } | undefined) => {
-            typed = String(values?.otp ?? '');
-          },
-        },
-      ],
+      okText: 'Gởi phản ánh',
     });
-    await alert.present();
-    await alert.onDidDismiss();
-    return typed;
-  }
-
-  private async post(path: string, body: Record<string, unknown>, headers: HeaderSet): Promise<ApiReply> {
-    const reply = await firstValueFrom(this.http.post<ApiReply | null>(ApiConfig.su(path, '5'), body, { headers }));
-    return ApiConfig.extractResult(reply);
+    return values === null ? null : (values['otp'] ?? '');
   }
 }

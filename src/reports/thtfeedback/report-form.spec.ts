@@ -87,6 +87,8 @@ describe('checks before sending', () => {
     });
     expect(warningSettings({ Id: 'WarningText', Value2: null, Value4: null, Value5: null, Value6: null })).toEqual(DEFAULT_WARNING_SETTINGS);
     expect(warningSettings(undefined)).toEqual(DEFAULT_WARNING_SETTINGS);
+    // A number where the text belongs is shown as its text; a record as nothing.
+    expect(warningSettings({ Id: 'WarningText', Value4: 5, Value5: 1, Value6: { x: 1 } })).toEqual({ ...DEFAULT_WARNING_SETTINGS, warningText: '5', waningConfirm: true });
   });
 
   it('puts a line break after each problem', () => {

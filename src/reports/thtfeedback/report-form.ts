@@ -1,4 +1,5 @@
-import { ServerParameter, Ward } from '../../core/api-types';
+import { Ward } from '../../core/api-types';
+import { JsonRecord, readText } from '../../core/reply';
 import { ReportField } from '../shared/report-types';
 
 /** Searched anywhere in the typed text, as the back end has always checked it. */
@@ -30,13 +31,14 @@ export const DEFAULT_WARNING_SETTINGS: WarningSettings = {
   appear: false,
 };
 
-export function warningSettings(parameter: ServerParameter | undefined): WarningSettings {
+/** The parameter record as the server sent it; its texts are read as texts. */
+export function warningSettings(parameter: JsonRecord | undefined): WarningSettings {
   if (!parameter) return DEFAULT_WARNING_SETTINGS;
   return {
-    warningText: parameter.Value4 ?? '',
-    waningConfirm: !!parameter.Value5,
-    addressOptional: parameter.Value2 !== 'required',
-    appear: parameter.Value6 === 'appear',
+    warningText: readText(parameter['Value4']),
+    waningConfirm: !!parameter['Value5'],
+    addressOptional: readText(parameter['Value2']) !== 'required',
+    appear: readText(parameter['Value6']) === 'appear',
   };
 }
 

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -8,23 +7,22 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { firstValueFrom, Observable } from 'rxjs';
-import { ApiConfig, ApiReply } from '../../core/api-config';
 import { Ward } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
-import { AppManager } from '../../core/app-manager';
+import { AppManager, BusyFlag, BusyRun, refusalMessage } from '../../core/app-manager';
+import { injectDevicePosition } from '../../core/device-position';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
-import { sanitizeHtml } from '../../core/sanitize';
-import { AlertController } from '../../core/toolkit';
+import { readList, readRecord } from '../../core/reply';
 import { Sheets } from '../../home/sheets';
-import { injectDevicePosition } from '../shared/device-position';
+import { ReportsApi } from '../reports-api';
 import { ReportAttachments } from '../shared/report-attachments';
 import { ReportAttachmentsComponent } from '../shared/report-attachments.component';
 import { reportHeaders } from '../shared/report-headers';
 import { ReportOtp } from '../shared/report-otp';
-import { ReportField } from '../shared/report-types';
+import { readReportField, readWard, ReportField } from '../shared/report-types';
 import {
   addressRequired,
   citizenReportFields,
@@ -64,11 +62,10 @@ export class ThtfeedbackPage implements OnInit {
   protected readonly am = inject(AppManager);
   protected readonly att = inject(ReportAttachments);
   private readonly api = inject(ApiService);
-  private readonly http = inject(HttpClient);
+  private readonly reportsApi = inject(ReportsApi);
   private readonly sheets = inject(Sheets);
   private readonly otp = inject(ReportOtp);
   private readonly wardLookup = inject(WardLookup);
-  private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
@@ -81,6 +78,8 @@ export class ThtfeedbackPage implements OnInit {
   protected readonly phone = signal('');
   protected readonly address = signal('');
   protected readonly settings = signal(DEFAULT_WARNING_SETTINGS);
+  /** Up from the tap on "Gửi phản ánh" until its outcome: further taps send nothing. */
+  private readonly sending = new BusyFlag();
 
   private destroyed = false;
 
@@ -120,21 +119,26 @@ export class ThtfeedbackPage implements OnInit {
 
   /** "Gửi phản ánh": refused with a note while the clip is still uploading. */
   protected send(): void {
+    if (this.sending.active()) return;
     if (!this.att.finishVideoUpload()) {
       void this.am.showAlert(MESSAGES.uploading);
       return;
     }
-    void this.submit();
+    // The form closes its overlay as soon as each reply has been handled.
+    void this.am.busy(this.sending, (run) => this.submit(run), { closeDelayMs: 0 });
   }
 
   private loadFields(): void {
     this.api
-      .g12<ReportField>('PATHT')
+      .g12('PATHT')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (reply.Code !== 200 || !Array.isArray(reply.Result)) return;
-          const added = reply.Result.map((field) => ({ ...field, icon: field.hinh ? this.am.transform(field.hinh) : '' }));
+          if (reply.Code !== 200) return;
+          const added = readList(reply.Result, readReportField).map((field) => ({
+            ...field,
+            icon: field.hinh ? this.am.transform(field.hinh) : '',
+          }));
           this.fields.update((list) => [...list, ...added]);
         },
         error: () => undefined,
@@ -147,9 +151,8 @@ export class ThtfeedbackPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (reply.Code === 200 && Array.isArray(reply.Result) && reply.Result.length > 0) {
-            this.settings.set(warningSettings(reply.Result[0]));
-          }
+          const first = Array.isArray(reply.Result) ? readRecord(reply.Result[0]) : null;
+          if (reply.Code === 200 && first) this.settings.set(warningSettings(first));
         },
         error: () => undefined,
       });
@@ -159,8 +162,8 @@ export class ThtfeedbackPage implements OnInit {
   private async loadPage(): Promise<void> {
     try {
       const reply = await this.request(this.api.w2(PortalSettings.portalId));
-      if (reply.Code === 200 && Array.isArray(reply.Result)) this.wards.set(reply.Result);
-      else void this.am.showError(reply.Message ?? '');
+      if (reply.Code === 200) this.wards.set(readList(reply.Result, readWard));
+      else void this.am.showError(refusalMessage(reply));
     } catch {
       // Without wards the picker is empty; nothing to say about it.
     }
@@ -187,40 +190,38 @@ export class ThtfeedbackPage implements OnInit {
       return;
     }
     for (const ward of matches) {
-      const confirm = await this.am.showConfirm('Hiện tại vị trí phản ánh ở khu vực ' + ward.Name + '?');
-      const { role } = await confirm.onDidDismiss();
+      const agreed = await this.am.ask('Hiện tại vị trí phản ánh ở khu vực ' + ward.Name + '?');
       if (this.destroyed) return;
-      if (role !== 'cancel') this.postWard.set(ward);
+      if (agreed) this.postWard.set(ward);
       else await this.askLocation();
     }
   }
 
-  private async submit(): Promise<void> {
-    let loading = await this.am.showLoading();
+  /**
+   * The send, inside its busy run: the run's overlay is open at the start and closes whatever
+   * the outcome; a transport failure ends the run silently and keeps the form as it was.
+   */
+  private async submit(run: BusyRun): Promise<void> {
     const field = this.chosenField();
     const ward = this.postWard();
     const settings = this.settings();
     const draft = { field, ward, content: this.content(), phone: this.phone(), address: this.address() };
     const validation = validateReport(draft, settings);
-    // Each overlay that follows another waits until the first has gone (see ReportAttachments.selectImage).
     if (validation.kind === 'noContent') {
-      await loading.dismiss();
+      await run.hideOverlay();
       void this.am.showError(MESSAGES.content);
       return;
     }
     if (validation.kind === 'problems') {
-      await loading.dismiss();
+      await run.hideOverlay();
       const alert = await this.am.showError(problemsMessage(validation.messages));
       await alert.onDidDismiss();
       return;
     }
-    if (!field || !ward) {
-      // Validation has already asked for both; this only tells the compiler.
-      void loading.dismiss();
-      return;
-    }
+    // Validation has already asked for both; this only tells the compiler.
+    if (!field || !ward) return;
 
-    const headers = reportHeaders('bearer ');
+    const headers = () => reportHeaders('bearer ');
     const deviceId = deviceStore.get('DeviceId');
     const deviceName = deviceStore.get('DeviceInfo');
     const text = citizenReportFields({
@@ -235,13 +236,19 @@ export class ThtfeedbackPage implements OnInit {
     });
 
     if (settings.waningConfirm) {
-      await loading.dismiss();
-      if (!(await this.agreeToWarning(settings.warningText))) return;
-      loading = await this.am.showLoading();
+      await run.hideOverlay();
+      const agreed = await this.am.ask(settings.warningText, {
+        header: 'Xác nhận',
+        cancelText: 'Thoát',
+        okText: 'Đồng ý',
+        backdropDismiss: true,
+      });
+      if (!agreed) return;
+      await run.showOverlay();
     }
 
     if (phoneConfirmationApplies(ward, field)) {
-      const next = await this.otp.confirm(
+      const confirmed = await this.otp.confirm(
         {
           phone: draft.phone,
           code: 'PATHT',
@@ -250,10 +257,9 @@ export class ThtfeedbackPage implements OnInit {
           alertGetOtpRefusal: false,
           alertCheckRefusal: true,
         },
-        loading,
+        run,
       );
-      if (!next) return;
-      loading = next;
+      if (!confirmed) return;
     }
 
     const references = await this.att.gather();
@@ -261,39 +267,15 @@ export class ThtfeedbackPage implements OnInit {
     for (const [name, value] of text) form.append(name, value);
     if (references.length > 0) form.append('ListImage', JSON.stringify(references));
 
-    let reply: ApiReply;
-    try {
-      reply = ApiConfig.extractResult(
-        await firstValueFrom(this.http.post<ApiReply | null>(ApiConfig.su('FeedBackV2/Insert', '5'), form, { headers })),
-      );
-    } catch {
-      void loading.dismiss();
-      return;
-    }
+    const reply = await firstValueFrom(this.reportsApi.insertCitizenReport(form, headers));
     if (reply.Code === 200) {
       void this.am.showToast(MESSAGES.thanks);
-      void loading.dismiss();
+      await run.hideOverlay();
       void this.nav.navigateRoot('/', { replaceUrl: true });
     } else {
-      await loading.dismiss();
-      void this.am.showError(reply.Message ?? '');
+      await run.hideOverlay();
+      void this.am.showError(refusalMessage(reply));
     }
-  }
-
-  /** The confirmation the "WarningText" parameter asks for; only "Đồng ý" goes on. */
-  private async agreeToWarning(message: string): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
-      header: 'Xác nhận',
-      message: sanitizeHtml(message),
-      mode: 'ios',
-      buttons: [
-        { text: 'Thoát', role: 'cancel' },
-        { text: 'Đồng ý', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 
   /** A request that ends with the page: leaving makes it reject, as a failure does. */

@@ -1,5 +1,6 @@
 import { Ward } from '../../core/api-types';
-import { layerWardName, readWardReply, wardQueryUrl, wardsMatching } from './ward-lookup';
+import { wardQueryUrl } from '../reports-api';
+import { layerWardName, readWardReply, wardsMatching } from './ward-lookup';
 
 const wards: Ward[] = [
   { Id: '1', Name: 'Phường 1' },
@@ -30,7 +31,10 @@ describe('ward look-up', () => {
     [{ error: { code: 400, message: 'Unable to complete operation.' } }, { kind: 'failed' }],
     [null, { kind: 'failed' }],
     ['<html>', { kind: 'failed' }],
-    [{ features: [{}] }, { kind: 'feature', NAME_3: undefined, NAME_2: undefined }],
+    [{ features: [{}] }, { kind: 'feature', NAME_3: '', NAME_2: '' }],
+    [{ features: [null] }, { kind: 'feature', NAME_3: '', NAME_2: '' }],
+    [{ features: [{ attributes: { NAME_3: 5, NAME_2: { x: 1 } } }] }, { kind: 'feature', NAME_3: '5', NAME_2: '' }],
+    [{ features: 'many' }, { kind: 'failed' }],
   ])('reads the reply %j', (reply, expected) => {
     expect(readWardReply(reply)).toEqual(expected);
   });
@@ -53,5 +57,7 @@ describe('ward look-up', () => {
     expect(wardsMatching(wards, { NAME_3: 'Phường 1', NAME_2: 'Velnor' }, 'Velnor').map((w) => w.Id)).toEqual(['4']);
     expect(wardsMatching(wards, { NAME_3: 'Tan Hoa', NAME_2: 'Velnor' }, 'Velnor')).toEqual([]);
     expect(wardsMatching(wards, { NAME_3: '1', NAME_2: 'velnor' }, 'Velnor')).toEqual([]);
+    // A feature without a ward name never matches a ward whose name is missing too.
+    expect(wardsMatching([...wards, { Id: '6', Name: '' }], { NAME_3: '', NAME_2: 'Velnor' }, 'Velnor')).toEqual([]);
   });
 });

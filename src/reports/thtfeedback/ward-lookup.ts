@@ -1,40 +1,20 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Ward } from '../../core/api-types';
-import { appSettings } from '../../core/settings';
+import { readList, readRecord, readText } from '../../core/reply';
+import { ReportsApi } from '../reports-api';
 
-/** What the ward-boundary layer says of a point. */
-export type WardAtPoint =
-  | { kind: 'feature'; NAME_3: unknown; NAME_2: unknown }
-  | { kind: 'none' }
-  | { kind: 'failed' };
-
-/**
- * The layer's REST point query: x is the longitude, y the latitude (WGS 84), every attribute,
- * no geometry. The layer address is a setting and ends with the layer number.
- */
-export function wardQueryUrl(layer: string, lat: number, lng: number): string {
-  const params = new URLSearchParams({
-    geometry: `${lng},${lat}`,
-    geometryType: 'esriGeometryPoint',
-    inSR: '4326',
-    spatialRel: 'esriSpatialRelIntersects',
-    outFields: '*',
-    returnGeometry: 'false',
-    f: 'json',
-  });
-  return `${layer.replace(/\/+$/, '')}/query?${params.toString()}`;
-}
+/** What the ward-boundary layer says of a point; its names are read as texts. */
+export type WardAtPoint = { kind: 'feature'; NAME_3: string; NAME_2: string } | { kind: 'none' } | { kind: 'failed' };
 
 /** Reads a query reply; the service reports its own errors inside a 200 reply. */
 export function readWardReply(reply: unknown): WardAtPoint {
-  if (typeof reply !== 'object' || reply === null || 'error' in reply) return { kind: 'failed' };
-  const features = (reply as { features?: unknown }).features;
-  if (!Array.isArray(features)) return { kind: 'failed' };
+  const record = readRecord(reply);
+  if (!record || 'error' in record || !Array.isArray(record['features'])) return { kind: 'failed' };
+  const features = record['features'];
   if (features.length === 0) return { kind: 'none' };
-  const attributes = (features[0] as { attributes?: Record<string, unknown> } | null)?.attributes ?? {};
-  return { kind: 'feature', NAME_3: attributes['NAME_3'], NAME_2: attributes['NAME_2'] };
+  const attributes = readRecord(readList(features)[0]?.['attributes']) ?? {};
+  return { kind: 'feature', NAME_3: readText(attributes['NAME_3']), NAME_2: readText(attributes['NAME_2']) };
 }
 
 /** A ward's name less the first "Phường ", then "Xã ", "Thị trấn " and "Thị Trấn ", as the layer writes it. */
@@ -45,19 +25,19 @@ export function layerWardName(name: string): string {
 }
 
 /** The wards of the list that the feature names, in list order; exact texts, accents and case included. */
-export function wardsMatching(wards: readonly Ward[], feature: { NAME_3: unknown; NAME_2: unknown }, cityName: string): Ward[] {
-  if (feature.NAME_2 !== cityName) return [];
+export function wardsMatching(wards: readonly Ward[], feature: { NAME_3: string; NAME_2: string }, cityName: string): Ward[] {
+  if (feature.NAME_2 !== cityName || feature.NAME_3 === '') return [];
   return wards.filter((ward) => layerWardName(ward.Name) === feature.NAME_3);
 }
 
 @Injectable({ providedIn: 'root' })
 export class WardLookup {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ReportsApi);
 
   /** The ward-boundary feature at a position. */
   async FindByXY(lat: number, lng: number): Promise<WardAtPoint> {
     try {
-      return readWardReply(await firstValueFrom(this.http.get<unknown>(wardQueryUrl(appSettings().gisWardLayer, lat, lng))));
+      return readWardReply(await firstValueFrom(this.api.wardAt(lat, lng)));
     } catch {
       return { kind: 'failed' };
     }

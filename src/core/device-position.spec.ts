@@ -1,6 +1,6 @@
-import { useTestSettings } from '../../testing/settings.fixture';
-import { GeoFix } from '../../core/platform/geolocation';
-import { deviceStore } from '../../core/platform/key-value-store';
+import { useTestSettings } from '../testing/settings.fixture';
+import { GeoFix } from './platform/geolocation';
+import { deviceStore } from './platform/key-value-store';
 import {
   DevicePosition,
   fallbackPosition,

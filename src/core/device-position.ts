@@ -1,10 +1,10 @@
 import { DestroyRef, inject } from '@angular/core';
-import { LatLngText } from '../../core/api-types';
-import { AppManager } from '../../core/app-manager';
-import { DeviceFacts } from '../../core/platform/device-facts';
-import { DeviceGeolocation, GeoFix } from '../../core/platform/geolocation';
-import { deviceStore } from '../../core/platform/key-value-store';
-import { appSettings } from '../../core/settings';
+import { LatLngText } from './api-types';
+import { AppManager } from './app-manager';
+import { DeviceFacts } from './platform/device-facts';
+import { DeviceGeolocation, GeoFix } from './platform/geolocation';
+import { deviceStore } from './platform/key-value-store';
+import { appSettings } from './settings';
 
 export const POLL_INTERVAL_MS = 3000;
 /** A request the device leaves unanswered this long counts as failed, so no page waits forever. */

@@ -1,0 +1,68 @@
+/*
+ * Readers for what a server put in a reply's `Result`. Servers send nulls inside lists, numbers
+ * where texts belong and records where lists belong; a page that reads a reply through these
+ * never throws on such a shape and never shows "null", "undefined" or "[object Object]".
+ */
+
+export type JsonRecord = Record<string, unknown>;
+
+/** Turns one value of a reply into what the page works with. */
+export type Reader<T> = (value: unknown) => T;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record, or null for anything else (a list, a text, null). */
+export function readRecord(value: unknown): JsonRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+/**
+ * A text for display or comparison: a text as it stands, a number or a boolean as its text,
+ * anything else (null, absent, a record, a list) as the empty text.
+ */
+export function readText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return Number.isFinite(value) ? String(value) : '';
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
+/** A number: a finite number as it stands, a text that holds one as that number, anything else null. */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+/**
+ * The record items of a list, in order; anything that is not a list reads as an empty list.
+ * With an item reader, each record is read by it and the items it rejects (null) are dropped.
+ */
+export function readList(value: unknown): JsonRecord[];
+export function readList<T>(value: unknown, item: (record: JsonRecord) => T | null): T[];
+export function readList<T>(value: unknown, item?: (record: JsonRecord) => T | null): (T | JsonRecord)[] {
+  if (!Array.isArray(value)) return [];
+  const out: (T | JsonRecord)[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry)) continue;
+    if (!item) {
+      out.push(entry);
+      continue;
+    }
+    const read = item(entry);
+    if (read !== null) out.push(read);
+  }
+  return out;
+}
