@@ -60,16 +60,22 @@ export async function tapAndFollow(page: Page, target: Locator): Promise<Recorde
 }
 
 /**
- * Waits until the app has taken in `count` replies to requests whose address holds the text, and
- * then until the screen shows what they changed: the page draws in a task it schedules while
- * handling the reply, which runs before a task scheduled after it. Not for a paused page clock.
+ * Waits until the app has taken in the replies to requests whose address holds the text: `count`
+ * of them, or else every one it has sent (at least one). Then waits until the screen shows what
+ * they changed: the page draws in a task it schedules while taking a reply in, which runs before
+ * a task scheduled after it. Not for a paused page clock.
  */
-export async function untilTakenIn(page: Page, addressPart: string, count = 1): Promise<void> {
+export async function untilTakenIn(page: Page, addressPart: string, count?: number): Promise<void> {
   await expect
-    .poll(async () => (await appRequests(page, addressPart)).filter((request) => request.outcome).length, {
-      message: `replies to ${addressPart} taken in`,
-    })
-    .toBeGreaterThanOrEqual(count);
+    .poll(
+      async () => {
+        const sent = await appRequests(page, addressPart);
+        const taken = sent.filter((request) => request.outcome).length;
+        return count === undefined ? sent.length > 0 && taken === sent.length : taken >= count;
+      },
+      { message: `replies to ${addressPart} taken in` },
+    )
+    .toBe(true);
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve)));
 }
 
