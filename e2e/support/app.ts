@@ -80,6 +80,15 @@ export async function untilTakenIn(page: Page, addressPart: string, count?: numb
 }
 
 /**
+ * Waits until the overlays the app fetches while idle (alert, loading, toast) are defined. From
+ * then on an alert, loading overlay or toast the app opens is in the page within the task that
+ * opens it, so a check right after that task sees it.
+ */
+export async function untilOverlaysDefined(page: Page): Promise<void> {
+  await page.waitForFunction(() => ['ion-alert', 'ion-loading', 'ion-toast'].every((name) => customElements.get(name)));
+}
+
+/**
  * Presses the hardware back button once start-up has wired it (it stores "newNoti" afterwards)
  * and the toolkit listens for it, which it begins once the browser is idle. A press the toolkit
  * does not hear does nothing, so it is pressed again until heard; a heard one is never repeated.
