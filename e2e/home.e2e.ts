@@ -348,22 +348,23 @@ test.describe('news, places and related apps failing', () => {
 test.describe('tiles lead on', () => {
   const place = places[0];
   const unit = units.find((u) => u.PlaceId === place.Id);
+  const emergencyRecord = (origin: string) => seedParameters(origin).find((record) => record.Id === 'EmergencyMenu');
   // Only the report form is built; every other address has no page yet, so the router refuses it.
-  const tiles: { name: string; url: string; variable?: Record<string, unknown>; opens?: boolean }[] = [
-    { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: { p: place } },
-    { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: { p: place } },
+  const tiles: { name: string; url: string; variable?: (origin: string) => Record<string, unknown>; opens?: boolean }[] = [
+    { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }) },
+    { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }) },
     { name: 'Tra cứu hồ sơ', url: '/tcdocument' },
     { name: 'Tra cứu hồ sơ thủ tục', url: '/tc-thutuc' },
     { name: 'Nộp hồ sơ qua mạng', url: '/tc-online-thutuc' },
-    { name: 'Đánh giá Dịch vụ công', url: '/tc-document-danhgia', variable: { pchoice: place } },
-    { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: { type: 'PATHT', pchoice: place } },
-    { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: { type: 'PAMC', pchoice: place } },
+    { name: 'Đánh giá Dịch vụ công', url: '/tc-document-danhgia', variable: () => ({ pchoice: place }) },
+    { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: () => ({ type: 'PATHT', pchoice: place }) },
+    { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }) },
     { name: 'Phản ánh tại hiện trường', url: '/thtfeedback', opens: true },
-    { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: { pchoice: place, uchoice: unit } },
+    { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }) },
     { name: 'Cơ quan hành chính', url: '/cqhc' },
     // The development portal code is the province's, so the tourism handbook.
     { name: 'Tiện ích du lịch', url: '/travel-utilities-dl-mode' },
-    { name: 'Số điện thoại khẩn cấp', url: '/emergency', variable: { item: 'EmergencyMenu' } },
+    { name: 'Số điện thoại khẩn cấp', url: '/emergency', variable: (origin) => ({ item: emergencyRecord(origin) }) },
     { name: 'Chia sẻ', url: '/allshare-method' },
     { name: 'Tra cứu tiền thuê nhà', url: '/qln-search' },
   ];
@@ -373,10 +374,7 @@ test.describe('tiles lead on', () => {
       await openHome(page);
       // The default place and unit have come, so the tiles that hand them over can.
       await expect(page.locator('app-home ion-spinner.checking')).toHaveCount(0);
-      const variable =
-        t.variable?.['item'] === 'EmergencyMenu'
-          ? { item: seedParameters(dev.origin).find((record) => record.Id === 'EmergencyMenu') }
-          : (t.variable ?? {});
+      const variable = t.variable?.(dev.origin) ?? {};
       const expected: RecordedNavigation = t.opens
         ? { url: t.url, variable, outcome: 'opened', reached: t.url }
         : { url: t.url, variable, outcome: 'failed' };

@@ -40,7 +40,7 @@ export async function appRequests(page: Page, addressPart: string): Promise<Reco
 
 /**
  * Taps the target and returns the navigation the tap led to, once it has ended. Fails when the
- * tap starts none, or more than one.
+ * tap starts none, or when another has begun by then.
  */
 export async function tapAndFollow(page: Page, target: Locator): Promise<RecordedNavigation> {
   const before = (await navigations(page)).length;
