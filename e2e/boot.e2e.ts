@@ -6,7 +6,11 @@ test.describe('start-up in a browser', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home ion-title')).toHaveText('Tavelio');
 
-    const request = await dev.waitForRequest('general/getParameter', 1, (e) => e.body === '{"Key":"cgkString"}');
+    // Start-up's request beside home's own parameter request.
+    await dev.waitForRequest('general/getParameter', 2);
+    const startUp = (await dev.requests('general/getParameter')).filter((e) => !e.body.includes('IsQMSRegistration'));
+    expect(startUp).toHaveLength(1);
+    const [request] = startUp;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/s5/api/general/getParameter');
     expect(request.body).toBe('{"Key":"cgkString"}');

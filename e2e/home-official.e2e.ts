@@ -1,3 +1,5 @@
+import { places, units } from '../devserver/data/home';
+import { appRequests, navigations, RecordedNavigation, tapAndFollow, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   headings,
@@ -94,29 +96,41 @@ test.describe("an official's home", () => {
   test('menu and section tiles lead on without breaking home where their pages are not there', async ({ page, dev, consoleErrors }) => {
     await logInAs(page, dev, LEADER);
     await expect.poll(() => tileLabels(page, MANAGEMENT)).toEqual(MANAGEMENT_TILES);
-    const targets: [string, string[]][] = [
-      ['Phản ánh hiện trường', ['/mngpatht']],
-      ['Kinh tế - xã hội', ['/report-demo']],
-      ['Hồ sơ sắp trễ hạn', ['/bao-cao-nhanh-hsth']],
-      ['Chỉ số điều hành', ['/dashboard-pi-mobile']],
-      ['Trung tâm điều hành', []],
-      ['Nhận/bàn giao hồ sơ DĐ', []],
-      ['Tổng hợp điều hành', []],
-      ['Xử lý phản ánh', ['/mngpatht']],
-      ['Tin kinh tế - xã hội', ['/news-manager']],
-      ['Tin tức tổng hợp', ['/news-manager']],
-      ['Thu tiền thuê nhà', ['/qln-ttn']],
+    await expect(page.locator('app-home ion-spinner.checking')).toHaveCount(0);
+    const place = places[0];
+    const unit = units.find((u) => u.PlaceId === place.Id);
+    const list = (Code: string) => ({ Code, pchoice: place, uchoice: unit });
+    // None of these pages is built yet, so the router refuses each address and home stays.
+    const targets: [string, string | null, Record<string, unknown>?][] = [
+      ['Phản ánh hiện trường', '/mngpatht', list('PATHT')],
+      ['Kinh tế - xã hội', '/report-demo'],
+      ['Hồ sơ sắp trễ hạn', '/bao-cao-nhanh-hsth'],
+      ['Chỉ số điều hành', '/dashboard-pi-mobile'],
+      ['Trung tâm điều hành', null],
+      ['Nhận/bàn giao hồ sơ DĐ', null],
+      ['Tổng hợp điều hành', null],
+      ['Xử lý phản ánh', '/mngpatht', list('PATHT')],
+      ['Tin kinh tế - xã hội', '/news-manager'],
+      ['Tin tức tổng hợp', '/news-manager'],
+      ['Thu tiền thuê nhà', '/qln-ttn'],
     ];
-    for (const [name, paths] of targets) {
-      await tile(page, name).click();
-      await page.waitForTimeout(300);
-      const reached = new URL(page.url()).pathname;
-      expect(['/home', ...paths], `${name} led to ${reached}`).toContain(reached);
-      if (reached !== '/home') {
-        await page.goto('/');
-        await expect.poll(() => tileLabels(page, MANAGEMENT)).toEqual(MANAGEMENT_TILES);
+    // The hand-over slot keeps what earlier taps put in it, as no page takes it.
+    let slot: Record<string, unknown> = {};
+    const attempted: RecordedNavigation[] = [];
+    const before = (await navigations(page)).length;
+    for (const [name, url, handOver] of targets) {
+      if (url === null) {
+        await tile(page, name).click();
+        continue;
       }
+      slot = { ...slot, ...handOver };
+      const expected: RecordedNavigation = { url, variable: slot, outcome: 'failed' };
+      expect(await tapAndFollow(page, tile(page, name)), name).toEqual(expected);
+      attempted.push(expected);
+      await expect(page).toHaveURL(/\/home$/);
     }
+    // The tiles without a page started nothing in between.
+    expect((await navigations(page)).slice(before)).toEqual(attempted);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -171,8 +185,11 @@ test.describe("an official's home", () => {
     test(`menus answered with ${JSON.stringify(fault)} leave only the hand-over tiles`, async ({ page, dev, consoleErrors }) => {
       await dev.fault({ path: '/s5/api/Menu/GetList', ...fault });
       await logInAs(page, dev, LEADER);
-      await expect.poll(() => tileLabels(page, MANAGEMENT)).toEqual(['Nhận/bàn giao hồ sơ DĐ', 'Nhận/bàn giao hồ sơ CP']);
-      await page.waitForTimeout(300);
+      const handOver = ['Nhận/bàn giao hồ sơ DĐ', 'Nhận/bàn giao hồ sơ CP'];
+      await expect.poll(() => tileLabels(page, MANAGEMENT)).toEqual(handOver);
+      // They show at once, while the menus are asked for; the failed reply adds nothing to them.
+      await untilTakenIn(page, 'Menu/GetList');
+      expect(await tileLabels(page, MANAGEMENT)).toEqual(handOver);
       await expect(section(page, 'Phản ánh - Kiến nghị')).toHaveCount(0);
       await expect(page.locator('app-home .bell-badge')).toHaveText('7');
       expect(unexpectedErrors(consoleErrors)).toEqual([]);
@@ -219,10 +236,13 @@ test.describe('the session check', () => {
       await logInAs(page, dev, LEADER);
       await expect(page.locator('app-home .bell-badge')).toHaveText('7');
       await dev.fault({ path: '/s5/api/Login/IsLogin', ...fault });
-      const before = (await dev.requests('Menu/GetList')).length;
+      const checks = (await appRequests(page, 'Login/IsLogin')).length;
+      const before = (await appRequests(page, 'Menu/GetList')).length;
       await returnToForeground(page);
-      await expect.poll(async () => (await dev.requests('Menu/GetList')).length).toBeGreaterThan(before);
-      await page.waitForTimeout(300);
+      await untilTakenIn(page, 'Login/IsLogin', checks + 1);
+      // Only the path that keeps the session asks for the menus again, while it takes the check in.
+      expect((await appRequests(page, 'Menu/GetList')).length).toBeGreaterThan(before);
+      await untilTakenIn(page, 'Menu/GetList');
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('access_token'))).not.toBeNull();
       expect(await tileLabels(page, MANAGEMENT)).toEqual(MANAGEMENT_TILES);

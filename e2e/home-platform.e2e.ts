@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { appRequests } from './support/app';
 import { expect, platformRecord, test } from './support/fixtures';
 import { homeParameterRequests, openHome, returnToForeground, section, tile, tileLabels, untilSwitchesApplied } from './support/home';
 
@@ -27,9 +28,9 @@ test.describe('the update alert on an Android phone', () => {
     expect(await alert.locator('button').allInnerTexts()).toEqual(['OK']);
     expect((await platformRecord(page)).opened).toEqual([]);
 
-    // A refresh while it is open does not stack a second alert.
-    await returnToForeground(page);
-    await page.waitForTimeout(800);
+    // A refresh while it is open does not stack a second alert: the refresh decides on it while
+    // taking the reply in, and an alert's element is in the page before it can show.
+    await untilSwitchesApplied(page, () => returnToForeground(page));
     await expect(alert).toHaveCount(1);
 
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -67,9 +68,8 @@ test.describe('the update alert shows over home only', () => {
 
     await dev.params({ VERSION_ANDROID: { Value2: '1.2.0' } });
     const before = (await homeParameterRequests(dev)).length;
-    await returnToForeground(page);
-    await expect.poll(async () => (await homeParameterRequests(dev)).length).toBe(before + 1);
-    await page.waitForTimeout(800);
+    await untilSwitchesApplied(page, () => returnToForeground(page));
+    expect(await homeParameterRequests(dev)).toHaveLength(before + 1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await page.locator('app-login').getByRole('button', { name: 'Quay lại' }).click();
@@ -96,8 +96,8 @@ test.describe('on an iPhone', () => {
   test('a build not older than the pass version keeps the related apps hidden, and the Android record never alerts', async ({ page, dev }) => {
     await dev.params({ VersionIOSPass: { Value2: '1.0.0' }, VERSION_ANDROID: { Value2: '9.0.0' } });
     await openHome(page);
+    // The citizens' tiles come with the reply; the version rule has run by the time they are drawn.
     await expect.poll(() => tileLabels(page, 'Người dân')).not.toEqual([]);
-    await page.waitForTimeout(500);
     await expect(section(page, 'Ứng dụng liên quan')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -124,7 +124,8 @@ test.describe('sharing the app', () => {
       await setShareOutcome(page, outcome);
       await page.getByRole('button', { name: 'Chia sẻ ứng dụng' }).click();
       await expect.poll(() => shares(page)).toHaveLength(1);
-      await page.waitForTimeout(500);
+      // The log request would be sent as soon as the share sheet answered.
+      expect(await appRequests(page, 'ShareLog/Save')).toEqual([]);
       expect(await dev.requests('ShareLog/Save')).toEqual([]);
     });
   }
@@ -134,12 +135,14 @@ test.describe('sharing the app', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Chia sẻ ứng dụng' }).click();
     await expect.poll(() => shares(page)).toHaveLength(1);
+    expect(await appRequests(page, 'ShareLog/Save')).toEqual([]);
 
     await dev.params({ SharingImage: null });
     await untilSwitchesApplied(page, () => returnToForeground(page));
+    // The share sheet opens within the tap, before the tap is over.
     await page.getByRole('button', { name: 'Chia sẻ ứng dụng' }).click();
-    await page.waitForTimeout(500);
     expect(await shares(page)).toHaveLength(1);
+    expect(await appRequests(page, 'ShareLog/Save')).toEqual([]);
     expect(await dev.requests('ShareLog/Save')).toEqual([]);
   });
 });

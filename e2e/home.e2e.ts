@@ -1,3 +1,6 @@
+import { places, units } from '../devserver/data/home';
+import { seedParameters } from '../devserver/data/parameters';
+import { appRequests, installClock, navigations, pauseClock, pressBack, RecordedNavigation, tapAndFollow, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   headings,
@@ -106,42 +109,54 @@ test.describe('home for a visitor', () => {
   });
 
   test('the news strip moves on by itself every three seconds', async ({ page }) => {
-    await openHome(page);
+    // Paused before the page loads, so that the strip's three seconds run on the test's clock.
+    await installClock(page);
+    await pauseClock(page);
+    await page.goto('/');
     const active = () =>
       page.locator('app-news-strip .swiper-slide').evaluateAll((all) => all.findIndex((s) => s.classList.contains('swiper-slide-active')));
-    await expect.poll(active).toBe(0);
-    const start = Date.now();
-    await expect.poll(active, { timeout: 6000 }).toBe(1);
-    expect(Date.now() - start).toBeGreaterThan(2000);
+    // Stepped until the strip shows its first slide: its three seconds began within the last step.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(100);
+          return active();
+        },
+        { intervals: [100] },
+      )
+      .toBe(0);
+    await page.clock.runFor(2800);
+    expect(await active()).toBe(0);
+    await page.clock.runFor(300);
+    expect(await active()).toBe(1);
   });
 
   test('renders its tiles before slow requests answer, and sends them side by side', async ({ page, dev }) => {
-    for (const path of ['general/getParameter', 'Management/Utilities/GetDataLastestNews', 'QMS/getListPlace']) {
-      await dev.fault({ path: '/s5/api/' + path, delayMs: 3000 });
-    }
-    await page.addInitScript(() => {
-      const w = window as unknown as { __firstTileAt?: number };
-      new MutationObserver((_changes, observer) => {
-        const first = document.querySelector('app-home .tile');
-        if (first && first.getBoundingClientRect().height > 0) {
-          w.__firstTileAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // The slow requests are held in the browser until the test lets them go.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = ['general/getParameter', 'Management/Utilities/GetDataLastestNews', 'QMS/getListPlace'];
+    await page.route(
+      (url) => slow.some((path) => url.pathname.toLowerCase() === '/s5/api/' + path.toLowerCase()),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await page.goto('/');
     await expect(tile(page, 'Tra cứu hồ sơ')).toBeVisible();
-    const firstTileAt = await page.evaluate(() => (window as unknown as { __firstTileAt?: number }).__firstTileAt);
-    expect(firstTileAt).toBeDefined();
-    test.info().annotations.push({ type: 'first tile shown', description: `${Math.round(firstTileAt!)} ms after navigation` });
-    console.log(`first tile shown ${Math.round(firstTileAt!)} ms after navigation`);
-    expect(firstTileAt!).toBeLessThan(3000);
-    // None of the other requests waited for the slow ones.
+    // None of the other requests waits for the slow ones.
+    for (const path of ['GeneralCategories', 'GetCountFBNoSeen', 'GetListHoSoSapTreHan']) {
+      await dev.waitForRequest(path);
+    }
+    for (const path of slow) expect(await dev.requests(path), path).toEqual([]);
+    expect(await dev.requests('getListUnitByPlace')).toEqual([]);
+
+    release();
+    await expect.poll(() => tileLabels(page, PUBLIC)).toEqual(SEED_PUBLIC);
     for (const path of ['GeneralCategories', 'GetCountFBNoSeen', 'GetListHoSoSapTreHan']) {
       expect((await dev.requests(path)).length, path).toBe(1);
     }
-    expect(await dev.requests('getListUnitByPlace')).toEqual([]);
-    await expect.poll(() => tileLabels(page, PUBLIC), { timeout: 8000 }).toEqual(SEED_PUBLIC);
   });
 });
 
@@ -300,10 +315,9 @@ test.describe('tiles by their switches', () => {
     for (const fault of [{ code: 500, message: 'Lỗi hệ thống' }, { status: 500 }, { drop: true }, { nullBody: true }]) {
       // Each fault stands until the next replaces it (Chromium resends a dropped request once).
       await dev.fault({ path: '/s5/api/general/getParameter', ...fault });
-      const before = (await homeParameterRequests(dev)).length;
+      const before = (await appRequests(page, 'general/getParameter')).length;
       await returnToForeground(page);
-      await expect.poll(async () => (await homeParameterRequests(dev)).length).toBeGreaterThan(before);
-      await page.waitForTimeout(300);
+      await untilTakenIn(page, 'general/getParameter', before + 1);
       expect(await tileLabels(page, CITIZENS), JSON.stringify(fault)).toEqual(SEED_CITIZENS);
       expect(await tileLabels(page, PUBLIC)).toEqual(SEED_PUBLIC);
     }
@@ -332,51 +346,58 @@ test.describe('news, places and related apps failing', () => {
 });
 
 test.describe('tiles lead on', () => {
-  const tiles: [string, string][] = [
-    ['Đăng kí số trực tuyến', 'dkslist'],
-    ['Thông báo số thứ tự', 'tbnumber'],
-    ['Tra cứu hồ sơ', 'tcdocument'],
-    ['Tra cứu hồ sơ thủ tục', 'tc-thutuc'],
-    ['Nộp hồ sơ qua mạng', 'tc-online-thutuc'],
-    ['Đánh giá Dịch vụ công', 'tc-document-danhgia'],
-    ['Kết quả xử lý phản ánh hiện trường', 'kqthtfeedback'],
-    ['Kết quả xử lý phản ánh dịch vụ công', 'kqthtfeedback'],
-    ['Phản ánh tại hiện trường', 'thtfeedback'],
-    ['Phản ánh dịch vụ công', 'mcfeedback'],
-    ['Cơ quan hành chính', 'cqhc'],
+  const place = places[0];
+  const unit = units.find((u) => u.PlaceId === place.Id);
+  const emergencyRecord = (origin: string) => seedParameters(origin).find((record) => record.Id === 'EmergencyMenu');
+  // Only the report form is built; every other address has no page yet, so the router refuses it.
+  const tiles: { name: string; url: string; variable?: (origin: string) => Record<string, unknown>; opens?: boolean }[] = [
+    { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }) },
+    { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }) },
+    { name: 'Tra cứu hồ sơ', url: '/tcdocument' },
+    { name: 'Tra cứu hồ sơ thủ tục', url: '/tc-thutuc' },
+    { name: 'Nộp hồ sơ qua mạng', url: '/tc-online-thutuc' },
+    { name: 'Đánh giá Dịch vụ công', url: '/tc-document-danhgia', variable: () => ({ pchoice: place }) },
+    { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: () => ({ type: 'PATHT', pchoice: place }) },
+    { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }) },
+    { name: 'Phản ánh tại hiện trường', url: '/thtfeedback', opens: true },
+    { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }) },
+    { name: 'Cơ quan hành chính', url: '/cqhc' },
     // The development portal code is the province's, so the tourism handbook.
-    ['Tiện ích du lịch', 'travel-utilities-dl-mode'],
-    ['Số điện thoại khẩn cấp', 'emergency'],
-    ['Chia sẻ', 'allshare-method'],
-    ['Tra cứu tiền thuê nhà', 'qln-search'],
+    { name: 'Tiện ích du lịch', url: '/travel-utilities-dl-mode' },
+    { name: 'Số điện thoại khẩn cấp', url: '/emergency', variable: (origin) => ({ item: emergencyRecord(origin) }) },
+    { name: 'Chia sẻ', url: '/allshare-method' },
+    { name: 'Tra cứu tiền thuê nhà', url: '/qln-search' },
   ];
 
-  test('each tile opens its page where the page exists, and otherwise home stays as it is', async ({ page, dev, consoleErrors }) => {
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(String(error)));
-    await openHome(page);
-    for (const [name, path] of tiles) {
-      await tile(page, name).click();
-      await page.waitForTimeout(400);
-      const reached = new URL(page.url()).pathname;
-      expect([`/home`, `/${path}`], `${name} led to ${reached}`).toContain(reached);
-      // A page that exists may open sheets of its own; start again from a fresh home.
-      if (reached !== '/home') await openHome(page);
+  for (const t of tiles) {
+    test(`"${t.name}" leads to ${t.url}${t.opens ? '' : ', and home stays as it is'}`, async ({ page, dev, consoleErrors }) => {
+      await openHome(page);
+      // The default place and unit have come, so the tiles that hand them over can.
       await expect(page.locator('app-home ion-spinner.checking')).toHaveCount(0);
-    }
-    // The queue follow tile asked whether numbers are handed out before anything else.
-    expect((await dev.waitForRequest('general/checkAllowGetNumber')).body).toBe('{}');
-    expect(failures).toEqual([]);
-    expect(consoleErrors).toEqual([]);
-  });
+      const variable = t.variable?.(dev.origin) ?? {};
+      const expected: RecordedNavigation = t.opens
+        ? { url: t.url, variable, outcome: 'opened', reached: t.url }
+        : { url: t.url, variable, outcome: 'failed' };
+      expect(await tapAndFollow(page, tile(page, t.name))).toEqual(expected);
+      await expect(page).toHaveURL(t.opens ? new RegExp(t.url + '$') : /\/home$/);
+      if (!t.opens) await expect(page.locator('app-home')).toBeVisible();
+      if (t.name === 'Thông báo số thứ tự') {
+        // The queue follow tile first asked whether numbers are handed out.
+        expect((await dev.requests('general/checkAllowGetNumber')).map((e) => e.body)).toEqual(['{}']);
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('the tiles without a page of their own do nothing', async ({ page, dev, consoleErrors }) => {
     await dev.params({ UseElectorsOpinion: { Value5: true }, UseHealthQueue: { Value2: '1' } });
     await openHome(page);
-    for (const name of ['Ý kiến cử tri', 'Đăng ký số y tế']) {
-      await tile(page, name).click();
-      await expect(page).toHaveURL(/\/home$/);
-    }
+    const before = (await navigations(page)).length;
+    for (const name of ['Ý kiến cử tri', 'Đăng ký số y tế']) await tile(page, name).click();
+    // A tile that does lead on comes next: its navigation is the only one since.
+    await tile(page, 'Tra cứu hồ sơ').click();
+    await expect.poll(async () => (await navigations(page)).slice(before).map((n) => n.url)).toEqual(['/tcdocument']);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -389,11 +410,14 @@ test.describe('the default place and the counters gate', () => {
     await expect(tile(page, 'Thông báo số thứ tự')).toBeVisible();
     await expect(page.locator('app-home ion-spinner.checking')).toBeVisible();
 
+    const before = (await navigations(page)).length;
     await tile(page, 'Thông báo số thứ tự').click();
     await expect(toast(page, 'Vui lòng đợi trong giây lát')).toBeVisible();
     await tile(page, 'Đánh giá Dịch vụ công').click();
     await expect(toast(page, 'Vui lòng đợi trong giây lát').last()).toBeVisible();
-    expect(await dev.requests('checkAllowGetNumber')).toEqual([]);
+    // A tap sends its request and starts its navigation before its toast can show.
+    expect(await appRequests(page, 'checkAllowGetNumber')).toEqual([]);
+    expect((await navigations(page)).slice(before)).toEqual([]);
     await expect(page).toHaveURL(/\/home$/);
 
     await expect(page.locator('app-home ion-spinner.checking')).toHaveCount(0, { timeout: 6000 });
@@ -409,8 +433,10 @@ test.describe('the default place and the counters gate', () => {
     const noPlaces = { path: '/s5/api/QMS/getListPlace', code: 200, message: '', result: [] };
     await dev.fault(noPlaces);
     await openHome(page);
-    await page.waitForTimeout(500);
+    await untilTakenIn(page, 'QMS/getListPlace');
     await expect(page.locator('app-home ion-spinner.checking')).toBeVisible();
+    // The unit request would have been sent while the empty list was taken in.
+    expect(await appRequests(page, 'getListUnitByPlace')).toEqual([]);
     expect(await dev.requests('getListUnitByPlace')).toEqual([]);
     await tile(page, 'Thông báo số thứ tự').click();
     await expect(toast(page, 'Vui lòng đợi trong giây lát')).toBeVisible();
@@ -440,9 +466,13 @@ test.describe('the side menu', () => {
     const width = await panel.evaluate((p) => p.getBoundingClientRect().width / window.innerWidth);
     expect(width).toBeCloseTo(0.7, 2);
 
-    await panel.getByRole('button', { name: 'Tra cứu hồ sơ' }).click();
-    await page.waitForTimeout(300);
-    if (new URL(page.url()).pathname !== '/home') await page.goBack();
+    // Its page is not built yet: the router refuses it, and home keeps the panel open.
+    expect(await tapAndFollow(page, panel.getByRole('button', { name: 'Tra cứu hồ sơ' }))).toEqual({
+      url: '/tcdocument',
+      variable: {},
+      outcome: 'failed',
+    });
+    await expect(page).toHaveURL(/\/home$/);
     await expect(panel).toHaveClass(/open/);
 
     await page.getByRole('button', { name: 'Đóng menu' }).click({ position: { x: 370, y: 400 } });
@@ -456,7 +486,7 @@ test.describe('the side menu', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Mở menu' }).click();
     await expect(page.locator('app-home nav.side-menu')).toHaveClass(/open/);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(page.locator('app-home nav.side-menu')).toHaveCount(0, { timeout: 2000 });
     const exits = await page.evaluate(() => (window as unknown as { __tavelio: { exits: number } }).__tavelio.exits);
     expect(exits).toBe(0);
@@ -477,16 +507,20 @@ test.describe('the side menu', () => {
 test.describe('the ward strip', () => {
   test('with the switch on it invites a choice and opens the ward picker once, over home only', async ({ page, dev, consoleErrors }) => {
     await dev.params({ NotiLocalActivate: { Value2: '1' } });
+    await installClock(page);
     await openHome(page);
     await expect(page.locator('app-home .strip')).toHaveText('Chọn phường/khu phố đang sinh sống');
     await expect(tile(page, 'Thông báo phường/khu phố')).toBeVisible();
     const picker = page.locator('app-local-notification');
     await expect(picker.locator('ion-title')).toHaveText('Chọn Phường');
 
-    // A refresh while it is open does not stack a second one.
-    await returnToForeground(page);
-    await page.waitForTimeout(1500);
+    // A refresh while it is open does not stack a second one, not even once its second has passed.
+    await pauseClock(page);
+    await untilSwitchesApplied(page, () => returnToForeground(page));
+    await page.clock.runFor(1500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(picker).toHaveCount(1);
+    await page.clock.resume();
     await picker.getByRole('button', { name: 'ĐÓNG' }).click();
     await expect(picker).toHaveCount(0);
 
@@ -503,10 +537,14 @@ test.describe('the ward strip', () => {
       localStorage.setItem('GetNotiPhuongID', '{"Id":7,"Name":"Phường 7"}');
       localStorage.setItem('GetNotiKhuPhoID', 'Khu phố 2');
     });
+    await installClock(page);
     await openHome(page);
     await expect(page.locator('app-home .strip')).toHaveText('Phường: Phường 7');
-    await page.waitForTimeout(1500);
-    await expect(page.locator('app-local-notification')).toHaveCount(0);
+    // Pausing jumps the clock well past the picker's second; whatever fell due has run.
+    await pauseClock(page);
+    await page.clock.runFor(500);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.clock.resume();
 
     await page.evaluate(() => {
       localStorage.setItem('GetNotiKhuPhoID', '{"Id":2,"Name":"Khu phố 2"}');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, platformRecord, test } from './support/fixtures';
 import type { DevControls } from './support/dev-controls';
+import { installClock, pauseClock } from './support/app';
 
 const PHONE = '0901234567';
 const ROLE_ID = 'a3f1c9e2-5b7d-4e21-9c0a-1d2e3f405161';
@@ -126,36 +127,66 @@ test.describe('official login by phone and one-time code', () => {
     await expect(page.locator('ion-button.submit')).not.toHaveClass(/disabled/);
   });
 
-  test('asking again too soon counts down the wait, then frees the button', async ({ page, dev }) => {
-    await dev.config({ otpResendSeconds: 125 });
+  test('asking again too soon counts down the wait the server gives, then frees the button', async ({ page, dev }) => {
+    await installClock(page);
     await page.goto('/login');
     await askCode(page);
     await expect(codeInput(page)).toBeVisible();
 
-    await page.clock.install();
+    // The back end counts its own wait in real time; a fixed reply keeps the count exact.
+    await dev.fault({ path: '/s5/api/Login/CheckPhone', times: 1, code: 3010, message: 'Vui lòng thử lại sau 125 giây.', result: 125 });
     await page.reload();
+    await expect(phoneInput(page)).toBeVisible();
+    await pauseClock(page);
     await askCode(page);
     await dev.waitForRequest('Login/CheckPhone', 2);
     const button = page.locator('ion-button.submit');
+    const alert = page.getByRole('alert');
+    // The reply is taken in at some moment of some step; its first second ends within the step
+    // after it. Every later step is whole seconds, so each check falls between two ticks.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return alert.count();
+      })
+      .toBe(1);
+    await expect(alert).toHaveText('Vui lòng thử lại sau 2 phút 4 giây.');
+    await expect(button).toHaveClass(/disabled/);
+    await page.clock.runFor(4000);
+    await expect(alert).toHaveText('Vui lòng thử lại sau 2 phút');
+    await page.clock.runFor(61_000);
+    await expect(alert).toHaveText('Vui lòng thử lại sau 59 giây.');
+    await page.clock.runFor(58_000);
+    await expect(alert).toHaveText('Vui lòng thử lại sau 1 giây.');
     await expect(button).toHaveClass(/disabled/);
     await page.clock.runFor(1000);
-    await expect(page.getByRole('alert')).toHaveText('Vui lòng thử lại sau 2 phút 4 giây.');
-    await page.clock.runFor(4000);
-    await expect(page.getByRole('alert')).toHaveText('Vui lòng thử lại sau 2 phút');
-    await page.clock.runFor(61_000);
-    await expect(page.getByRole('alert')).toHaveText('Vui lòng thử lại sau 59 giây.');
-    await page.clock.runFor(59_000);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(alert).toHaveCount(0);
     await expect(button).not.toHaveClass(/disabled/);
     await expect(phoneInput(page)).toBeVisible();
   });
 
-  test('a wait of zero never leaves the button disabled', async ({ page, dev }) => {
+  test('a wait of zero frees the button at once', async ({ page, dev }) => {
     await dev.fault({ path: '/s5/api/Login/CheckPhone', code: 3010, message: 'Chờ', times: 1 });
+    await installClock(page);
     await page.goto('/login');
+    await expect(phoneInput(page)).toBeVisible();
+    await pauseClock(page);
     await askCode(page);
     await dev.waitForRequest('Login/CheckPhone');
-    await expect(page.locator('ion-button.submit')).not.toHaveClass(/disabled/);
+    const button = page.locator('ion-button.submit');
+    // No time passes in the page while it takes the reply in: running the clock by nothing only
+    // lets it draw, so a button freed even a moment later stays disabled here.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(0);
+        return button.evaluate((element) => element.classList.contains('disabled'));
+      })
+      .toBe(false);
+    await expect(button).not.toHaveClass(/disabled/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // And nothing disables it later.
+    await page.clock.runFor(2000);
+    await expect(button).not.toHaveClass(/disabled/);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 

@@ -1,3 +1,4 @@
+import { untilOverlaysDefined, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   addLibraryPhoto,
@@ -132,7 +133,8 @@ test.describe('when something fails on the way', () => {
     const kept = await fetch(dev.origin + '/media' + stored.ImageDetails[0].Href);
     expect((await kept.arrayBuffer()).byteLength).toBe(second.buffer.length);
     // The first upload's late answer changes nothing.
-    await page.waitForTimeout(3000);
+    await untilOverlaysDefined(page);
+    await untilTakenIn(page, 'uploadmedia', 2);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

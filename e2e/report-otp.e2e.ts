@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { appRequests, untilOverlaysDefined, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   addLibraryPhoto,
@@ -93,7 +94,13 @@ test.describe('phone confirmation by one-time code', () => {
     await f.send.click();
     await expect(alert(page).locator('.alert-title')).toHaveText('Xác nhận OTP');
     await tapOutsideAlert(page);
-    await page.waitForTimeout(300);
+    // Sending again asks for a code again (too soon for the back end, which the page keeps to
+    // itself). Had closing the prompt gone on to the check, that request would have been sent
+    // before this one, as both wait for the same overlay step first.
+    await f.send.click();
+    await untilTakenIn(page, 'FeedBackV2/getOtp', 2);
+    expect(await appRequests(page, 'FeedBackV2/CheckOtp')).toEqual([]);
+    expect(await appRequests(page, 'FeedBackV2/Insert')).toEqual([]);
     expect(await dev.requests('FeedBackV2/CheckOtp')).toEqual([]);
     expect(await dev.requests('FeedBackV2/Insert')).toEqual([]);
     await expect(f.content).toHaveValue('Ổ gà sâu giữa đường Trần Phú.');
@@ -103,8 +110,10 @@ test.describe('phone confirmation by one-time code', () => {
   test('a refused code request shows nothing; a refused check shows its message; neither sends the report', async ({ page, dev }) => {
     const f = await fillReport(page, CONFIRMED);
     await dev.fault({ path: '/s5/api/FeedBackV2/getOtp', times: 1, code: 500, message: 'Tổng đài tin nhắn đang bận.' });
+    await untilOverlaysDefined(page);
     await f.send.click();
     await dev.waitForRequest('FeedBackV2/getOtp');
+    await untilTakenIn(page, 'FeedBackV2/getOtp');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { DevControls } from './support/dev-controls';
+import { appRequests, installClock, pauseClock, untilOverlaysDefined, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   alert,
@@ -90,10 +91,13 @@ test.describe('finding the ward from the position, on a phone', () => {
     await dev.fault({ path: LAYER_QUERY, status: 500 });
     const f = await openForm(page);
     await dev.waitForRequest(LAYER_QUERY);
-    await page.waitForTimeout(500);
+    await untilOverlaysDefined(page);
+    await untilTakenIn(page, LAYER_QUERY);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(picker(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await f.wardLine.click();
+    // The resident's tap brings the only picker.
+    await expect(picker(page)).toHaveCount(1);
     await pickWard(page, 'Phường 3');
     await expect(f.wardLine).toHaveText('Phường 3');
   });
@@ -106,9 +110,15 @@ test.describe('a position outside every ward', () => {
     const f = await openForm(page);
     await expect(alert(page).locator('.alert-message')).toHaveText('Không tìm thấy dữ liệu địa điểm');
     await closeAlert(page);
-    await page.waitForTimeout(500);
     await expect(picker(page)).toHaveCount(0);
     await expect(f.wardLine).toHaveText('VD: Phường 1');
+    // A picker the page opened by itself after the alert would come ahead of the one the
+    // resident's tap opens, or lie over the ward line and take the tap.
+    await f.wardLine.click();
+    await expect(picker(page)).toBeVisible();
+    await expect(picker(page)).toHaveCount(1);
+    await pickWard(page, 'Phường 2');
+    await expect(f.wardLine).toHaveText('Phường 2');
   });
 });
 
@@ -116,26 +126,30 @@ test.describe('position denied on a phone', () => {
   test.use({ fakePlatform: { platform: 'android', geo: 'denied' } });
 
   test('two toasts and the picker; the poll keeps asking and a later fix only travels with the report', async ({ page, dev }) => {
+    await installClock(page);
     const f = await openForm(page);
     await expect(toasts(page, 'GPS is not activated')).toHaveCount(2);
     await pickWard(page, 'Phường 2');
 
     // Poll answers with a zero coordinate do not count as a fix.
     await setGeo(page, { lat: 0, lng: 106.7 });
-    await expect.poll(async () => (await geoRequests(page)).length, { timeout: 8000 }).toBeGreaterThanOrEqual(3);
+    await pauseClock(page);
+    const polled = (await geoRequests(page)).length;
+    await page.clock.runFor(6000);
+    expect(await geoRequests(page)).toHaveLength(polled + 2);
     await setGeo(page, places.ward1);
-    const asked = (await geoRequests(page)).length;
-    await expect.poll(async () => (await geoRequests(page)).length, { timeout: 8000 }).toBeGreaterThan(asked);
+    await page.clock.runFor(3000);
+    expect(await geoRequests(page)).toHaveLength(polled + 3);
     expect((await geoRequests(page)).every((request) => request.highAccuracy)).toBe(true);
 
     // The fix stopped the poll and proposed no ward.
-    await page.waitForTimeout(3500);
-    const afterFix = (await geoRequests(page)).length;
-    await page.waitForTimeout(3500);
-    expect((await geoRequests(page)).length).toBe(afterFix);
+    await page.clock.runFor(9000);
+    expect(await geoRequests(page)).toHaveLength(polled + 3);
+    expect(await appRequests(page, LAYER_QUERY)).toEqual([]);
     expect(await dev.requests(LAYER_QUERY)).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(f.wardLine).toHaveText('Phường 2');
+    await page.clock.resume();
 
     const parts = await sendPlainReport(page, dev);
     expect(parts).toContainEqual(['GEOLOCATION', '10.77,106.69']);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { installClock, navigations, pauseClock, pressBack } from './support/app';
 import { expect, platformRecord, test } from './support/fixtures';
 
 const FUTURE = 'Fri, 01 Jan 2100 00:00:00 GMT';
@@ -12,12 +13,6 @@ async function storeSession(page: Page, values: Record<string, string>): Promise
   }, values);
 }
 
-/** Presses the hardware back button once start-up has wired it (it stores "newNoti" afterwards). */
-async function pressBack(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('newNoti'))).toBe('[]');
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
 test.describe('the login guard', () => {
   for (const [name, session] of [
     ['no token', {}],
@@ -28,12 +23,21 @@ test.describe('the login guard', () => {
     test(`refuses a guarded page with ${name} and shows home in its place`, async ({ page }) => {
       await storeSession(page, session);
       await page.goto('/__test/host');
+      await expect(page.getByRole('button', { name: 'Open guarded page' })).toBeVisible();
+      const entries = await page.evaluate(() => history.length);
       await page.getByRole('button', { name: 'Open guarded page' }).click();
       await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
       await expect(page.locator('app-guarded-test')).toHaveCount(0);
-      // The refused entry was replaced: going back leaves the host, not the guarded page.
+      await expect.poll(async () => (await navigations(page)).slice(-2)).toEqual([
+        { url: '/__test/guarded', variable: {}, outcome: 'cancelled' },
+        { url: '/', variable: {}, outcome: 'opened', reached: '/home' },
+      ]);
+      // Home took the place of the page the refused tap was made on: the history did not grow,
+      // and going back leaves the app for the blank page the browser began with.
+      expect(await page.evaluate(() => history.length)).toBe(entries);
       await page.goBack();
-      await expect(page).not.toHaveURL(/guarded/);
+      await expect(page).toHaveURL('about:blank');
     });
   }
 
@@ -78,14 +82,17 @@ test.describe('logout', () => {
 
 test.describe('the back button', () => {
   test('goes back while a page lies below and publishes the path 100 ms later', async ({ page }) => {
+    await installClock(page);
     await page.goto('/__test/host');
     await page.getByRole('button', { name: 'Open login' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.clock.install();
+    await pauseClock(page);
     await pressBack(page);
     await expect(page).toHaveURL(/\/__test\/host$/);
+    // The page draws a change a moment after it is made, so 99 ms would show an early one.
+    await page.clock.runFor(99);
     await expect(page.getByTestId('back-path')).toHaveText('');
-    await page.clock.runFor(100);
+    await page.clock.runFor(2);
     await expect(page.getByTestId('back-path')).toHaveText('/__test/host');
     expect((await platformRecord(page)).exits).toBe(0);
   });
@@ -93,15 +100,8 @@ test.describe('the back button', () => {
   test('closes the app on the bottom page', async ({ page }) => {
     await page.goto('/home');
     await expect(page.locator('app-home')).toBeVisible();
-    // The toolkit starts listening for the button once the browser is idle after start-up, so a
-    // press that early goes unheard: press until the app answers, then check it answered once.
-    await expect
-      .poll(async () => {
-        await pressBack(page);
-        return (await platformRecord(page)).exits;
-      })
-      .toBeGreaterThan(0);
-    expect((await platformRecord(page)).exits).toBe(1);
+    await pressBack(page);
+    await expect.poll(async () => (await platformRecord(page)).exits).toBe(1);
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { installClock, pauseClock } from './support/app';
 import { expect, strictTest } from './support/fixtures';
 
 /** Every test here also fails on any console error or uncaught exception in the page. */
@@ -46,47 +47,47 @@ async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): 
   await page.mouse.up();
 }
 
+/**
+ * With the page clock paused, taps the button and runs the clock in steps of 10 ms until the
+ * viewer is built. Its open step begins as it is built, so within the last step.
+ */
+async function openPaused(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(10);
+        return page.locator('app-image-modal .viewer-footer').count();
+      },
+      { intervals: [50] },
+    )
+    .toBe(1);
+}
+
 test.describe('image viewer', () => {
   test('opens on the first photo and moves to the tapped fifth one after the short pause', async ({ page }) => {
+    await installClock(page);
     await openHost(page);
-    // Sample, frame by frame, which slide is active and which thumbnails are marked.
-    await page.evaluate(() => {
-      const samples: { t: number; active: number; marked: number[] }[] = [];
-      (window as unknown as { __viewerSamples: typeof samples }).__viewerSamples = samples;
-      const sample = () => {
-        const viewer = document.querySelector('app-image-modal');
-        if (viewer) {
-          samples.push({
-            t: performance.now(),
-            active: Array.from(viewer.querySelectorAll('.swiper-slide')).findIndex((s) => s.classList.contains('swiper-slide-active')),
-            marked: Array.from(viewer.querySelectorAll('.thumb')).flatMap((t, i) => (t.classList.contains('marked') ? [i] : [])),
-          });
-        }
-        if (samples.length < 240) requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
-
-    await page.getByRole('button', { name: 'Photo 5 of 5' }).click();
+    await pauseClock(page);
+    await openPaused(page, 'Photo 5 of 5');
     const viewer = viewerOf(page);
-    await expect(page.locator('ion-modal.transparent-modal')).toBeVisible();
     await expect(viewer.slides).toHaveCount(5);
     await expect(viewer.thumbs).toHaveCount(5);
     expect(await viewer.slides.locator('img').evaluateAll((all) => all.map((img) => img.getAttribute('alt')))).toEqual(['Ảnh 1', 'Ảnh 2', 'Ảnh 3', 'Ảnh 4', 'Ảnh 5']);
 
+    // Until the step, no mark, and the carousel on no other photo than the first (the carousel
+    // marks its first slide once it has been laid out, which the page clock does not rule).
+    await page.clock.runFor(480);
+    expect(await viewer.marked()).toEqual([]);
+    expect([-1, 0]).toContain(await viewer.active());
+
+    // The step comes 500 ms after the viewer was built, within the last 10 ms step.
+    await page.clock.runFor(30);
+    expect(await viewer.marked()).toEqual([4]);
+    await page.clock.resume();
     await expectShowing(viewer, 4);
     await expect(viewer.slides.nth(4).locator('img')).toHaveAttribute('alt', 'Ảnh 5');
-    await expect.poll(viewer.marked).toEqual([4]);
-
-    const samples = await page.evaluate(() => (window as unknown as { __viewerSamples: { t: number; active: number; marked: number[] }[] }).__viewerSamples);
-    const firstMarked = samples.findIndex((sample) => sample.marked.length > 0);
-    const before = samples.slice(0, firstMarked);
-    expect(before.length).toBeGreaterThan(0);
-    // Until the step, the first photo and no mark (Swiper sets its first active class a frame after it is built).
-    expect(before.filter((sample) => (sample.active !== 0 && sample.active !== -1) || sample.marked.length > 0)).toEqual([]);
-    expect(before.some((sample) => sample.active === 0)).toBe(true);
-    expect(samples[firstMarked].t - samples[0].t).toBeGreaterThanOrEqual(450);
-    expect(samples[firstMarked].t - samples[0].t).toBeLessThan(2000);
+    await expect(page.locator('ion-modal.transparent-modal')).toBeVisible();
 
     // The mark: a 3-point border in the primary colour, and each thumbnail takes the tap
     // through the transparent picture lying over it.
@@ -148,14 +149,17 @@ test.describe('image viewer', () => {
   ];
   for (const set of sets) {
     test(`${set.button}: shows its ${set.count} photo(s), marks ${JSON.stringify(set.marked)} and still closes`, async ({ page }) => {
+      await installClock(page);
       await openHost(page);
-      await page.getByRole('button', { name: set.button }).click();
+      await pauseClock(page);
+      await openPaused(page, set.button);
+      // Past the open step, so a mark it was going to set is there by now.
+      await page.clock.runFor(600);
+      await page.clock.resume();
       const viewer = viewerOf(page);
       await expect(viewer.cancel).toBeVisible();
       await expect(viewer.slides).toHaveCount(set.count);
       await expect(viewer.thumbs).toHaveCount(set.count);
-      // Past the open step, so a mark it was going to set is there by now.
-      await page.waitForTimeout(900);
       expect(await viewer.marked()).toEqual(set.marked);
       if (set.count > 0) await expectShowing(viewer, 0);
 
@@ -187,15 +191,25 @@ test.describe('image viewer', () => {
   });
 
   test('"CANCEL" closes the viewer at once, even before it has moved to the tapped photo', async ({ page }) => {
+    await installClock(page);
     await openHost(page);
-    await page.getByRole('button', { name: 'Photo 5 of 5' }).click();
+    await pauseClock(page);
+    await openPaused(page, 'Photo 5 of 5');
     const viewer = viewerOf(page);
-    await expect(viewer.cancel).toBeVisible();
+    // Frame by frame until the sheet is drawn, which takes far less than the step.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return viewer.cancel.isVisible();
+      })
+      .toBe(true);
     await expect(viewer.cancel.locator('ion-icon')).toHaveAttribute('name', 'close');
+    expect(await viewer.marked()).toEqual([]);
+    // The page clock stands still until the viewer has gone, so its step is still to come.
     await viewer.cancel.click();
     await expect(viewer.root).toHaveCount(0);
     // The pending step must not run against the closed viewer (checked by the console watch).
-    await page.waitForTimeout(700);
+    await page.clock.runFor(1000);
     await expect(page.getByRole('button', { name: 'Photo 5 of 5' })).toBeVisible();
   });
 

@@ -44,6 +44,31 @@ export interface FakeRecord {
   geoRequests: { highAccuracy: boolean }[];
   /** What the app asked the share sheet to offer, in order. */
   shares: ShareRequest[];
+  /** Every navigation the app attempted, in order (see app-record.ts). */
+  navigations: RecordedNavigation[];
+  /** Every request the app sent, in order (see app-record.ts). */
+  requests: RecordedRequest[];
+}
+
+export interface RecordedNavigation {
+  /** The address asked for, as the router took it. */
+  url: string;
+  /** The hand-over slot "variable" as it stood when the navigation began. */
+  variable: Record<string, unknown>;
+  /** How it ended; absent while it is under way. "failed" is a path without a page. */
+  outcome?: 'opened' | 'cancelled' | 'failed' | 'skipped';
+  /** Where an opened navigation arrived, after the route table's redirects. */
+  reached?: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  /**
+   * Set once the app has taken the reply in (its handlers have run): "answered" for any HTTP
+   * reply, "failed" when none came (a dropped connection), "cancelled" when the app let go first.
+   */
+  outcome?: 'answered' | 'failed' | 'cancelled';
 }
 
 declare global {
@@ -55,7 +80,7 @@ declare global {
 const received = new Subject<PushMessage>();
 const tapped = new Subject<PushMessage>();
 
-function record(): FakeRecord {
+export function record(): FakeRecord {
   if (!window.__tavelio) {
     let config: FakeConfig = {};
     try {
@@ -76,6 +101,8 @@ function record(): FakeRecord {
       geo: config.geo ?? 'denied',
       geoRequests: [],
       shares: [],
+      navigations: [],
+      requests: [],
     };
   }
   return window.__tavelio;

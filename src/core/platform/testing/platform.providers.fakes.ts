@@ -1,6 +1,5 @@
-import { Provider } from '@angular/core';
-import { ROUTES } from '@angular/router';
-import { LoginGuard } from '../../../app/login.guard';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideTestPages } from '../../../testing/test-pages';
 import { BrowserForegroundReturn } from '../browser/browser-foreground-return';
 import { BrowserPhotoSource } from '../browser/browser-photo-source';
 import { FileInputVideoCapture } from '../browser/file-input-video-capture';
@@ -15,10 +14,11 @@ import { VideoCapture } from '../video-capture';
 import { NativeShell } from '../native-shell';
 import { PushTopics } from '../push-topics';
 import { SystemShare } from '../system-share';
+import { provideAppRecord } from './app-record';
 import { FakeDeviceFacts, FakeExternalOpener, FakeGeolocation, FakeNativeShell, FakePushTopics, FakeSystemShare } from './fake-platform';
 
 /** Stands in for platform.providers.ts in the test build only. */
-export function providePlatform(): Provider[] {
+export function providePlatform(): (Provider | EnvironmentProviders)[] {
   return [
     { provide: DeviceFacts, useClass: FakeDeviceFacts },
     { provide: PushTopics, useClass: FakePushTopics },
@@ -32,19 +32,9 @@ export function providePlatform(): Provider[] {
     // Browser tests bring the app back by dispatching "visibilitychange", as a tab does.
     { provide: ForegroundReturn, useClass: BrowserForegroundReturn },
     { provide: SystemShare, useClass: FakeSystemShare },
-    // A page from which browser tests open the shared viewer and pickers; the Router adds it to the table.
-    {
-      provide: ROUTES,
-      multi: true,
-      useValue: [
-        { path: '__test/host', loadComponent: () => import('./test-host.page').then((m) => m.TestHostPage) },
-        {
-          path: '__test/guarded',
-          canActivate: [LoginGuard],
-          loadComponent: () => import('./guarded-test.page').then((m) => m.GuardedTestPage),
-        },
-      ],
-    },
+    // The test pages of src/testing, and what browser tests read of the app's navigations and requests.
+    provideTestPages(),
+    ...provideAppRecord(),
   ];
 }
 

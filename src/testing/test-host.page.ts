@@ -2,16 +2,16 @@ import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
-import { AppEvents } from '../../app-events';
-import { AppManager } from '../../app-manager';
-import { AuthService } from '../../auth.service';
+import { AppEvents } from '../core/app-events';
+import { AppManager } from '../core/app-manager';
+import { AuthService } from '../core/auth.service';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PickerEntry } from '../../../home/picker-entry';
-import { Sheets } from '../../../home/sheets';
+import { PickerEntry } from '../home/picker-entry';
+import { Sheets } from '../home/sheets';
 
 /** A small picture with a visible number, so a test (or a person) can tell the photos apart. */
 function numberedPhoto(n: number, colour: string): string {
@@ -39,7 +39,7 @@ const WARDS: Ward[] = [
 ];
 
 /**
- * Test build only (mounted at "__test/host" by the fake platform providers): opens the shared
+ * Test build only (mounted at "__test/host", see test-pages.ts): opens the shared
  * viewer and pickers the way pages do, and shows what they returned.
  */
 @Component({
