@@ -1,5 +1,7 @@
 import { basename, extname } from 'node:path';
 import { readFile } from 'node:fs/promises';
+import { Readable } from 'node:stream';
+import { createGzip, gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { QuietLogController, terminalLogStream } from './logging.js';
@@ -17,7 +19,11 @@ export interface AppServerOptions {
    */
   backEndOrigin?: string;
   logger?: boolean;
+  /** Gzip text replies for clients that accept it, as a production web server would. */
+  compress?: boolean;
 }
+
+const compressible = /^(text\/|application\/(javascript|json)|image\/svg\+xml)/;
 
 /** A second listener that serves a built app, with the single-page fallback to index.html. */
 export function buildAppServer(options: AppServerOptions): FastifyInstance {
@@ -46,6 +52,19 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
     if (isShell || uncached.has(basename(path))) reply.header('Cache-Control', 'no-store');
     return payload;
   });
+
+  if (options.compress) {
+    app.addHook('onSend', async (request, reply, payload) => {
+      const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      const type = String(reply.getHeader('content-type') ?? '');
+      if (!accepts || request.method === 'HEAD' || reply.statusCode === 304 || !compressible.test(type)) return payload;
+      if (reply.getHeader('content-encoding')) return payload;
+      reply.header('Content-Encoding', 'gzip').header('Vary', 'Accept-Encoding').removeHeader('content-length').removeHeader('accept-ranges');
+      if (typeof payload === 'string' || Buffer.isBuffer(payload)) return gzipSync(payload);
+      if (payload instanceof Readable) return payload.pipe(createGzip());
+      return payload;
+    });
+  }
 
   // Routes of the app (no file extension) get the page shell; a missing file stays a 404.
   app.setNotFoundHandler(async (request, reply) => {
