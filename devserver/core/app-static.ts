@@ -1,8 +1,8 @@
-import { basename, extname } from 'node:path';
+import { basename, extname, join } from 'node:path';
 import { readFile } from 'node:fs/promises';
 import { Readable } from 'node:stream';
 import { createGzip, gzipSync } from 'node:zlib';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { QuietLogController, terminalLogStream } from './logging.js';
 
@@ -15,7 +15,8 @@ export interface AppServerOptions {
   root: string;
   /**
    * The development back end's own address. When it is not the one the development settings
-   * name, settings.json is served with that address put in, so the app reaches this back end.
+   * name, settings.json and the page shell are served with that address put in, so the app
+   * reaches this back end and its policy lets this back end's scripts in.
    */
   backEndOrigin?: string;
   logger?: boolean;
@@ -33,15 +34,16 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   });
   const backEndOrigin = options.backEndOrigin ?? developmentOrigin;
 
-  if (backEndOrigin !== developmentOrigin) {
-    app.get('/assets/settings.json', async (_request, reply) => {
-      const text = await readFile(`${options.root}/assets/settings.json`, 'utf8');
-      return reply
-        .type('application/json; charset=utf-8')
-        .header('Cache-Control', 'no-store')
-        .send(text.split(developmentOrigin).join(backEndOrigin));
-    });
-  }
+  // The shell carries the content security policy, which names the script hosts of the settings
+  // (scripts/configure-deployment.mjs); both get the same address put in, so they stay in step.
+  const localised = (text: string) => (backEndOrigin === developmentOrigin ? text : text.split(developmentOrigin).join(backEndOrigin));
+  const sendLocalised = async (reply: FastifyReply, file: string, type: string) =>
+    reply.type(type).header('Cache-Control', 'no-store').send(localised(await readFile(join(options.root, file), 'utf8')));
+  const sendShell = (reply: FastifyReply) => sendLocalised(reply, 'index.html', 'text/html; charset=utf-8');
+
+  app.get('/', (_request, reply) => sendShell(reply));
+  app.get('/index.html', (_request, reply) => sendShell(reply));
+  app.get('/assets/settings.json', (_request, reply) => sendLocalised(reply, 'assets/settings.json', 'application/json; charset=utf-8'));
 
   app.register(fastifyStatic, { root: options.root, wildcard: true });
 
@@ -70,7 +72,7 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if ((request.method === 'GET' || request.method === 'HEAD') && extname(path) === '') {
-      return reply.sendFile('index.html');
+      return sendShell(reply);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

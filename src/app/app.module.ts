@@ -1,8 +1,9 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
+import { countRequests } from '../core/requests-in-flight';
 import { provideToolkit } from '../core/toolkit';
 import { ionicPlatformConfig, providePlatform } from '../core/platform/platform.providers';
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
@@ -13,7 +14,7 @@ import { AppRoutingModule } from './app-routing.module';
   imports: [BrowserModule, AppRoutingModule, ...APP_COMPONENT_IMPORTS],
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([countRequests])),
     // Alert messages may carry simple server markup; it is cleaned by the shared sanitiser first.
     provideToolkit({ innerHTMLTemplatesEnabled: true, ...ionicPlatformConfig() }),
     // Pages below the current one stay alive and are shown again, not re-created.
