@@ -19,7 +19,7 @@ const gz = (file) => gzipSync(readFileSync(join(browser, file)), { level: 9 }).l
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' kB';
 
 const html = readFileSync(join(browser, 'index.html'), 'utf8');
-const { initial, homeRoute } = startupFiles(dist, html, outputs);
+const { initial, homeRoute } = startupFiles(html, outputs);
 
 const sum = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
 const initialGz = sum(initial);

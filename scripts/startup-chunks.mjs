@@ -24,7 +24,7 @@ export function closure(outputs, file, seen = new Set()) {
  * The entry scripts of index.html, the start-up files (entries and their static imports), and
  * the files the home route needs on top of those (start-up included).
  */
-export function startupFiles(dist, html, outputs = readOutputs(dist)) {
+export function startupFiles(html, outputs) {
   const entries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
   if (entries.length === 0) throw new Error('index.html has no entry script');
   const initial = new Set();

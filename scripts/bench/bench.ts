@@ -4,7 +4,8 @@
  * home, the report form and a static floor page, interleaved, and prints the medians; then the
  * time from navigation to home's tiles under 4x CPU throttling, measured in Chromium.
  *
- * Options: --no-build (measure the build already in dist/tavelio), --runs N (default 5).
+ * Options: --no-build (measure the build already in dist/tavelio), --runs N (default 5),
+ * --compare <dist folder> (another production build, measured side by side in the same runs).
  * Lighthouse reports land in dist/bench/.
  */
 import { execFileSync, spawn } from 'node:child_process';
@@ -19,17 +20,23 @@ import { buildDevServer } from '../../devserver/server.js';
 import { findChromium } from '../../e2e/support/chromium.js';
 
 const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
-const appDir = join(repo, 'dist/tavelio/browser');
 const reportDir = join(repo, 'dist/bench');
 const floorPage = readFileSync(fileURLToPath(new URL('floor.html', import.meta.url)), 'utf8');
 const lighthouseCli = join(repo, 'node_modules/lighthouse/cli/index.js');
 
 const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) || 5 : 5;
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const runs = Number(option('--runs') ?? 5) || 5;
 const build = !args.includes('--no-build');
+/** Another production build (its dist folder, with stats.json) measured side by side, e.g. of main. */
+const compared = option('--compare');
 
 interface Sample {
+  /** Main-thread time of the news strip's own scripts (Lighthouse's boot-up time, CPU slowed). */
+  strip: number;
   performance: number;
   accessibility: number;
   fcp: number;
@@ -45,11 +52,19 @@ interface Finding {
   elements: string[];
 }
 
-const pages = [
-  { name: 'home', path: '/home' },
-  { name: 'report form', path: '/thtfeedback' },
-  { name: 'floor (static home text)', path: '/bench-floor.html' },
-] as const;
+interface Build {
+  label: string;
+  dist: string;
+  origin?: string;
+  /** The built files that only the news strip needs. */
+  strip?: string[];
+}
+
+interface Page {
+  name: string;
+  path: string;
+  build: Build;
+}
 
 async function listen(app: FastifyInstance): Promise<string> {
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -99,9 +114,17 @@ async function lighthouse(url: string, label: string, chromePath: string): Promi
   return report;
 }
 
-function sampleOf(report: LighthouseReport): Sample {
+/** The built files that only the news strip needs: its component and the carousel code. */
+function stripFiles(dist: string): string[] {
+  const { outputs } = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as { outputs: Record<string, { inputs: Record<string, unknown> }> };
+  return Object.keys(outputs).filter((file) => Object.keys(outputs[file]!.inputs).some((input) => /news-strip\.component|node_modules\/swiper\//.test(input)));
+}
+
+function sampleOf(report: LighthouseReport, strip: string[]): Sample {
   const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
+  const bootup = (report.audits['bootup-time']?.details?.items ?? []) as { url?: string; total?: number }[];
   return {
+    strip: bootup.filter((item) => strip.some((file) => item.url?.endsWith('/' + file))).reduce((sum, item) => sum + (item.total ?? 0), 0),
     performance: Math.round((report.categories['performance']?.score ?? NaN) * 100),
     accessibility: Math.round((report.categories['accessibility']?.score ?? NaN) * 100),
     fcp: value('first-contentful-paint'),
@@ -163,16 +186,30 @@ async function main(): Promise<void> {
   if (build) execFileSync('npm', ['run', 'build'], { cwd: repo, stdio: 'inherit' });
   mkdirSync(reportDir, { recursive: true });
   const chromePath = findChromium();
+  const builds: Build[] = [{ label: '', dist: join(repo, 'dist/tavelio') }];
+  if (compared) builds.push({ label: ` (${compared})`, dist: resolve(compared) });
 
   const backEnd = buildDevServer({ logger: false });
   const api = await listen(backEnd);
-  const appServer = buildAppServer({ root: appDir, backEndOrigin: api, compress: true });
-  appServer.get('/bench-floor.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floorPage));
-  const app = await listen(appServer);
+  const appServers: FastifyInstance[] = [];
+  for (const each of builds) {
+    const appServer = buildAppServer({ root: join(each.dist, 'browser'), backEndOrigin: api, compress: true });
+    appServer.get('/bench-floor.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floorPage));
+    each.origin = await listen(appServer);
+    each.strip = stripFiles(each.dist);
+    appServers.push(appServer);
+  }
   const reset = async () => {
     const reply = await fetch(`${api}/__dev/reset`, { method: 'POST' });
     if (!reply.ok) throw new Error(`back end reset: HTTP ${reply.status}`);
   };
+  const pages: Page[] = [
+    ...builds.flatMap((each) => [
+      { name: 'home' + each.label, path: '/home', build: each },
+      { name: 'report form' + each.label, path: '/thtfeedback', build: each },
+    ]),
+    { name: 'floor (static home text)', path: '/bench-floor.html', build: builds[0]! },
+  ];
 
   try {
     const samples = new Map<string, Sample[]>(pages.map((p) => [p.name, []]));
@@ -180,20 +217,21 @@ async function main(): Promise<void> {
     for (let run = 1; run <= runs; run++) {
       for (const [index, page] of pages.entries()) {
         await reset();
-        const report = await lighthouse(app + page.path, `${run}-${index}`, chromePath);
-        samples.get(page.name)!.push(sampleOf(report));
+        const report = await lighthouse(page.build.origin + page.path, `${run}-${index}`, chromePath);
+        samples.get(page.name)!.push(sampleOf(report, page.build.strip!));
         for (const finding of accessibilityFindings(report)) findings.get(page.name)!.set(finding.audit, finding);
         console.log(`run ${run}/${runs}: ${page.name} done`);
       }
     }
-    const tiles = await timeToTiles(app, chromePath, reset);
+    const tiles = new Map<string, number[]>();
+    for (const each of builds) tiles.set(each.label, await timeToTiles(each.origin!, chromePath, reset));
 
     const rows = pages.map((page) => {
       const all = samples.get(page.name)!;
       const m = (key: keyof Sample) => median(all.map((sample) => sample[key]));
-      return { page: page.name, performance: m('performance'), accessibility: m('accessibility'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls'), requests: m('requests') };
+      return { page: page.name, performance: m('performance'), accessibility: m('accessibility'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls'), requests: m('requests'), strip: m('strip') };
     });
-    const floor = rows[2]!;
+    const floor = rows[rows.length - 1]!;
     console.log(`\nLighthouse mobile (simulated slow 4G, 4x CPU), medians of ${runs} interleaved runs`);
     console.table(
       rows.map((row) => ({
@@ -207,7 +245,12 @@ async function main(): Promise<void> {
         requests: row.requests,
       })),
     );
-    console.log(`Navigation to home's tiles, 4x CPU, no network throttling: median ${ms(median(tiles))} (${tiles.map(ms).join(', ')})`);
+    for (const each of builds) {
+      const home = rows.find((row) => row.page === 'home' + each.label)!;
+      console.log(`News strip's scripts on home${each.label} (${each.strip!.join(', ')}): ${ms(home.strip)} of main-thread time`);
+      const times = tiles.get(each.label)!;
+      console.log(`Navigation to home's tiles${each.label}, 4x CPU, no network throttling: median ${ms(median(times))} (${times.map(ms).join(', ')})`);
+    }
 
     for (const [page, found] of findings) {
       if (found.size === 0) continue;
@@ -217,9 +260,10 @@ async function main(): Promise<void> {
         for (const element of finding.elements) console.log(`    ${element}`);
       }
     }
-    writeFileSync(join(reportDir, 'summary.json'), JSON.stringify({ rows, tiles, findings: Object.fromEntries([...findings].map(([k, v]) => [k, [...v.values()]])) }, null, 2));
+    const summary = { rows, tiles: Object.fromEntries(tiles), findings: Object.fromEntries([...findings].map(([k, v]) => [k, [...v.values()]])) };
+    writeFileSync(join(reportDir, 'summary.json'), JSON.stringify(summary, null, 2));
   } finally {
-    await appServer.close();
+    for (const appServer of appServers) await appServer.close();
     await backEnd.close();
   }
 }

@@ -2,7 +2,7 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { countRequests } from '../core/requests-in-flight';
 import { provideToolkit } from '../core/toolkit';
 import { ionicPlatformConfig, providePlatform } from '../core/platform/platform.providers';

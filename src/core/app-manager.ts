@@ -4,7 +4,7 @@ import { catchError, map, Observable, of } from 'rxjs';
 import { ApiConfig, ApiReply } from './api-config';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, ToastController } from './toolkit';
-import { NavController } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppEvents } from './app-events';
 import { convertToUnsignChar } from './text';
 import { MediaRef, mediaServerUrl, transform, transformdulich, transformOVS, transformQZMR } from './media-address';
