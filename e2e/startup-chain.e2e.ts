@@ -4,12 +4,11 @@ import { Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { tile } from './support/home';
 
-const stats = JSON.parse(readFileSync(fileURLToPath(new URL('../dist/tavelio-test/stats.json', import.meta.url)), 'utf8')) as {
-  outputs: Record<string, { entryPoint?: string }>;
-};
-
-/** The built file of a lazily loaded toolkit element. */
+/** The built file of a lazily loaded toolkit element, from the test build's stats. */
 function chunkOf(element: string): string {
+  const stats = JSON.parse(readFileSync(fileURLToPath(new URL('../dist/tavelio-test/stats.json', import.meta.url)), 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
   const file = Object.keys(stats.outputs).find((f) => stats.outputs[f]!.entryPoint === `node_modules/@ionic/core/components/${element}.js`);
   if (!file) throw new Error(`no chunk for ${element}`);
   return file;
