@@ -10,7 +10,7 @@ const TOOLKIT_INDEX = [
   {
     name: '@ionic/angular',
     message:
-      "Import components from their own entry point (e.g. '@ionic/angular/ion-button'), overlay controllers from src/core/toolkit, Platform/NavController from '@ionic/angular/common'.",
+      "Import components from their own entry point (e.g. '@ionic/angular/ion-button'), overlay controllers from src/core/toolkit, Platform and NavController from '@ionic/angular/platform' and '@ionic/angular/nav-controller'.",
   },
   { name: '@ionic/angular/standalone', message: 'Use the per-component entry points (see src/core/toolkit.ts).' },
   { name: '@ionic/angular/lazy', message: 'The app uses standalone components only.' },

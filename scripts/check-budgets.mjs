@@ -1,51 +1,41 @@
 #!/usr/bin/env node
-// Gzip budgets of the production build: the JavaScript the home route needs at start, and
-// every lazily loaded chunk. Angular's own budgets measure raw bytes, so these are checked here
-// from the build's stats file (ng build --stats-json).
+// Gzip budgets of the production build: the JavaScript start-up needs, the JavaScript the home
+// route needs on top of it, and every lazily loaded chunk. Angular's own budgets measure raw
+// bytes, so these are checked here from the build's stats file (ng build --stats-json).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { readOutputs, startupFiles } from './startup-chunks.mjs';
 
-const HOME_INITIAL_LIMIT = 250 * 1024;
-const HOME_INITIAL_AIM = 150 * 1024;
+// What the start-up work reached (154.2 kB and 196.5 kB) plus 5 %, so that later pages cannot
+// creep it back; lower them as start-up loses weight (aims: 140 kB and 180 kB).
+const STARTUP_LIMIT = 162 * 1024;
+const HOME_ROUTE_LIMIT = 206 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
 
 const dist = process.argv[2] ?? 'dist/tavelio';
 const browser = join(dist, 'browser');
-const { outputs } = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+const outputs = readOutputs(dist);
 const gz = (file) => gzipSync(readFileSync(join(browser, file)), { level: 9 }).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' kB';
 
-/** A file and everything it imports statically. */
-function closure(file, seen = new Set()) {
-  if (seen.has(file) || !outputs[file]) return seen;
-  seen.add(file);
-  for (const imp of outputs[file].imports ?? []) {
-    if (imp.kind === 'import-statement') closure(imp.path, seen);
-  }
-  return seen;
-}
-
 const html = readFileSync(join(browser, 'index.html'), 'utf8');
-const initialEntries = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-const initial = new Set();
-for (const entry of initialEntries) closure(entry, initial);
-
-const homeModule = Object.keys(outputs).find((f) => outputs[f].entryPoint?.endsWith('src/home/home/home.module.ts'));
-const homeRoute = new Set(initial);
-if (homeModule) closure(homeModule, homeRoute);
+const { initial, homeRoute } = startupFiles(html, outputs);
 
 const sum = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
 const initialGz = sum(initial);
 const homeGz = sum(homeRoute);
 
 let failed = false;
-console.log(`initial JavaScript: ${kb(initialGz)} gzip`);
-console.log(`initial JavaScript of the home route: ${kb(homeGz)} gzip (limit ${kb(HOME_INITIAL_LIMIT)}, aim ${kb(HOME_INITIAL_AIM)})`);
-if (homeGz > HOME_INITIAL_LIMIT) {
-  console.error('  over budget');
-  failed = true;
+function check(label, size, limit) {
+  console.log(`${label}: ${kb(size)} gzip (limit ${kb(limit)})`);
+  if (size > limit) {
+    console.error('  over budget');
+    failed = true;
+  }
 }
+check('start-up JavaScript', initialGz, STARTUP_LIMIT);
+check('JavaScript of the home route, start-up included', homeGz, HOME_ROUTE_LIMIT);
 
 const lazy = Object.keys(outputs).filter((f) => f.endsWith('.js') && !initial.has(f));
 const pages = [];

@@ -18,7 +18,9 @@ function showStartupFailure(detail: string): void {
 }
 
 async function loadSettings(): Promise<void> {
-  const response = await fetch('assets/settings.json', { cache: 'no-store' });
+  // Same address and mode as the preload in index.html, so the browser hands over its reply
+  // instead of asking again; the servers send settings.json uncached.
+  const response = await fetch('assets/settings.json');
   if (!response.ok) throw new Error(`settings.json: HTTP ${response.status}`);
   let json: unknown;
   try {

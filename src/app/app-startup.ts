@@ -1,5 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { NavigationEnd, Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { filter, firstValueFrom } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { AppEvents } from '../core/app-events';
 import { AppManager } from '../core/app-manager';
@@ -7,6 +9,7 @@ import { PageStack } from '../core/page-stack';
 import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
 import { NativeShell } from '../core/platform/native-shell';
+import { RequestsInFlight, untilQuiet } from '../core/requests-in-flight';
 import { appSettings } from '../core/settings';
 import { prefetchOverlays } from '../core/toolkit';
 import { deviceKeysFor, DeviceKeys, OFF_PHONE_DEVICE_KEYS } from './device-keys';
@@ -15,6 +18,18 @@ import { deviceKeysFor, DeviceKeys, OFF_PHONE_DEVICE_KEYS } from './device-keys'
 const BACK_BUTTON_PRIORITY = 10;
 
 export const MAPS_SCRIPT_ID = 'googleapi-script';
+
+/** How long warming up waits at most for the first page to go quiet (one that polls never does). */
+const WARM_UP_LIMIT_MS = 8000;
+
+/** The next moment the browser has nothing else to do (a short pause where it cannot tell). */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  });
+}
 
 /** What the app does once per start, when the platform is ready. */
 @Injectable({ providedIn: 'root' })
@@ -27,12 +42,17 @@ export class AppStartup {
   private readonly pageStack = inject(PageStack);
   private readonly device = inject(DeviceFacts);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly inFlight = inject(RequestsInFlight);
 
   async run(): Promise<void> {
+    const firstPageSettled = this.firstPageSettled();
     await this.platform.ready();
     this.shell.overlayStatusBar().catch(() => undefined);
     this.events.createOnBackPage();
-    this.prefetchWhenIdle();
+    // The common overlays are fetched ahead, so the first alert opens at once, but only after
+    // the first page's own requests: fetched earlier, they slow down what the page is waiting for.
+    void firstPageSettled.then(prefetchOverlays);
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
       if (this.pageStack.canGoBack()) {
         this.am.backback();
@@ -48,14 +68,18 @@ export class AppStartup {
       return;
     }
     deviceStore.set('newNoti', '[]');
+    // No page draws a map at start, so the maps interface waits for the first page as well.
+    await firstPageSettled;
     this.loadMapsScript();
   }
 
-  /** Fetches the common overlays once the first page is up, so the first alert opens at once. */
-  private prefetchWhenIdle(): void {
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-    if (idle) idle(() => prefetchOverlays());
-    else setTimeout(prefetchOverlays, 1000);
+  /** Resolves once the first page has been shown and its requests have been answered. */
+  private firstPageSettled(): Promise<void> {
+    const shown = this.router.navigated
+      ? Promise.resolve()
+      : firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd))).then(() => undefined);
+    const quiet = shown.then(() => untilQuiet(this.inFlight, idleMoment));
+    return Promise.race([quiet, new Promise<void>((resolve) => setTimeout(resolve, WARM_UP_LIMIT_MS))]);
   }
 
   private async storeDeviceKeys(): Promise<void> {

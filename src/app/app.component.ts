@@ -1,9 +1,9 @@
 import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ApiService } from '../core/api.service';
 import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';
+import { IonRouterOutlet } from '../core/toolkit';
 import { AppStartup } from './app-startup';
 
 // The root is declared by AppModule, which starts the app; every page is standalone.

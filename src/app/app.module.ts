@@ -1,7 +1,7 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideApiCall } from '../core/api-call';
 import { provideToolkit } from '../core/toolkit';
 import { ionicPlatformConfig, providePlatform } from '../core/platform/platform.providers';

@@ -1,7 +1,8 @@
-import { HttpClient, HttpErrorResponse, provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { EnvironmentProviders, inject, Injectable } from '@angular/core';
 import { catchError, defer, map, Observable, throwError } from 'rxjs';
 import { ApiConfig, ApiReply, HeaderSet } from './api-config';
+import { countRequests } from './requests-in-flight';
 import { AppSettings, appSettings } from './settings';
 
 /** What a user reads when a request never got a usable answer, whatever the browser said. */
@@ -60,9 +61,12 @@ function asFailure(error: unknown): unknown {
   return error instanceof HttpErrorResponse ? new TransportFailure(error.status, error.error) : error;
 }
 
-/** The request client behind `ApiCall`; the app module takes it from here. */
+/**
+ * The request client behind `ApiCall`; the app module takes it from here. Requests are counted
+ * in flight so that start-up can put off work the first page does not need.
+ */
 export function provideApiCall(): EnvironmentProviders {
-  return provideHttpClient(withFetch());
+  return provideHttpClient(withFetch(), withInterceptors([countRequests]));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable, Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { catchError, firstValueFrom, map, Observable, of } from 'rxjs';
 import { ApiCall, isTransportFailure } from './api-call';

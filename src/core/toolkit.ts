@@ -1,5 +1,33 @@
-import { DOCUMENT, EnvironmentInjector, EnvironmentProviders, inject, Injectable, Injector, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, MenuController as MenuControllerBase, OverlayBaseController, provideComponentInputBinding } from '@ionic/angular/common';
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  HostAttributeToken,
+  inject,
+  Injectable,
+  Injector,
+  makeEnvironmentProviders,
+  NgZone,
+  provideAppInitializer,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ConfigToken } from '@ionic/angular/config';
+import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+// The index of the toolkit's Angular layer ('@ionic/angular/common') re-exports its form value
+// accessor, which imports @angular/forms. Start-up code that imports the index brings the whole
+// forms package into the start-up bundle as soon as any page has a form field, so start-up
+// takes these pieces, which have no entry point of their own, from their files; pages use the
+// entry points '@ionic/angular/platform', '@ionic/angular/nav-controller' and the like.
+import { IonRouterOutlet as RouterOutletBase, provideComponentInputBinding } from '../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet.js';
+import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
+import { MenuController as MenuControllerBase } from '../../node_modules/@ionic/angular/dist/common/providers/menu-controller.js';
+import { OverlayBaseController } from '../../node_modules/@ionic/angular/dist/common/utils/overlay.js';
 import type { ActionSheetOptions, AlertOptions, IonicConfig, LoadingOptions, ModalOptions, PopoverOptions, ToastOptions } from '@ionic/core/components';
 import {
   actionSheetController,
@@ -21,6 +49,37 @@ import {
  * Pages import components from their own entry points ('@ionic/angular/ion-button', ...) and
  * overlay controllers from here; lint refuses the package index.
  */
+
+/**
+ * The toolkit's router outlet (page stack, transitions, page lifecycle events), as its own entry
+ * point declares it but built on the outlet's file instead of the layer's index (see above).
+ */
+@Component({
+  // The toolkit's own element, which this component drives.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-router-outlet',
+  // Routed pages are created inside this component's own view.
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+})
+export class IonRouterOutlet extends RouterOutletBase {
+  /** Static, so that pages are created inside the container rather than beside the outlet. */
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
+
+  constructor() {
+    super(
+      inject(new HostAttributeToken('name'), { optional: true }) ?? '',
+      inject(new HostAttributeToken('tabs'), { optional: true }) ?? '',
+      inject(Location),
+      inject(ElementRef),
+      inject(Router),
+      inject(NgZone),
+      inject(ActivatedRoute),
+      inject(IonRouterOutlet, { skipSelf: true, optional: true }) ?? undefined,
+    );
+    defineRouterOutlet();
+  }
+}
 
 /** Loads and registers an overlay's element the first time it is needed. */
 function lazyDefinition(load: () => Promise<{ defineCustomElement: () => void }>): () => Promise<void> {

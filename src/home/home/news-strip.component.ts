@@ -1,43 +1,66 @@
-import { afterRenderEffect, Component, ElementRef, input, viewChild, ViewEncapsulation } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { afterRenderEffect, Component, ElementRef, input, signal, untracked, viewChild } from '@angular/core';
 import { HomeNewsItem } from './home-tiles';
 
 const AUTOPLAY_MS = 3000;
 
 /**
- * Home's strip of the latest news: one slide per item, a pager, and autoplay. Home fetches this
- * component (and the carousel code with it) when it is created, beside its first requests, so
- * the tiles never wait for it.
+ * Home's strip of the latest news: one slide per item, a pager, and autoplay. The slides are a
+ * scroll-snapping row, so the browser does the swiping; a carousel library would cost home more
+ * start-up time than everything else the strip does.
  */
 @Component({
   selector: 'app-news-strip',
   templateUrl: './news-strip.component.html',
   styleUrl: './news-strip.component.scss',
-  // Swiper's sheet styles elements Swiper creates itself, so it cannot be scoped to this view.
-  encapsulation: ViewEncapsulation.None,
 })
 export class NewsStripComponent {
   readonly items = input.required<readonly HomeNewsItem[]>();
   /** Called with the tapped item (an input, as the strip is mounted by a component outlet). */
   readonly opened = input.required<(item: HomeNewsItem) => void>();
 
-  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
-  private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
+  /** The slide in view, as the row's scroll position says. */
+  protected readonly active = signal(0);
+
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private timer?: ReturnType<typeof setInterval>;
 
   constructor() {
-    // Built once the slides of a list are on screen; a new list rebuilds it.
+    // A new list starts again at its first slide, with a full delay before it moves on.
     afterRenderEffect((onCleanup) => {
-      const element = this.carousel()?.nativeElement;
-      const pager = this.pager()?.nativeElement;
-      if (this.items().length === 0 || !element || !pager) return;
-      const swiper = new Swiper(element, {
-        modules: [Autoplay, Pagination],
-        slidesPerView: 1,
-        autoplay: { delay: AUTOPLAY_MS, disableOnInteraction: false },
-        pagination: { el: pager, clickable: true },
+      const element = this.track()?.nativeElement;
+      if (this.items().length === 0 || !element) return;
+      untracked(() => {
+        element.scrollLeft = 0;
+        this.active.set(0);
+        this.restartAutoplay();
       });
-      onCleanup(() => swiper.destroy(true, false));
+      onCleanup(() => clearInterval(this.timer));
     });
+  }
+
+  protected show(index: number): void {
+    const element = this.track()?.nativeElement;
+    if (!element) return;
+    const still = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    element.scrollTo({ left: index * element.clientWidth, behavior: still ? 'auto' : 'smooth' });
+    this.restartAutoplay();
+  }
+
+  protected followScroll(): void {
+    const element = this.track()?.nativeElement;
+    if (!element || element.clientWidth === 0) return;
+    this.active.set(Math.round(element.scrollLeft / element.clientWidth));
+  }
+
+  /** After a touch the strip waits a full delay again, as it does after moving on by itself. */
+  protected restartAutoplay(): void {
+    clearInterval(this.timer);
+    const count = this.items().length;
+    if (count < 2) return;
+    this.timer = setInterval(() => {
+      // A page in the background or a hidden tab keeps its place.
+      if (document.hidden) return;
+      this.show((this.active() + 1) % count);
+    }, AUTOPLAY_MS);
   }
 }

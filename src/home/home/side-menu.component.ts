@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { after, latestRequest } from '../../core/latest-request';

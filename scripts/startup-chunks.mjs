@@ -1,0 +1,36 @@
+// Which built files start-up and the home route need, read from the build's stats file
+// (ng build --stats-json). Shared by the modulepreload step and the budget check.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const HOME_MODULE = 'src/home/home/home.module.ts';
+
+/** The build's outputs: file name to { imports, inputs, entryPoint }. */
+export function readOutputs(dist) {
+  return JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')).outputs;
+}
+
+/** A file and everything it imports statically. */
+export function closure(outputs, file, seen = new Set()) {
+  if (seen.has(file) || !outputs[file]) return seen;
+  seen.add(file);
+  for (const imp of outputs[file].imports ?? []) {
+    if (imp.kind === 'import-statement') closure(outputs, imp.path, seen);
+  }
+  return seen;
+}
+
+/**
+ * The entry scripts of index.html, the start-up files (entries and their static imports), and
+ * the files the home route needs on top of those (start-up included).
+ */
+export function startupFiles(html, outputs) {
+  const entries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (entries.length === 0) throw new Error('index.html has no entry script');
+  const initial = new Set();
+  for (const entry of entries) closure(outputs, entry, initial);
+  const homeModule = Object.keys(outputs).find((f) => outputs[f].entryPoint === HOME_MODULE);
+  if (!homeModule) throw new Error(`no chunk for ${HOME_MODULE} in the stats`);
+  const homeRoute = closure(outputs, homeModule, new Set(initial));
+  return { entries, initial, homeRoute, homeModule };
+}
