@@ -16,6 +16,17 @@ const TOOLKIT_INDEX = [
   { name: '@ionic/angular/lazy', message: 'The app uses standalone components only.' },
 ];
 
+const HTTP_CLIENT = {
+  name: '@angular/common/http',
+  message: 'Call servers through ApiService or an area *-api.ts file (core ApiCall); read failures with transportStatus.',
+};
+const HTTP_CLIENT_PARTS = { group: ['@angular/common/http/*'], message: 'Requests go through the core ApiCall.' };
+const OVERLAY_CONTROLLERS = {
+  group: ['**/core/toolkit'],
+  importNames: ['AlertController', 'LoadingController', 'ToastController', 'ActionSheetController'],
+  message: 'Open overlays through AppManager: busy/request, ask, prompt, actionSheet, tell and the show* helpers.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
@@ -35,23 +46,27 @@ module.exports = tseslint.config(
   },
   {
     // Requests go through the core call primitive (src/core/api-call.ts): pages and services call
-    // ApiService or their area's *-api.ts file, never the request client itself.
+    // ApiService or their area's *-api.ts file, never the request client itself. Alerts, toasts,
+    // loading overlays and action sheets open through AppManager's flows, which sanitise their
+    // texts, name them for assistive technology and keep the busy and back-button rules.
     files: ['src/**/*.ts'],
-    ignores: ['src/core/**', 'src/**/*-api.ts', 'src/**/*.spec.ts'],
+    ignores: ['src/core/**', 'src/**/*-api.ts', 'src/**/*.spec.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...TOOLKIT_INDEX,
-            {
-              name: '@angular/common/http',
-              message: 'Call servers through ApiService or an area *-api.ts file (core ApiCall); read failures with transportStatus.',
-            },
-          ],
-          patterns: [{ group: ['@angular/common/http/*'], message: 'Requests go through the core ApiCall.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...TOOLKIT_INDEX, HTTP_CLIENT], patterns: [HTTP_CLIENT_PARTS, OVERLAY_CONTROLLERS] }],
+    },
+  },
+  {
+    files: ['src/**/*-api.ts'],
+    ignores: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: TOOLKIT_INDEX, patterns: [OVERLAY_CONTROLLERS] }],
+    },
+  },
+  {
+    // Test fixtures stand in for the overlay controllers, but call no server themselves.
+    files: ['src/testing/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...TOOLKIT_INDEX, HTTP_CLIENT], patterns: [HTTP_CLIENT_PARTS] }],
     },
   },
   {

@@ -3,9 +3,18 @@ import { ModalController } from '../core/toolkit';
 import type { LocalArea } from './local-notification/local-notification.page';
 import { PickerEntry, PickerResult } from './picker-entry';
 
+/** What assistive technology reads for the image viewer, which has no heading of its own. */
+const VIEWER_LABEL = 'Xem ảnh';
+
+/** A picker is named as its heading reads ("Chọn phường"). */
+function pickerLabel(title: string): string {
+  return 'Chọn ' + title;
+}
+
 /**
  * Opens the shared viewer and pickers over the current page. Each page is imported only when
  * first opened, so the carousel and the pickers stay out of the pages that merely offer them.
+ * Every sheet carries an accessible name, which the toolkit puts on its dialog element.
  */
 @Injectable({ providedIn: 'root' })
 export class Sheets {
@@ -18,6 +27,7 @@ export class Sheets {
       component: ImageModalPage,
       componentProps: { img, lImage },
       cssClass: 'transparent-modal',
+      htmlAttributes: { 'aria-label': VIEWER_LABEL },
     });
     await modal.present();
   }
@@ -25,18 +35,23 @@ export class Sheets {
   /** The chosen entry, or undefined when the sheet was closed without a choice. */
   async openSelectLocation<T extends PickerEntry>(items: T[], selected: unknown, title: string): Promise<PickerResult<T> | undefined> {
     const { SelectLocationPage } = await import('./select-location/select-location.page');
-    return this.openPicker<PickerResult<T>>(SelectLocationPage, { items, selected, title });
+    return this.openPicker<PickerResult<T>>(SelectLocationPage, { items, selected, title }, pickerLabel(title));
   }
 
   async openLocalNotification(title: string, pid: unknown, type: string): Promise<PickerResult<LocalArea> | undefined> {
     const { LocalNotificationPage } = await import('./local-notification/local-notification.page');
-    return this.openPicker<PickerResult<LocalArea>>(LocalNotificationPage, { title, pid, type });
+    return this.openPicker<PickerResult<LocalArea>>(LocalNotificationPage, { title, pid, type }, pickerLabel(title));
   }
 
-  private async openPicker<R extends { item: unknown }>(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<R | undefined> {
+  private async openPicker<R extends { item: unknown }>(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    label: string,
+  ): Promise<R | undefined> {
     const modal = await this.modalCtrl.create({
       component,
       componentProps,
+      htmlAttributes: { 'aria-label': label },
       cssClass: 'mini-selector-modal',
       breakpoints: [0, 1],
       initialBreakpoint: 1,

@@ -6,17 +6,9 @@ import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { PortalSettings } from '../../core/portal-settings';
+import { readList } from '../../core/reply';
+import { readNewsItem, readQueuePlace, readQueueUnit, readRelatedApp, RelatedApp } from './home-replies';
 import { HomeDefaults, HomeNewsItem, newsPlace } from './home-tiles';
-
-/** A related app of the province, with the icon address home made for it. */
-export interface RelatedApp {
-  Name: string;
-  ImageUrl?: string | null;
-  Description?: string | null;
-  Value?: string | null;
-  Value2?: string | null;
-  TransImg: string;
-}
 
 /**
  * What home lists and hands on: the latest news (with its strip, fetched apart so the tiles
@@ -75,9 +67,9 @@ export class HomeLists {
       .subscribe({
         next: (reply) => {
           this.newsAnswered.set(true);
-          if (reply.Code === 200 && Array.isArray(reply.Result)) {
-            this.listNews.set(reply.Result.map((item) => ({ ...item, IMAGE_TRANS: this.am.transformOVS(item.Image) })));
-          }
+          if (reply.Code !== 200) return;
+          const items = readList(reply.Result, readNewsItem);
+          this.listNews.set(items.map((item) => ({ ...item, IMAGE_TRANS: this.am.transformOVS(item.Image) })));
         },
         error: () => this.newsAnswered.set(true),
       });
@@ -92,12 +84,12 @@ export class HomeLists {
     this.checking.set(false);
     this.defaultsRequest.run(
       this.api.lp().pipe(
-        map((reply) => (reply.Code === 200 && Array.isArray(reply.Result) ? reply.Result[0] : undefined)),
+        map((reply) => (reply.Code === 200 ? readList(reply.Result, readQueuePlace)[0] : undefined)),
         filter((place): place is QueuePlace => !!place),
         switchMap((place) => {
           this.pchoice.set(place);
           return this.api.lu(place.Id).pipe(
-            map((units) => (units.Code === 200 && Array.isArray(units.Result) ? units.Result[0] : undefined)),
+            map((units) => (units.Code === 200 ? readList(units.Result, readQueueUnit)[0] : undefined)),
             // A failed unit request ends the wait like any reply; a failed place request does not.
             catchError(() => of(undefined)),
           );
@@ -115,12 +107,12 @@ export class HomeLists {
 
   loadApps(): void {
     this.api
-      .app_share<Omit<RelatedApp, 'TransImg'>>()
+      .app_share()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (reply.Code !== 200 || !Array.isArray(reply.Result)) return;
-          this.apps.set(reply.Result.map((app) => ({ ...app, TransImg: this.am.transformQZMR(app.ImageUrl) })));
+          if (reply.Code !== 200) return;
+          this.apps.set(readList(reply.Result, (record) => readRelatedApp(record, (imageUrl) => this.am.transformQZMR(imageUrl))));
         },
         error: () => undefined,
       });

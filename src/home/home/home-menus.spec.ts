@@ -1,5 +1,6 @@
 import { AppMenuItem } from '../../core/api-types';
-import { localMenuTiles, menuTileOpening, mergeMenuReply, nearOverdueTotal, readTypes, sectionOpening } from './home-menus';
+import { readList } from '../../core/reply';
+import { localMenuTiles, menuTileOpening, mergeMenuReply, nearOverdueTotal, readAppMenuItem, readTypes, sectionOpening } from './home-menus';
 import { HomeDefaults } from './home-tiles';
 
 const child = (Id: string, Action: string, Parameter: string | null = null): AppMenuItem => ({ Id, Title: Id, Action, Parameter });
@@ -31,6 +32,27 @@ describe('building the menus', () => {
     const once = mergeMenuReply(start, reply);
     expect(once.menus.map((t) => t.Name).slice(0, 3)).toEqual(['Nhận/bàn giao hồ sơ DĐ', 'Nhận/bàn giao hồ sơ CP', 'Tổng hợp']);
     expect(mergeMenuReply(once, reply)).toEqual(once);
+  });
+
+  it('reads a hostile reply into entries and children that home can show', () => {
+    const entries = readList(
+      [
+        null,
+        { Id: 's', Title: 'Điều hành', Header: 'Điều hành', Children: [null, { Id: 'c', Title: 9, Action: 'hsth' }, 'x'] },
+        { Title: 'Không mã', Header: 'ktxh', Children: { Id: 'no list' } },
+        { Title: 'Không mã (hai)', Header: 'ktxh', Parameter: 5 },
+        7,
+      ],
+      readAppMenuItem,
+    );
+    expect(entries[0].Children).toEqual([{ Id: 'c', Title: '9', Icon: null, Header: null, Parameter: null, Action: 'hsth', Children: [] }]);
+    const { menus, listMenus } = mergeMenuReply({ menus: [], listMenus: [] }, entries);
+    expect(listMenus.map((s) => s.Title)).toEqual(['Điều hành']);
+    // Entries without an id are never taken for one already shown.
+    expect(menus).toEqual([
+      { Name: 'Không mã', Url: '', Type: 'ktxh', Code: null, Action: '', Id: '' },
+      { Name: 'Không mã (hai)', Url: '', Type: 'ktxh', Code: '5', Action: '', Id: '' },
+    ]);
   });
 
   it.each([

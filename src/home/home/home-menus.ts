@@ -1,6 +1,7 @@
 import { AppMenuItem } from '../../core/api-types';
 import { readTextList } from '../../core/json-list';
 import type { Opening } from '../../core/navigation';
+import { JsonRecord, readList, readNumber, readText } from '../../core/reply';
 import { HomeDefaults } from './home-tiles';
 
 /** A flat management tile of home's "Quản lý điều hành". */
@@ -37,6 +38,28 @@ export function localMenuTiles(types: readonly string[]): AppMenuTile[] {
 
 const MANAGEMENT_HEADER = 'quản lý điều hành';
 
+/** A missing routing key or argument stays missing; anything else is read as text. */
+function optionalText(value: unknown): string | null {
+  return value === null || value === undefined ? null : readText(value);
+}
+
+/**
+ * One entry of the menu reply, for `readList(reply.Result, readAppMenuItem)`: its texts read as
+ * texts and its `Children` read by the same rule (a null child or a `Children` that is no list
+ * leaves only the record children).
+ */
+export function readAppMenuItem(record: JsonRecord): AppMenuItem {
+  return {
+    Id: readText(record['Id']),
+    Title: readText(record['Title']),
+    Icon: optionalText(record['Icon']),
+    Header: optionalText(record['Header']),
+    Parameter: optionalText(record['Parameter']),
+    Action: optionalText(record['Action']),
+    Children: readList(record['Children'], readAppMenuItem),
+  };
+}
+
 function isSection(entry: AppMenuItem): boolean {
   return (
     Array.isArray(entry.Children) &&
@@ -45,8 +68,9 @@ function isSection(entry: AppMenuItem): boolean {
   );
 }
 
+/** An entry without an `Id` is never taken for one already shown. */
 function listed(list: readonly { Id?: string | null }[], id: string | null | undefined): boolean {
-  return id !== undefined && id !== null && list.some((entry) => entry.Id === id);
+  return !!id && list.some((entry) => entry.Id === id);
 }
 
 /**
@@ -58,7 +82,6 @@ export function mergeMenuReply(current: HomeMenus, entries: readonly AppMenuItem
   const menus = [...current.menus];
   const listMenus = [...current.listMenus];
   for (const entry of entries) {
-    if (!entry || typeof entry !== 'object') continue;
     if (isSection(entry)) {
       if (!listed(listMenus, entry.Id)) listMenus.push(entry);
     } else if (!listed(menus, entry.Id)) {
@@ -112,11 +135,5 @@ export function menuTileOpening(tile: AppMenuTile, defaults: HomeDefaults): Open
 
 /** Dossiers about to pass their deadline over every unit of the reply. */
 export function nearOverdueTotal(rows: unknown): number {
-  if (!Array.isArray(rows)) return 0;
-  let total = 0;
-  for (const row of rows) {
-    const count = Number((row as { TongSapTreHan?: unknown } | null)?.TongSapTreHan);
-    if (Number.isFinite(count)) total += count;
-  }
-  return total;
+  return readList(rows).reduce((total, row) => total + (readNumber(row['TongSapTreHan']) ?? 0), 0);
 }

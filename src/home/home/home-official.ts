@@ -9,11 +9,20 @@ import { AuthService } from '../../core/auth.service';
 import { latestRequest } from '../../core/latest-request';
 import { Navigation } from '../../core/navigation';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { AlertController } from '../../core/toolkit';
+import { readList, readNumber } from '../../core/reply';
 import { HomeApi } from './home-api';
 import { HomeLists } from './home-lists';
-import { AppMenuTile, localMenuTiles, menuTileOpening, mergeMenuReply, nearOverdueTotal, readTypes, sectionOpening } from './home-menus';
-import { officialUser, SESSION_ENDED, sessionRefused, SideMenuUser, VISITOR } from './home-session';
+import {
+  AppMenuTile,
+  localMenuTiles,
+  menuTileOpening,
+  mergeMenuReply,
+  nearOverdueTotal,
+  readAppMenuItem,
+  readTypes,
+  sectionOpening,
+} from './home-menus';
+import { officialUser, SESSION_ENDED, SESSION_EXPIRED_ASK, sessionRefused, SideMenuUser, VISITOR } from './home-session';
 
 /**
  * The officials' side of home: the session check of each refresh and its end of a refused
@@ -28,7 +37,6 @@ export class HomeOfficial {
   private readonly auth = inject(AuthService);
   private readonly events = inject(AppEvents);
   private readonly am = inject(AppManager);
-  private readonly alerts = inject(AlertController);
   private readonly router = inject(Router);
   private readonly navigation = inject(Navigation);
   private readonly lists = inject(HomeLists);
@@ -85,9 +93,7 @@ export class HomeOfficial {
     this.badgenumber.set(0);
     this.menuRequest.cancel();
     this.loadLogin();
-    const confirm = await this.am.showConfirm(SESSION_ENDED);
-    const { role } = await confirm.onDidDismiss();
-    if (role !== 'cancel') void this.navigation.open('login');
+    if (await this.am.ask(SESSION_ENDED)) void this.navigation.open('login');
   }
 
   /** (Re)attaches the listener on the login state, which replays the current state at once. */
@@ -124,8 +130,9 @@ export class HomeOfficial {
     };
     this.menuRequest.run(this.api.glm(), {
       next: (reply) => {
-        if (reply.Code === 200 && this.isLogin() && Array.isArray(reply.Result)) {
-          const merged = mergeMenuReply({ menus: [...this.menus()], listMenus: [...this.listMenus()] }, reply.Result);
+        if (reply.Code === 200 && this.isLogin()) {
+          const entries = readList(reply.Result, readAppMenuItem);
+          const merged = mergeMenuReply({ menus: [...this.menus()], listMenus: [...this.listMenus()] }, entries);
           this.menus.set(merged.menus);
           this.listMenus.set(merged.listMenus);
         }
@@ -148,7 +155,7 @@ export class HomeOfficial {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (reply.Code === 200 && this.isLogin()) this.badgenumber.set(Number(reply.Result) || 0);
+          if (reply.Code === 200 && this.isLogin()) this.badgenumber.set(readNumber(reply.Result) ?? 0);
           zeroUnlessLoggedIn();
         },
         error: zeroUnlessLoggedIn,
@@ -181,16 +188,10 @@ export class HomeOfficial {
     if (this.auth.tokenNotExpired()) return true;
     await this.auth.logout();
     this.menus.set([]);
-    const alert = await this.alerts.create({
-      header: 'Thông báo',
-      message: 'Hết phiên đăng nhập. Xin vui lòng đăng nhập lại. Đến trang đăng nhập?',
-      mode: 'ios',
-      buttons: [
-        { text: 'Không', role: 'cancel' },
-        { text: 'Có', handler: () => void this.navigation.open('login') },
-      ],
-    });
-    await alert.present();
+    // The session test fails at once; the answer decides only whether the login page opens.
+    void this.am
+      .ask(SESSION_EXPIRED_ASK, { header: 'Thông báo', cancelText: 'Không', okText: 'Có', backdropDismiss: true })
+      .then((toLogin) => toLogin && this.navigation.open('login'));
     return false;
   }
 

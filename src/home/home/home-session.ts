@@ -12,6 +12,9 @@ export const VISITOR: SideMenuUser = { username: 'Khách', userrole: 'Ẩn danh'
 
 export const SESSION_ENDED = 'Hết phiên đăng nhập. Xin vui lòng đăng nhập lại';
 
+/** Asked when a section tile finds the token expired. */
+export const SESSION_EXPIRED_ASK = 'Hết phiên đăng nhập. Xin vui lòng đăng nhập lại. Đến trang đăng nhập?';
+
 /** The logged-in official from the stored session keys; `transform` makes the avatar's address. */
 export function officialUser(store: KeyValueStore, transform: (value: string) => string): SideMenuUser {
   const avatar = store.get('AvatarUrl') ?? '';

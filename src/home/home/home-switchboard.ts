@@ -5,6 +5,8 @@ import { AppManager } from '../../core/app-manager';
 import { after, latestRequest } from '../../core/latest-request';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { deviceStore } from '../../core/platform/key-value-store';
+import { readList } from '../../core/reply';
+import { readServerParameter } from '../../core/server-parameter';
 import { appSettings } from '../../core/settings';
 import { StoreOpener } from '../../core/store-opener';
 import { Sheets } from '../sheets';
@@ -69,7 +71,7 @@ export class HomeSwitchboard {
     if (!this.placed() && !this.hold.running) this.hold.run(after(TILE_HOLD_MS), () => this.place());
     this.request.run(this.api.gp(HOME_PARAMETER_KEY), {
       next: (reply) => {
-        if (reply.Code === 200) this.applyReply(Array.isArray(reply.Result) ? reply.Result : []);
+        if (reply.Code === 200) this.applyReply(readList(reply.Result, readServerParameter));
         this.place();
       },
       // Switches stay as they were, and the tiles they have are drawn.

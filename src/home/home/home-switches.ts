@@ -159,7 +159,6 @@ export function applyParameters(
   const codes = context.testerCodes;
   const tester = context.testerText;
   for (const record of records) {
-    if (!record || typeof record !== 'object') continue;
     switch (record.Id) {
       case 'IsQMSRegistration':
         s.allowBooking = flag(record);

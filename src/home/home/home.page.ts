@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { menu, share } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { AppManager } from '../../core/app-manager';
+import { AppManager, refusalMessage } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { Navigation } from '../../core/navigation';
 import { ForegroundReturn } from '../../core/platform/foreground-return';
@@ -21,8 +21,9 @@ import { PortalSettings } from '../../core/portal-settings';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { StoreOpener } from '../../core/store-opener';
 import { HomeApi } from './home-api';
-import { HomeLists, RelatedApp } from './home-lists';
+import { HomeLists } from './home-lists';
 import { HomeOfficial } from './home-official';
+import { RelatedApp } from './home-replies';
 import { switchShown } from './home-switches';
 import { HomeSwitchboard } from './home-switchboard';
 import { citizenTiles, HomeNewsItem, HomeTile, housingTiles, publicServiceTiles, tileOpening, waitsForDefaults } from './home-tiles';
@@ -144,7 +145,7 @@ export class HomePage implements OnInit {
         if (reply.Code === 200) {
           void this.navigation.go(tileOpening(tile.action, this.lists.defaults(), null, PortalSettings.portalcode));
         } else {
-          void this.am.showToast(reply.Message ?? '');
+          void this.am.showToast(refusalMessage(reply));
         }
       },
       error: () => undefined,
@@ -156,7 +157,7 @@ export class HomePage implements OnInit {
   };
 
   protected openApp(app: RelatedApp): void {
-    void this.openStore.openStore(app.Value ?? '', app.Value2 ?? '');
+    void this.openStore.openStore(app.Value, app.Value2);
   }
 
   async shareApp(): Promise<void> {

@@ -1,8 +1,9 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { defer, finalize, firstValueFrom } from 'rxjs';
 import { AppManager, failureMessage, refusalMessage } from '../../core/app-manager';
+import { latestRequest } from '../../core/latest-request';
 import { DataFolder } from '../../core/platform/data-folder';
 import { PhotoOrigin, PhotoSource } from '../../core/platform/photo-source';
 import { VideoCapture } from '../../core/platform/video-capture';
@@ -22,7 +23,11 @@ export interface PhotoEntry {
   data: string;
 }
 
-type UploadKind = 'photo' | 'video';
+/** How one upload ended: the stored file's reference, or what to tell the user. */
+interface UploadOutcome {
+  reference: string | null;
+  problem: string | null;
+}
 
 /**
  * The attachments of one report screen: photos saved in the app's data folder and shown in a
@@ -45,9 +50,10 @@ export class ReportAttachments {
   readonly prev_url = signal<string | null>(null);
   readonly finishVideoUpload = signal(true);
   private videoUpload: string | null = null;
-  /** Counts recordings, so that only the newest one's upload is taken. */
-  private clipGeneration = 0;
-  private listingGeneration = 0;
+  /** The newest recording: an older one still reading or uploading is dropped, its outcome untold. */
+  private readonly clip = latestRequest();
+  /** The newest listing of the folder: only it fills the strip. */
+  private readonly listing = latestRequest();
 
   constructor() {
     addIcons({ close });
@@ -86,10 +92,18 @@ export class ReportAttachments {
     await this.loadFiles();
   }
 
-  /** Rebuilds the strip from the folder, taking only this visit's photos. */
-  async loadFiles(): Promise<void> {
-    const generation = ++this.listingGeneration;
+  /**
+   * Rebuilds the strip from the folder, taking only this visit's photos. Resolves once this
+   * listing has filled the strip or a newer one has taken its place.
+   */
+  loadFiles(): Promise<void> {
     this.images.set([]);
+    return new Promise<void>((done) => {
+      this.listing.run(defer(() => this.listPhotos()).pipe(finalize(done)), (entries) => this.images.set(entries));
+    });
+  }
+
+  private async listPhotos(): Promise<PhotoEntry[]> {
     const names = await this.am.busy(
       null,
       async (): Promise<string[] | null> => {
@@ -104,7 +118,7 @@ export class ReportAttachments {
     if (!names) {
       // First use: there is no folder yet.
       await this.folder.createFolder(IMAGE_FOLDER).catch(() => undefined);
-      return;
+      return [];
     }
     const entries: PhotoEntry[] = [];
     for (const name of names) {
@@ -116,7 +130,7 @@ export class ReportAttachments {
         // A file that cannot be read is left out of the strip.
       }
     }
-    if (generation === this.listingGeneration) this.images.set(entries);
+    return entries;
   }
 
   async deleteImage(entry: PhotoEntry): Promise<void> {
@@ -138,11 +152,9 @@ export class ReportAttachments {
     const clips = await this.capture.startCapture({ duration: 20, limit: 1 }).catch(() => []);
     const clip = clips[0];
     if (!clip) return;
-    const generation = ++this.clipGeneration;
     this.finishVideoUpload.set(false);
 
-    const base64 = await this.readClip(clip.name, clip.data);
-    if (generation !== this.clipGeneration) return;
+    const base64 = await this.clip.first(this.readClip(clip.name, clip.data));
     if (base64 === null) {
       this.setPreview(null);
       this.finishVideoUpload.set(true);
@@ -151,8 +163,12 @@ export class ReportAttachments {
     const blob = base64ToBlob(base64, 'video/mp4');
     this.setPreview(URL.createObjectURL(blob));
     this.videoUpload = null;
-    const reference = await this.promiseUpload(blob, `${Date.now()}.mp4`, 'video', generation);
-    if (generation !== this.clipGeneration) return;
+    const { reference, problem } = await this.clip.first(this.upload(blob, `${Date.now()}.mp4`));
+    if (problem !== null) {
+      void this.am.showError(problem);
+      this.setPreview(null);
+    }
+    this.finishVideoUpload.set(true);
     this.videoUpload = reference;
   }
 
@@ -170,28 +186,25 @@ export class ReportAttachments {
 
   startUpload(entry: PhotoEntry): Promise<string | null> {
     const blob = base64ToBlob(entry.data.slice(entry.data.indexOf(',') + 1), 'image/jpeg');
-    return this.promiseUpload(blob, entry.name, 'photo');
+    return this.promiseUpload(blob, entry.name);
   }
 
-  /** One file up to the media endpoint; its reference, or null after telling the user why not. */
-  async promiseUpload(file: Blob, name: string, kind: UploadKind, generation = this.clipGeneration): Promise<string | null> {
-    let reference: string | null = null;
-    let problem: string | null = null;
+  /** One photo up to the media endpoint; its reference, or null after telling the user why not. */
+  async promiseUpload(file: Blob, name: string): Promise<string | null> {
+    const { reference, problem } = await this.upload(file, name);
+    if (problem !== null) void this.am.showError(problem);
+    return reference;
+  }
+
+  private async upload(file: Blob, name: string): Promise<UploadOutcome> {
     try {
       const reply = await firstValueFrom(this.api.uploadMedia(file, name));
-      reference = reply.Code === 200 ? uploadReference(reply.Result) : null;
-      if (reference === null) problem = reply.Code === 200 ? NO_REFERENCE : refusalMessage(reply);
+      const reference = reply.Code === 200 ? uploadReference(reply.Result) : null;
+      if (reference !== null) return { reference, problem: null };
+      return { reference: null, problem: reply.Code === 200 ? NO_REFERENCE : refusalMessage(reply) };
     } catch (error) {
-      problem = failureMessage(error);
+      return { reference: null, problem: failureMessage(error) };
     }
-    const current = kind === 'photo' || generation === this.clipGeneration;
-    if (!current) return null;
-    if (problem !== null) {
-      void this.am.showError(problem);
-      if (kind === 'video') this.setPreview(null);
-    }
-    if (kind === 'video') this.finishVideoUpload.set(true);
-    return reference;
   }
 
   /** A copy of the clip goes into the data folder and is read back from there; failing that, the clip itself. */

@@ -7,16 +7,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { firstValueFrom, Observable } from 'rxjs';
+import { defer, firstValueFrom } from 'rxjs';
 import { Ward } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, BusyRun, refusalMessage } from '../../core/app-manager';
 import { injectDevicePosition } from '../../core/device-position';
+import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
-import { readList, readRecord } from '../../core/reply';
+import { readList } from '../../core/reply';
 import { Sheets } from '../../home/sheets';
 import { ReportsApi } from '../reports-api';
 import { ReportAttachments } from '../shared/report-attachments';
@@ -79,20 +80,26 @@ export class ThtfeedbackPage implements OnInit {
   protected readonly phone = signal('');
   protected readonly address = signal('');
   protected readonly settings = signal(DEFAULT_WARNING_SETTINGS);
+  /** Until the fields and the warning settings have answered, the form holds their room. */
+  protected readonly fieldsAnswered = signal(false);
+  protected readonly warningAnswered = signal(false);
   /** Up from the tap on "Gửi phản ánh" until its outcome: further taps send nothing. */
   private readonly sending = new BusyFlag();
 
-  private destroyed = false;
+  // One latest request per concern: leaving the form stops each flow where it waits, so nothing
+  // of it lands on a page that is gone.
+  /** The start: wards, then the photo strip, then the position. */
+  private readonly startUp = latestRequest();
+  /** The ward proposal of a first fix. */
+  private readonly proposal = latestRequest();
+  /** The ward picker: only the newest one's choice is taken. */
+  private readonly picker = latestRequest();
 
   /** The report form asks for the ward when there is no fix; a later fix only travels with the report. */
   private readonly position = injectDevicePosition('thtfeedback', {
     withFix: (fix) => void this.getGeo(fix),
     noFix: () => void this.askLocation(),
   });
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
 
   ngOnInit(): void {
     this.loadFields();
@@ -114,8 +121,9 @@ export class ThtfeedbackPage implements OnInit {
 
   /** The ward picker; closing it without a choice keeps the ward chosen before. */
   async askLocation(): Promise<void> {
-    const reply = await this.sheets.openSelectLocation([...this.wards()], this.postWard()?.Id ?? null, 'phường');
-    if (reply && !this.destroyed) this.postWard.set(reply.item);
+    const chosen = this.postWard()?.Id ?? null;
+    const reply = await this.picker.first(defer(() => this.sheets.openSelectLocation([...this.wards()], chosen, 'phường')));
+    if (reply) this.postWard.set(reply.item);
   }
 
   /** "Gửi phản ánh": refused with a note while the clip is still uploading. */
@@ -135,6 +143,7 @@ export class ThtfeedbackPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
+          this.fieldsAnswered.set(true);
           if (reply.Code !== 200) return;
           const added = readList(reply.Result, readReportField).map((field) => ({
             ...field,
@@ -142,7 +151,7 @@ export class ThtfeedbackPage implements OnInit {
           }));
           this.fields.update((list) => [...list, ...added]);
         },
-        error: () => undefined,
+        error: () => this.fieldsAnswered.set(true),
       });
   }
 
@@ -152,33 +161,32 @@ export class ThtfeedbackPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const first = Array.isArray(reply.Result) ? readRecord(reply.Result[0]) : null;
+          const first = readList(reply.Result)[0];
           if (reply.Code === 200 && first) this.settings.set(warningSettings(first));
+          this.warningAnswered.set(true);
         },
-        error: () => undefined,
+        error: () => this.warningAnswered.set(true),
       });
   }
 
   /** Wards first (the ward look-up needs them), then the photo strip, then the position. */
   private async loadPage(): Promise<void> {
     try {
-      const reply = await this.request(this.api.w2(PortalSettings.portalId));
+      const reply = await this.startUp.first(this.api.w2(PortalSettings.portalId));
       if (reply.Code === 200) this.wards.set(readList(reply.Result, readWard));
       else void this.am.showError(refusalMessage(reply));
     } catch {
       // Without wards the picker is empty; nothing to say about it.
     }
-    if (this.destroyed) return;
-    await this.att.loadFiles();
-    if (this.destroyed) return;
-    await this.position.start();
+    await this.startUp.first(defer(() => this.att.loadFiles()));
+    await this.startUp.first(defer(() => this.position.start()));
   }
 
   /** The ward of a first fix, proposed for confirmation. */
   private async getGeo(fix: GeoFix): Promise<void> {
-    await this.platform.ready();
-    const found = await this.wardLookup.FindByXY(fix.lat, fix.lng);
-    if (this.destroyed || found.kind === 'failed') return;
+    await this.proposal.first(this.platform.ready());
+    const found = await this.proposal.first(defer(() => this.wardLookup.FindByXY(fix.lat, fix.lng)));
+    if (found.kind === 'failed') return;
     if (found.kind === 'none') {
       void this.am.showError(NO_PLACE_DATA);
       return;
@@ -186,13 +194,12 @@ export class ThtfeedbackPage implements OnInit {
     const matches = wardsMatching(this.wards(), found, PortalSettings.cityName_VN);
     if (matches.length === 0) {
       const alert = await this.am.showError(NO_PLACE_DATA);
-      await alert.onDidDismiss();
-      if (!this.destroyed) await this.askLocation();
+      await this.proposal.first(alert.onDidDismiss());
+      await this.askLocation();
       return;
     }
     for (const ward of matches) {
-      const agreed = await this.am.ask('Hiện tại vị trí phản ánh ở khu vực ' + ward.Name + '?');
-      if (this.destroyed) return;
+      const agreed = await this.proposal.first(this.am.ask('Hiện tại vị trí phản ánh ở khu vực ' + ward.Name + '?'));
       if (agreed) this.postWard.set(ward);
       else await this.askLocation();
     }
@@ -277,10 +284,5 @@ export class ThtfeedbackPage implements OnInit {
       await run.hideOverlay();
       void this.am.showError(refusalMessage(reply));
     }
-  }
-
-  /** A request that ends with the page: leaving makes it reject, as a failure does. */
-  private request<T>(source: Observable<T>): Promise<T> {
-    return firstValueFrom(source.pipe(takeUntilDestroyed(this.destroyRef)));
   }
 }
