@@ -128,7 +128,16 @@ test.describe('home for a visitor', () => {
     await page.clock.runFor(2800);
     expect(await active()).toBe(0);
     await page.clock.runFor(300);
-    expect(await active()).toBe(1);
+    // The row scrolls on the browser's own time; the mark follows once the page has drawn.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(50);
+          return active();
+        },
+        { intervals: [100] },
+      )
+      .toBe(1);
   });
 
   test('renders its tiles before slow requests answer, and sends them side by side', async ({ page, dev }) => {

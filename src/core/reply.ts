@@ -36,6 +36,16 @@ export function readText(value: unknown): string {
   }
 }
 
+/**
+ * A text a record carries on to another page: read as `readText` does, but null where the server
+ * sent no text at all (null, a record, a list), so that "none" stays apart from "empty".
+ */
+export function readOptionalText(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : null;
+}
+
 /** A number: a finite number as it stands, a text that holds one as that number, anything else null. */
 export function readNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -14,9 +14,9 @@ describe('reading server parameters', () => {
       readServerParameter,
     );
     expect(read).toEqual([
-      { Id: 'TTQLN', Value2: '2', Value4: '5', Value5: 1, Value6: '', Value7: '', Tag: '' },
-      { Id: 'EmergencyMenu', Value2: '<b>113</b>', Value4: '', Value5: null, Value6: '', Value7: 'https://log.example/', Tag: '', Extra: [1] },
-      { Id: '7', Value2: '', Value4: '', Value5: null, Value6: '', Value7: '', Tag: '' },
+      { Id: 'TTQLN', Value2: '2', Value4: '5', Value5: 1 },
+      { Id: 'EmergencyMenu', Value2: '<b>113</b>', Value4: null, Value7: 'https://log.example/', Extra: [1] },
+      { Id: '7', Value2: null },
     ]);
   });
 
