@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { readOutputs, startupFiles } from './startup-chunks.mjs';
 
-// What the start-up work reached (154.2 kB and 196.5 kB) plus 5 %, so that later pages cannot
+// What the start-up work reached (143.8 kB and 187.4 kB) plus 5 %, so that later pages cannot
 // creep it back; lower them as start-up loses weight (aims: 140 kB and 180 kB).
-const STARTUP_LIMIT = 162 * 1024;
-const HOME_ROUTE_LIMIT = 206 * 1024;
+const STARTUP_LIMIT = 151 * 1024;
+const HOME_ROUTE_LIMIT = 197 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
 
 const dist = process.argv[2] ?? 'dist/tavelio';
