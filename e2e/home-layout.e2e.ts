@@ -2,48 +2,11 @@ import type { Page } from '@playwright/test';
 import type { DevControls, Fault } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
 import { logInAs, tile, unexpectedErrors } from './support/home';
+import { layoutShift, watchLayoutShift } from './support/layout-shift';
 
 const LEADER = '0901234567';
 /** Above this sum of layout-shift scores home counts as unstable. */
 const MAX_SHIFT = 0.02;
-
-interface ShiftRecord {
-  total: number;
-  /** What moved, for the failure message. */
-  moved: string[];
-}
-
-/**
- * Sums every layout shift of the document from its first frame, as the browser reports them
- * (shifts right after a tap or a key are the user's own and do not count).
- */
-async function watchLayoutShift(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
-    const record = { total: 0, moved: [] as string[] };
-    const take = (entries: PerformanceEntry[]) => {
-      for (const entry of entries as Shift[]) {
-        if (entry.hadRecentInput) continue;
-        record.total += entry.value;
-        const nodes = (entry.sources ?? []).map((s) => {
-          const node = s.node as Element | null | undefined;
-          return node ? `${node.nodeName.toLowerCase()}.${String(node.className || '').trim().replace(/\s+/g, '.')}` : '?';
-        });
-        record.moved.push(`${entry.value.toFixed(4)} ${nodes.join(' ')}`);
-      }
-    };
-    const observer = new PerformanceObserver((list) => take(list.getEntries()));
-    observer.observe({ type: 'layout-shift', buffered: true });
-    (window as unknown as { __shift: () => ShiftRecord }).__shift = () => {
-      take(observer.takeRecords());
-      return record;
-    };
-  });
-}
-
-function layoutShift(page: Page): Promise<ShiftRecord> {
-  return page.evaluate(() => (window as unknown as { __shift: () => ShiftRecord }).__shift());
-}
 
 async function delay(dev: DevControls, faults: [string, number][]): Promise<void> {
   for (const [path, delayMs] of faults) await dev.fault({ path, delayMs } satisfies Fault);
