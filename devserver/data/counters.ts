@@ -1,0 +1,42 @@
+/**
+ * The one-stop counters: every unit of `places`/`units` has its counters, each with the
+ * number being served and the highest number handed out today. The queue pages, the queue
+ * cards on home and the counter choosers of the report pages all read this one store, so a
+ * counter advanced through /__dev/ changes everywhere at once.
+ */
+import { units } from './home.js';
+
+export interface CounterRow {
+  Id: string;
+  Name: string;
+  Code: string;
+  PlaceId: string;
+  UnitId: string;
+  /** The number being served, as text; "----" while none has been served today. */
+  CurrentNumber: string;
+  MaxRegistedNumber: number;
+  /** The ticket prefix: one or two characters. */
+  Sort: string;
+}
+
+const [justice, land, ward3] = units;
+
+/** A fresh copy of the seed, so that a store made from it can be changed and reset. */
+export function seedCounters(): CounterRow[] {
+  const row = (
+    unit: (typeof units)[number],
+    Id: string,
+    Name: string,
+    Code: string,
+    Sort: string,
+    CurrentNumber: string,
+    MaxRegistedNumber: number,
+  ): CounterRow => ({ Id, Name, Code, PlaceId: unit.PlaceId, UnitId: unit.Id, CurrentNumber, MaxRegistedNumber, Sort });
+  return [
+    row(justice!, 'f1a2b3c4-0001-4a00-8000-000000000101', 'Quầy 1 - Hộ tịch', 'Q01', '1', '1005', 1012),
+    row(justice!, 'f1a2b3c4-0001-4a00-8000-000000000102', 'Quầy 2 - Chứng thực', 'Q02', '2', '2003', 2003),
+    row(land!, 'f1a2b3c4-0001-4a00-8000-000000000201', 'Quầy 3 - Đất đai', 'Q03', '31', '31004', 31010),
+    row(land!, 'f1a2b3c4-0001-4a00-8000-000000000202', 'Quầy 4 - Xây dựng', 'Q04', '32', '----', 32000),
+    row(ward3!, 'f1a2b3c4-0001-4a00-8000-000000000301', 'Quầy tiếp nhận', 'P301', '5', '5002', 5006),
+  ];
+}
