@@ -22,6 +22,7 @@ import {
 } from './browser/browser-platform';
 import { DataFolder } from './data-folder';
 import { DeviceFacts } from './device-facts';
+import { Dialler, TelLinkDialler } from './dialler';
 import { ExternalOpener } from './external-opener';
 import { ForegroundReturn } from './foreground-return';
 import { DeviceGeolocation } from './geolocation';
@@ -49,6 +50,7 @@ export function providePlatform(): Provider[] {
     { provide: VideoCapture, useFactory: () => (phone ? new DeferredVideoCapture() : new FileInputVideoCapture()) },
     { provide: ForegroundReturn, useFactory: () => (phone ? new CapacitorForegroundReturn() : new BrowserForegroundReturn()) },
     { provide: SystemShare, useFactory: () => (phone ? new CapacitorSystemShare() : new BrowserSystemShare()) },
+    { provide: Dialler, useClass: TelLinkDialler },
   ];
 }
 

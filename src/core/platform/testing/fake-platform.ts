@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { DeviceFacts, DeviceIdentity } from '../device-facts';
+import { Dialler, dialableNumber } from '../dialler';
 import { ExternalOpener } from '../external-opener';
 import { DeviceGeolocation, GeoFix } from '../geolocation';
 import { NativeShell } from '../native-shell';
@@ -44,6 +45,8 @@ export interface FakeRecord {
   geoRequests: { highAccuracy: boolean }[];
   /** What the app asked the share sheet to offer, in order. */
   shares: ShareRequest[];
+  /** The numbers handed to the dialler, in order, as it would dial them. */
+  dialled: string[];
   /** Every navigation the app attempted, in order (see app-record.ts). */
   navigations: RecordedNavigation[];
   /** Every request the app sent, in order (see app-record.ts). */
@@ -101,6 +104,7 @@ export function record(): FakeRecord {
       geo: config.geo ?? 'denied',
       geoRequests: [],
       shares: [],
+      dialled: [],
       navigations: [],
       requests: [],
     };
@@ -200,5 +204,14 @@ export class FakeSystemShare extends SystemShare {
     const rec = record();
     rec.shares.push({ ...request });
     return (rec.config.shareOutcome ?? 'completed') === 'completed';
+  }
+}
+
+export class FakeDialler extends Dialler {
+  async call(rawNumber: string | null | undefined): Promise<boolean> {
+    const number = dialableNumber(rawNumber);
+    if (!number) return false;
+    record().dialled.push(number);
+    return true;
   }
 }

@@ -14,8 +14,9 @@ import { VideoCapture } from '../video-capture';
 import { NativeShell } from '../native-shell';
 import { PushTopics } from '../push-topics';
 import { SystemShare } from '../system-share';
+import { Dialler } from '../dialler';
 import { provideAppRecord } from './app-record';
-import { FakeDeviceFacts, FakeExternalOpener, FakeGeolocation, FakeNativeShell, FakePushTopics, FakeSystemShare } from './fake-platform';
+import { FakeDeviceFacts, FakeDialler, FakeExternalOpener, FakeGeolocation, FakeNativeShell, FakePushTopics, FakeSystemShare } from './fake-platform';
 
 /** Stands in for platform.providers.ts in the test build only. */
 export function providePlatform(): (Provider | EnvironmentProviders)[] {
@@ -32,6 +33,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     // Browser tests bring the app back by dispatching "visibilitychange", as a tab does.
     { provide: ForegroundReturn, useClass: BrowserForegroundReturn },
     { provide: SystemShare, useClass: FakeSystemShare },
+    { provide: Dialler, useClass: FakeDialler },
     // The test pages of src/testing, and what browser tests read of the app's navigations and requests.
     provideTestPages(),
     ...provideAppRecord(),
