@@ -10,6 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
+// Replies are read loosely here: each test looks at the few fields it is about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const reply = async (url: string, body: unknown) => (await postJson(app, url, body)).json<{ Code: number; Result: any; Message: string }>();
 const counter = seedCounters()[0]!;
 

@@ -19,6 +19,20 @@ export const routes: Routes = [
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  // Dossiers, procedures, counter feedback and rating.
+  { path: 'tc-thutuc', loadChildren: () => import('../onestop/procedures/tc-thutuc/tc-thutuc.module').then((m) => m.TcThutucPageModule) },
+  {
+    path: 'tc-ds-thutuc',
+    loadChildren: () => import('../onestop/procedures/tc-ds-thutuc/tc-ds-thutuc.module').then((m) => m.TcDsThutucPageModule),
+  },
+  {
+    path: 'tc-detail-thutuc',
+    loadChildren: () => import('../onestop/procedures/tc-detail-thutuc/tc-detail-thutuc.module').then((m) => m.TcDetailThutucPageModule),
+  },
+  {
+    path: 'tc-online-thutuc',
+    loadChildren: () => import('../onestop/procedures/tc-online-thutuc/tc-online-thutuc.module').then((m) => m.TcOnlineThutucPageModule),
+  },
 ];
 
 @NgModule({
