@@ -8,6 +8,7 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'tcdocument', loadChildren: () => import('../onestop/dossiers/tcdocument/tcdocument.module').then((m) => m.TcdocumentPageModule) },
   { path: 'thtfeedback', loadChildren: () => import('../reports/thtfeedback/thtfeedback.module').then((m) => m.ThtfeedbackPageModule) },
   {
     path: 'select-location',
@@ -32,6 +33,10 @@ export const routes: Routes = [
   {
     path: 'tc-online-thutuc',
     loadChildren: () => import('../onestop/procedures/tc-online-thutuc/tc-online-thutuc.module').then((m) => m.TcOnlineThutucPageModule),
+  },
+  {
+    path: 'tc-ds-document',
+    loadChildren: () => import('../onestop/dossiers/tc-ds-document/tc-ds-document.module').then((m) => m.TcDsDocumentPageModule),
   },
 ];
 
