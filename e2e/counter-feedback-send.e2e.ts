@@ -155,11 +155,14 @@ test.describe('feedback confirmed by a dossier code', () => {
       await s.mode('Số hồ sơ').click();
       await s.content.fill('Chậm');
       await s.send.click();
-      await expect(toasts(page, 'Vui lòng hoàn thành đầy đủ các mục đánh giá trước khi xác nhận.')).toBeVisible();
+      const incomplete = toasts(page, 'Vui lòng hoàn thành đầy đủ các mục đánh giá trước khi xác nhận.');
+      await expect(incomplete).toBeVisible();
+      // The toast lies over the footer until it has gone.
+      await expect(incomplete).toHaveCount(0, { timeout: 10_000 });
       await s.content.fill('');
       await s.code.fill('VLR-2027-000123');
       await s.send.click();
-      await expect(toasts(page, 'Vui lòng hoàn thành đầy đủ các mục đánh giá trước khi xác nhận.')).toHaveCount(2);
+      await expect(incomplete).toBeVisible();
       expect(await dev.requests('InsertPamc')).toEqual([]);
       expect(await dev.requests('getOtp')).toEqual([]);
     });
