@@ -135,7 +135,7 @@ test.describe('feedback confirmed by a dossier code', () => {
   test.describe('without the warning confirmation', () => {
     test.beforeEach(({ dev }) => dev.params({ WarningText: { Value5: false } }));
 
-    test('a refused insert is silent and keeps the sheet open with what was typed', async ({ page, dev }) => {
+    test('a refused insert is silent and keeps the sheet open with what was typed', async ({ page }) => {
       const s = await openSheet(page);
       await s.content.fill('Chậm');
       await s.code.fill('VLR-0000');

@@ -170,7 +170,7 @@ test.describe('procedure detail', () => {
     await expect.poll(async () => (await platformRecord(page)).opened).toEqual([`http://${host}/dvc/nop-ho-so?ma=TT-003`]);
   });
 
-  test('an online link that is no web address opens nothing', async ({ page, dev }) => {
+  test('an online link that is no web address opens nothing', async ({ page }) => {
     await openProcedure(page, 'Xây dựng', 'Cấp giấy phép');
     const detail = page.locator('app-tc-detail-thutuc');
     await detail.getByRole('button', { name: 'Dịch vụ công trực tuyến' }).click();
@@ -178,7 +178,6 @@ test.describe('procedure detail', () => {
     await detail.getByRole('tab', { name: 'Trình tự thực hiện' }).click();
     await expect(detail.getByRole('tab', { name: 'Trình tự thực hiện' })).toHaveAttribute('aria-selected', 'true');
     expect((await platformRecord(page)).opened).toEqual([]);
-    void dev;
   });
 
   test('a refused detail leaves an empty title and content, silently', async ({ page, dev }) => {

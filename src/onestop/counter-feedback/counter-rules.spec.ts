@@ -1,5 +1,8 @@
+import { PageParams } from '../../core/page-params';
 import {
   CounterTile,
+  feedbackScanSlot,
+  ratingScanSlot,
   feedbackIncomplete,
   feedbackRestore,
   groupChannels,
@@ -130,5 +133,48 @@ describe('service rating', () => {
     expect(ratingRestore({ text: 'VLR-1' }, { diemDG: '2', ld: 'both', item: {} })).toEqual({ scanned: 'VLR-1', level: '2', reason: 'both' });
     expect(ratingRestore({}, { diemDG: 2, ld: 'x' })).toEqual({});
     expect(ratingRestore({}, { diemDG: null, ld: null })).toEqual({});
+  });
+});
+
+describe('the scan road through the result slots', () => {
+  afterEach(() => {
+    PageParams.clear('variableqr');
+    PageParams.clear('variableReopenModal');
+  });
+
+  it('reopens the feedback sheet for the same counter with the content kept and the scanned code', () => {
+    const counter = tile('c1', 'u1');
+    // The sheet closes for the scan, the scanner hands its text back, the page finds the counter.
+    PageParams.merge('variableReopenModal', feedbackScanSlot('Chậm', counter, counter.name));
+    PageParams.merge('variableqr', { text: 'VLR-2027-000123' });
+    expect(handedTile(PageParams.peek('variableReopenModal')['item'])).toEqual(counter);
+    // The sheet that opens empties both slots.
+    expect(feedbackRestore(PageParams.take('variableqr'), PageParams.take('variableReopenModal'))).toEqual({
+      scanned: 'VLR-2027-000123',
+      content: 'Chậm',
+    });
+    expect(handedTile(PageParams.peek('variableReopenModal')['item'])).toBeNull();
+  });
+
+  it('reopens without a code when the scanner was left, keeping the content', () => {
+    PageParams.merge('variableReopenModal', feedbackScanSlot('Chậm', tile('c1', 'u1'), 'c1'));
+    expect(feedbackRestore(PageParams.take('variableqr'), PageParams.take('variableReopenModal'))).toEqual({ content: 'Chậm' });
+  });
+
+  it('reopens the rating sheet with level "2", reason "both" and the scanned code', () => {
+    const counter = tile('c2', 'u1');
+    PageParams.merge('variableReopenModal', ratingScanSlot('2', 'both', counter, counter.name));
+    PageParams.merge('variableqr', { text: 'VLR-2027-000456' });
+    expect(handedTile(PageParams.peek('variableReopenModal')['item'])).toEqual(counter);
+    expect(ratingRestore(PageParams.take('variableqr'), PageParams.take('variableReopenModal'))).toEqual({
+      scanned: 'VLR-2027-000456',
+      level: '2',
+      reason: 'both',
+    });
+  });
+
+  it('reopens the rating sheet with nothing chosen when nothing was', () => {
+    PageParams.merge('variableReopenModal', ratingScanSlot(null, null, tile('c2', 'u1'), 'c2'));
+    expect(ratingRestore(PageParams.take('variableqr'), PageParams.take('variableReopenModal'))).toEqual({});
   });
 });

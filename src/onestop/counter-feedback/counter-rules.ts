@@ -115,6 +115,11 @@ export function usePhoneConfirm(reply: { Code?: number; Result?: unknown }): boo
   return !!record?.['Value5'];
 }
 
+/** What the feedback sheet keeps in `variableReopenModal` for the sheet that opens after a scan. */
+export function feedbackScanSlot(content: string, tile: CounterTile | null, name: string): Record<string, unknown> {
+  return { content, item: tile, name };
+}
+
 /** What the feedback sheet finds in the result slots when it opens. */
 export interface FeedbackRestore {
   /** The scanned code, when the scanner read one. */
@@ -181,6 +186,11 @@ export function ratingProblem(hasCounter: boolean, code: string, level: RatingLe
 /** The `Description` of a rating: the reason of a low level, the empty text otherwise. */
 export function ratingDescription(level: RatingLevel, reason: RatingReason | null): string {
   return levelAsksReason(level) ? (reason ?? '') : '';
+}
+
+/** What the rating sheet keeps in `variableReopenModal` for the sheet that opens after a scan. */
+export function ratingScanSlot(level: RatingLevel | null, reason: RatingReason | null, tile: CounterTile | null, name: string): Record<string, unknown> {
+  return { diemDG: level, ld: reason, item: tile, name };
 }
 
 export interface RatingRestore {

@@ -21,6 +21,7 @@ import {
   ratingDescription,
   ratingProblem,
   ratingRestore,
+  ratingScanSlot,
   RatingLevel,
   RatingReason,
   REASONS,
@@ -93,7 +94,7 @@ export class McDgclModalPage implements OnInit {
   }
 
   protected startScan(): void {
-    PageParams.merge('variableReopenModal', { diemDG: this.level(), ld: this.reason(), item: this.chosenchannel, name: this.counterName });
+    PageParams.merge('variableReopenModal', ratingScanSlot(this.level(), this.reason(), this.chosenchannel, this.counterName));
     void this.sheets.close();
     void this.openScanner();
   }

@@ -23,6 +23,7 @@ import {
   FEEDBACK_MESSAGES,
   feedbackIncomplete,
   feedbackRestore,
+  feedbackScanSlot,
   phoneProblem,
   WarningSetting,
   warningSetting,
@@ -88,7 +89,7 @@ export class McModalPage implements OnInit {
 
   /** The barcode button: keeps the content for the sheet that opens after the scan. */
   protected startScan(): void {
-    PageParams.merge('variableReopenModal', { content: this.content(), item: this.chosenchannel, name: this.counterName });
+    PageParams.merge('variableReopenModal', feedbackScanSlot(this.content(), this.chosenchannel, this.counterName));
     void this.sheets.close();
     void this.openScanner();
   }
