@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { untilTakenIn } from './support/app';
 import { expect, platformRecord, test } from './support/fixtures';
+import { tile } from './support/home';
 
 const toasts = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 
@@ -32,6 +33,17 @@ async function lookUp(page: Page, kind: 'Số hồ sơ' | 'CMND', text: string):
 }
 
 test.describe('dossier look-up', () => {
+  test('home\'s tile opens the look-up, which lists nothing followed yet', async ({ page, dev }) => {
+    await page.goto('/');
+    await tile(page, 'Tra cứu hồ sơ').click();
+    await expect(page).toHaveURL(/\/tcdocument$/);
+    const f = form(page);
+    await expect(f.root.locator('.list-heading')).toHaveText('Hồ sơ đăng ký theo dõi');
+    expect((await dev.waitForRequest('GetTheoDoiHoSo')).body).toBe('{"Ids":[]}');
+    await expect(f.followed).toHaveCount(0);
+    await expect(f.kind('Số hồ sơ')).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('by number: one row with the status naming the number and the unit decoded as plain text', async ({ page, dev }) => {
     await lookUp(page, 'Số hồ sơ', 'VLR-2027-000123');
     const row = results(page).locator('.item');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { untilTakenIn } from './support/app';
 import { expect, platformRecord, test } from './support/fixtures';
+import { tile } from './support/home';
 
 const title = (page: Page) => page.locator('ion-header ion-title').last();
 
@@ -12,6 +13,17 @@ async function openCatalogue(page: Page): Promise<void> {
 const cards = (page: Page) => page.locator('app-tc-thutuc .card');
 
 test.describe('procedure catalogue', () => {
+  test('home\'s tiles open the catalogue and the online-submission fields', async ({ page }) => {
+    await page.goto('/');
+    await tile(page, 'Tra cứu hồ sơ thủ tục').click();
+    await expect(page).toHaveURL(/\/tc-thutuc$/);
+    await expect(cards(page)).toHaveCount(4);
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await tile(page, 'Nộp hồ sơ qua mạng').click();
+    await expect(page.locator('app-tc-online-thutuc .tile')).toHaveCount(3);
+  });
+
   test('lists the fields with their totals and filters them on the device, by name or by the unaccented name', async ({ page, dev }) => {
     await openCatalogue(page);
     await expect(title(page)).toHaveText('Bộ thủ tục 5');
