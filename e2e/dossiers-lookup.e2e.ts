@@ -44,6 +44,14 @@ test.describe('dossier look-up', () => {
     await expect(f.kind('Số hồ sơ')).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('the side menu\'s entry opens the look-up too', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Mở menu' }).click();
+    await page.locator('app-home nav.side-menu').getByRole('button', { name: 'Tra cứu hồ sơ' }).click();
+    await expect(page).toHaveURL(/\/tcdocument$/);
+    await expect(form(page).root.locator('.list-heading')).toBeVisible();
+  });
+
   test('by number: one row with the status naming the number and the unit decoded as plain text', async ({ page, dev }) => {
     await lookUp(page, 'Số hồ sơ', 'VLR-2027-000123');
     const row = results(page).locator('.item');
