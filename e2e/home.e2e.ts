@@ -359,18 +359,19 @@ test.describe('tiles lead on', () => {
   const place = places[0];
   const unit = units.find((u) => u.PlaceId === place.Id);
   const emergencyRecord = (origin: string) => seedParameters(origin).find((record) => record.Id === 'EmergencyMenu');
-  // Only the report form is built; every other address has no page yet, so the router refuses it.
+  // The report form, the dossier, procedure, feedback and rating pages are built; every other
+  // address has no page yet, so the router refuses it.
   const tiles: { name: string; url: string; variable?: (origin: string) => Record<string, unknown>; opens?: boolean }[] = [
     { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }) },
     { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }) },
-    { name: 'Tra cứu hồ sơ', url: '/tcdocument' },
-    { name: 'Tra cứu hồ sơ thủ tục', url: '/tc-thutuc' },
-    { name: 'Nộp hồ sơ qua mạng', url: '/tc-online-thutuc' },
-    { name: 'Đánh giá Dịch vụ công', url: '/tc-document-danhgia', variable: () => ({ pchoice: place }) },
+    { name: 'Tra cứu hồ sơ', url: '/tcdocument', opens: true },
+    { name: 'Tra cứu hồ sơ thủ tục', url: '/tc-thutuc', opens: true },
+    { name: 'Nộp hồ sơ qua mạng', url: '/tc-online-thutuc', opens: true },
+    { name: 'Đánh giá Dịch vụ công', url: '/tc-document-danhgia', variable: () => ({ pchoice: place }), opens: true },
     { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: () => ({ type: 'PATHT', pchoice: place }) },
     { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }) },
     { name: 'Phản ánh tại hiện trường', url: '/thtfeedback', opens: true },
-    { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }) },
+    { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }), opens: true },
     { name: 'Cơ quan hành chính', url: '/cqhc' },
     // The development portal code is the province's, so the tourism handbook.
     { name: 'Tiện ích du lịch', url: '/travel-utilities-dl-mode' },
@@ -407,7 +408,7 @@ test.describe('tiles lead on', () => {
     // A tile that does lead on comes next: its navigation is the only one since.
     await tile(page, 'Tra cứu hồ sơ').click();
     await expect.poll(async () => (await navigations(page)).slice(before).map((n) => n.url)).toEqual(['/tcdocument']);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/tcdocument$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -477,8 +478,8 @@ test.describe('the side menu', () => {
     expect(width).toBeCloseTo(0.7, 2);
 
     // Its page is not built yet: the router refuses it, and home keeps the panel open.
-    expect(await tapAndFollow(page, panel.getByRole('button', { name: 'Tra cứu hồ sơ' }))).toEqual({
-      url: '/tcdocument',
+    expect(await tapAndFollow(page, panel.getByRole('button', { name: 'Thông tin phần mềm' }))).toEqual({
+      url: '/about-us',
       variable: {},
       outcome: 'failed',
     });

@@ -8,7 +8,9 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'tcdocument', loadChildren: () => import('../onestop/dossiers/tcdocument/tcdocument.module').then((m) => m.TcdocumentPageModule) },
   { path: 'thtfeedback', loadChildren: () => import('../reports/thtfeedback/thtfeedback.module').then((m) => m.ThtfeedbackPageModule) },
+  { path: 'mcfeedback', loadChildren: () => import('../onestop/counter-feedback/mcfeedback/mcfeedback.module').then((m) => m.McfeedbackPageModule) },
   {
     path: 'select-location',
     loadChildren: () => import('../home/select-location/select-location.module').then((m) => m.SelectLocationPageModule),
@@ -18,7 +20,36 @@ export const routes: Routes = [
     loadChildren: () => import('../home/local-notification/local-notification.module').then((m) => m.LocalNotificationPageModule),
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
+  { path: 'mc-modal', loadChildren: () => import('../onestop/counter-feedback/mc-modal/mc-modal.module').then((m) => m.McModalPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  // Dossiers, procedures, counter feedback and rating.
+  { path: 'tc-thutuc', loadChildren: () => import('../onestop/procedures/tc-thutuc/tc-thutuc.module').then((m) => m.TcThutucPageModule) },
+  {
+    path: 'tc-ds-thutuc',
+    loadChildren: () => import('../onestop/procedures/tc-ds-thutuc/tc-ds-thutuc.module').then((m) => m.TcDsThutucPageModule),
+  },
+  {
+    path: 'tc-detail-thutuc',
+    loadChildren: () => import('../onestop/procedures/tc-detail-thutuc/tc-detail-thutuc.module').then((m) => m.TcDetailThutucPageModule),
+  },
+  {
+    path: 'tc-online-thutuc',
+    loadChildren: () => import('../onestop/procedures/tc-online-thutuc/tc-online-thutuc.module').then((m) => m.TcOnlineThutucPageModule),
+  },
+  { path: 'mc-dgcl', loadChildren: () => import('../onestop/counter-feedback/mc-dgcl/mc-dgcl.module').then((m) => m.McDgclPageModule) },
+  {
+    path: 'mc-dgcl-modal',
+    loadChildren: () => import('../onestop/counter-feedback/mc-dgcl-modal/mc-dgcl-modal.module').then((m) => m.McDgclModalPageModule),
+  },
+  {
+    path: 'tc-ds-document',
+    loadChildren: () => import('../onestop/dossiers/tc-ds-document/tc-ds-document.module').then((m) => m.TcDsDocumentPageModule),
+  },
+  {
+    path: 'tc-document-danhgia',
+    loadChildren: () =>
+      import('../onestop/counter-feedback/tc-document-danhgia/tc-document-danhgia.module').then((m) => m.TcDocumentDanhgiaPageModule),
+  },
 ];
 
 @NgModule({

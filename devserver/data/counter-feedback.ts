@@ -1,0 +1,73 @@
+/**
+ * Feedback about a one-stop counter ("FeedBackV2/InsertPamc") and service ratings
+ * ("feedback/setRate"), as the back end keeps them. Counter feedback is a report of kind "PAMC":
+ * `counterFeedbackAsReports` gives it in the shape of the officials' report rows.
+ */
+import type { DevState } from '../core/state.js';
+
+export interface StoredCounterFeedback {
+  Id: string;
+  CodeNo: number;
+  Content: string;
+  DocumentId: string;
+  CounterId: string;
+  CounterName: string;
+  UnitId: string;
+  PlaceId: string;
+  /** Empty in the dossier path. */
+  Phone: string;
+  /** True when the phone was proved by a one-time code just before. */
+  PhoneConfirmed: boolean;
+  /** "dd/MM/yyyy HH:mm", Velnor time. */
+  DateCreate: string;
+  CreatedAt: string;
+}
+
+export interface StoredRating {
+  No: string;
+  Rate: '1' | '2' | '3' | '4';
+  Description: string;
+  CreatedAt: string;
+}
+
+export interface CounterFeedbackStore {
+  feedback: StoredCounterFeedback[];
+  ratings: StoredRating[];
+  nextCodeNo: number;
+}
+
+export function seedCounterFeedback(): CounterFeedbackStore {
+  return { feedback: [], ratings: [], nextCodeNo: 1 };
+}
+
+export function counterFeedbackStore(dev: DevState): CounterFeedbackStore {
+  return dev.store('counter-feedback', seedCounterFeedback);
+}
+
+/** The kept counter feedback as rows of the officials' report list (kind "PAMC"), oldest first. */
+export function counterFeedbackAsReports(dev: DevState): Record<string, unknown>[] {
+  return counterFeedbackStore(dev).feedback.map((item) => ({
+    Id: item.Id,
+    CodeNo: item.CodeNo,
+    TypeCode: 'PAMC',
+    Content: item.Content,
+    Subject: null,
+    CounterName: item.CounterName,
+    CounterId: item.CounterId,
+    UnitId: item.UnitId,
+    PlaceId: item.PlaceId,
+    MaHoSo: item.DocumentId,
+    Phone: item.Phone,
+    PhoneConfirmed: item.PhoneConfirmed,
+    TinhTrangXl: 'Chưa xử lý',
+    Status: 0,
+    Status_Type: '0',
+    DateCreate: item.DateCreate,
+    CreatedAt: item.CreatedAt,
+    GeoLocation: '0,0',
+    LikeStatus: false,
+    ReadStatus: false,
+    ImageDetails: [],
+    IsPublic: false,
+  }));
+}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { McDgclModalPage } from './mc-dgcl-modal.page';
+
+@NgModule({
+  imports: [McDgclModalPage, RouterModule.forChild([{ path: '', component: McDgclModalPage }])],
+})
+export class McDgclModalPageModule {}

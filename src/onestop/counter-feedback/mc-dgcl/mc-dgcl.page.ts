@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeaderComponent } from '../../../core/page-header.component';
+
+@Component({
+  selector: 'app-mc-dgcl',
+  template: '<app-page-header title="mc-dgcl" /><ion-content></ion-content>',
+  imports: [PageHeaderComponent, IonContent],
+})
+export class McDgclPage {}

@@ -1,0 +1,108 @@
+import { Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { bookmarksOutline, chevronUpOutline, starOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { PageHeaderComponent } from '../../../core/page-header.component';
+import { PageParams } from '../../../core/page-params';
+import { isRecord, readText } from '../../../core/reply';
+import { CounterSheets } from '../counter-sheets';
+import { CounterTile, handedTile, readCounterTiles, readUnitSections, sectionAnchor, tintClass, UnitSection, usePhoneConfirm } from '../counter-rules';
+
+/** Scrolling to a unit stops this far above its heading, under the header. */
+const HEADING_OFFSET = 70;
+const SCROLL_MS = 300;
+
+/** The units and counters of the place; a counter's tile opens the feedback sheet. */
+@Component({
+  selector: 'app-mcfeedback',
+  templateUrl: './mcfeedback.page.html',
+  styleUrl: '../counters.scss',
+  imports: [PageHeaderComponent, IonContent, IonIcon, IonFab, IonFabButton],
+})
+export class McfeedbackPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly sheets = inject(CounterSheets);
+  private readonly nav = inject(NavController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly units = signal<readonly UnitSection[]>([]);
+  private phoneConfirm = false;
+  protected readonly tintClass = tintClass;
+  protected readonly anchor = sectionAnchor;
+
+  constructor() {
+    addIcons({ bookmarksOutline, starOutline, chevronUpOutline });
+  }
+
+  ngOnInit(): void {
+    this.api
+      .gp('UsePhoneConfirm')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (reply) => (this.phoneConfirm = usePhoneConfirm(reply)), error: () => undefined });
+    const handed = PageParams.take('variable');
+    const place = isRecord(handed['pchoice']) ? readText(handed['pchoice']['Id']) : '';
+    if (place !== '') this.loadUnits(place);
+  }
+
+  /** The return from the scanner: the sheet opens again for the counter it was opened for. */
+  ionViewWillEnter(): void {
+    const tile = handedTile(PageParams.peek('variableReopenModal')['item']);
+    if (tile) void this.openModalRating(tile);
+  }
+
+  protected async openModalRating(tile: CounterTile): Promise<void> {
+    if (await this.sheets.openFeedback(tile, this.phoneConfirm)) {
+      void this.nav.navigateRoot('/', { replaceUrl: true });
+    }
+  }
+
+  protected scrollToTop(): void {
+    void this.content()?.scrollToTop(SCROLL_MS);
+  }
+
+  protected scrollToSection(section: UnitSection): void {
+    const heading = this.host.nativeElement.querySelector<HTMLElement>(`[id="${sectionAnchor(section)}"]`);
+    if (heading) void this.content()?.scrollToPoint(0, heading.offsetTop - HEADING_OFFSET, SCROLL_MS);
+  }
+
+  private content(): HTMLIonContentElement | null {
+    return this.host.nativeElement.querySelector('ion-content');
+  }
+
+  private loadUnits(place: string): void {
+    this.api
+      .lu(place)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const sections = reply.Code === 200 ? readUnitSections(reply.Result) : [];
+          if (sections.length === 0) return;
+          this.units.set(sections);
+          sections.forEach((section, index) => this.loadCounters(place, section, index));
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Each unit's reply fills only its own section, in whatever order the replies come. */
+  private loadCounters(place: string, section: UnitSection, index: number): void {
+    this.api
+      .lq(place, section.UnitId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const tiles = reply.Code === 200 ? readCounterTiles(reply.Result) : [];
+          if (tiles.length === 0) return;
+          this.units.update((list) => list.map((unit, i) => (i === index ? { ...unit, Child: [...unit.Child, ...tiles] } : unit)));
+        },
+        error: () => undefined,
+      });
+  }
+}

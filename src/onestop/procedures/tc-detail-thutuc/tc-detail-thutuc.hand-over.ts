@@ -1,0 +1,8 @@
+/** What the procedure detail takes from the procedure list. */
+export interface TcDetailThutucHandOver {
+  CbbValue: string;
+  /** The level text of the row ("Mức độ 3"). */
+  mucdo: string;
+  /** The address of the procedure's online service. */
+  linkOnline: string;
+}
