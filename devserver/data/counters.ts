@@ -17,6 +17,8 @@ export interface CounterRow {
   MaxRegistedNumber: number;
   /** The ticket prefix: one or two characters. */
   Sort: string;
+  /** When the serving number was called, city time "yyyy-MM-ddTHH:mm:ss". */
+  CurrentDate: string;
 }
 
 const [justice, land, ward3] = units;
@@ -31,7 +33,7 @@ export function seedCounters(): CounterRow[] {
     Sort: string,
     CurrentNumber: string,
     MaxRegistedNumber: number,
-  ): CounterRow => ({ Id, Name, Code, PlaceId: unit.PlaceId, UnitId: unit.Id, CurrentNumber, MaxRegistedNumber, Sort });
+  ): CounterRow => ({ Id, Name, Code, PlaceId: unit.PlaceId, UnitId: unit.Id, CurrentNumber, MaxRegistedNumber, Sort, CurrentDate: cityTime() });
   return [
     row(justice!, 'f1a2b3c4-0001-4a00-8000-000000000101', 'Quầy 1 - Hộ tịch', 'Q01', '1', '1005', 1012),
     row(justice!, 'f1a2b3c4-0001-4a00-8000-000000000102', 'Quầy 2 - Chứng thực', 'Q02', '2', '2003', 2003),
@@ -79,4 +81,9 @@ export function cityToday(now = new Date()): string {
 /** The key a followed counter is asked by: place, unit and code joined by "|". */
 export function counterKey(row: Pick<CounterRow, 'PlaceId' | 'UnitId' | 'Code'>): string {
   return `${row.PlaceId}|${row.UnitId}|${row.Code}`;
+}
+
+/** Now in Velnor as "yyyy-MM-ddTHH:mm:ss". */
+export function cityTime(now = new Date()): string {
+  return new Date(now.getTime() + 7 * 3600_000).toISOString().slice(0, 19);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Area } from '../core/area.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
-import { cityToday, counterKey, seedCounters, seedQueueBook, type CounterRow, type QueueBook } from '../data/counters.js';
+import { cityTime, cityToday, counterKey, seedCounters, seedQueueBook, type CounterRow, type QueueBook } from '../data/counters.js';
 import { units } from '../data/home.js';
 import { residents } from '../data/residents.js';
 
@@ -125,6 +125,7 @@ async function queueViews(app: FastifyInstance): Promise<void> {
       const base = Number.parseInt(counter.Sort + (counter.Sort.length === 2 ? '00' : '000'), 10);
       counter.CurrentNumber = String((Number.isNaN(current) ? base : current) + by);
     }
+    counter.CurrentDate = cityTime();
     if (typeof body['MaxRegistedNumber'] === 'number') counter.MaxRegistedNumber = body['MaxRegistedNumber'];
     if (Number.parseInt(counter.CurrentNumber, 10) > counter.MaxRegistedNumber) {
       counter.MaxRegistedNumber = Number.parseInt(counter.CurrentNumber, 10);

@@ -8,6 +8,7 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'tbnumber', loadChildren: () => import('../onestop/tbnumber/tbnumber.module').then((m) => m.TbnumberPageModule) },
   { path: 'thtfeedback', loadChildren: () => import('../reports/thtfeedback/thtfeedback.module').then((m) => m.ThtfeedbackPageModule) },
   {
     path: 'select-location',
@@ -17,8 +18,16 @@ export const routes: Routes = [
     path: 'local-notification',
     loadChildren: () => import('../home/local-notification/local-notification.module').then((m) => m.LocalNotificationPageModule),
   },
+  {
+    path: 'number-input',
+    loadChildren: () => import('../onestop/number-input/number-input.module').then((m) => m.NumberInputPageModule),
+  },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'tbnumber-detail',
+    loadChildren: () => import('../onestop/tbnumber-detail/tbnumber-detail.module').then((m) => m.TbnumberDetailPageModule),
+  },
 ];
 
 @NgModule({

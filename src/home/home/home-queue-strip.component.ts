@@ -1,0 +1,55 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { HomeQueueCards } from './home-queue-cards';
+
+/** The strip of queue cards at the foot of home (shown by home while queue numbers are on). */
+@Component({
+  selector: 'app-home-queue-strip',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePipe, IonSpinner],
+  styleUrl: './home-queue-strip.component.scss',
+  template: `
+    <section class="queue-strip" aria-labelledby="queue-strip-title">
+      <h2 id="queue-strip-title">Danh sách quầy đang nhận thông báo số thứ tự</h2>
+      <p class="note">(Danh sách bao gồm các quầy khách hàng đang nhận thông báo số thứ tự từ hệ thống.)</p>
+      @if (cards.listNotify().length > 0) {
+        <div class="cards">
+          @for (card of cards.listNotify(); track $index) {
+            <button type="button" class="card" (click)="cards.open(card)">
+              <span class="name">{{ card.quay }}</span>
+              <span class="halves">
+                <span class="half">
+                  <span class="label">Số thứ tự<br />đang phục vụ</span>
+                  <span class="number serving">{{ card.baoso }}</span>
+                  <span class="date">{{ cards.today() | date: 'dd/MM/yyyy' }}</span>
+                </span>
+                <span class="half">
+                  <span class="label">Số thứ tự<br />của quý khách</span>
+                  <span class="number own">{{ card.songuoidung }}</span>
+                  <span class="date">{{ card.timeset | date: 'dd/MM/yyyy' }}</span>
+                </span>
+              </span>
+              <span class="foot">Chi tiết</span>
+            </button>
+          }
+        </div>
+      } @else {
+        <button type="button" class="empty" (click)="follow.emit()">
+          @if (cards.loading()) {
+            <ion-spinner name="dots" aria-hidden="true"></ion-spinner>
+            <span>Đang đồng bộ</span>
+          } @else {
+            <span>Chưa đăng kí thông báo.</span>
+            <span>Đăng kí nhận thông báo tại đây.</span>
+          }
+        </button>
+      }
+    </section>
+  `,
+})
+export class HomeQueueStripComponent {
+  protected readonly cards = inject(HomeQueueCards);
+  /** The empty box's tap: the same as the queue-follow tile. */
+  readonly follow = output<void>();
+}
