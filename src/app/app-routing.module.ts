@@ -8,12 +8,19 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'dknumber', loadChildren: () => import('../onestop/dknumber/dknumber.module').then((m) => m.DknumberPageModule) },
   { path: 'tbnumber', loadChildren: () => import('../onestop/tbnumber/tbnumber.module').then((m) => m.TbnumberPageModule) },
   { path: 'thtfeedback', loadChildren: () => import('../reports/thtfeedback/thtfeedback.module').then((m) => m.ThtfeedbackPageModule) },
   {
     path: 'select-location',
     loadChildren: () => import('../home/select-location/select-location.module').then((m) => m.SelectLocationPageModule),
   },
+  {
+    path: 'select-counter',
+    loadChildren: () => import('../onestop/select-counter/select-counter.module').then((m) => m.SelectCounterPageModule),
+  },
+  { path: 'dkslist', loadChildren: () => import('../onestop/dkslist/dkslist.module').then((m) => m.DkslistPageModule) },
+  { path: 'dksdetail', loadChildren: () => import('../onestop/dksdetail/dksdetail.module').then((m) => m.DksdetailPageModule) },
   {
     path: 'local-notification',
     loadChildren: () => import('../home/local-notification/local-notification.module').then((m) => m.LocalNotificationPageModule),
