@@ -21,7 +21,7 @@ export class NumberInputPage implements OnInit, AfterViewInit {
   @Input() prefix = '';
 
   private readonly am = inject(AppManager);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly inputWindow = inject(IonModalToken, { optional: true });
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('box');
 
   protected readonly boxes = signal<Boxes>({ b1: '', b2: '', b3: '', b4: '' });
@@ -57,11 +57,11 @@ export class NumberInputPage implements OnInit, AfterViewInit {
       return;
     }
     const result: NumberInputResult = { number };
-    void this.modal?.dismiss(result);
+    void this.inputWindow?.dismiss(result);
   }
 
   cancel(): void {
-    void this.modal?.dismiss();
+    void this.inputWindow?.dismiss();
   }
 
   private focus(box: BoxName): void {

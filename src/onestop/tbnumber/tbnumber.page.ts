@@ -1,5 +1,6 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { Component, computed, inject, OnInit, signal, viewChild } from '@angular/core';
+import { Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -55,6 +56,7 @@ export class TbnumberPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly content = viewChild(IonContent);
+  private readonly destroyRef = inject(DestroyRef);
 
   private place: QueuePlace | undefined;
   protected readonly units = signal<readonly UnitEntry[]>([]);
@@ -70,7 +72,6 @@ export class TbnumberPage implements OnInit {
   private readonly multiRequest = latestRequest();
   private readonly notifyRequest = latestRequest();
   private readonly checkRequest = latestRequest();
-  private readonly counterRequests = new Map<string, ReturnType<typeof latestRequest>>();
 
   constructor() {
     addIcons({ arrowUp, notifications });
@@ -126,9 +127,10 @@ export class TbnumberPage implements OnInit {
 
   private loaddsquay(placeId: string, unitId: string): void {
     const storeText = this.follows.text();
-    const request = this.counterRequests.get(unitId) ?? latestRequest();
-    this.counterRequests.set(unitId, request);
-    request.run(this.api.lq(placeId, unitId), {
+    this.api
+      .lq(placeId, unitId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
       next: (reply) => {
         this.loading.set(false);
         if (reply.Code !== 200) return;
