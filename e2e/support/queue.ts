@@ -61,3 +61,26 @@ export async function typeTicket(page: Page, name: string, digits: string): Prom
   for (let i = 0; i < digits.length; i++) await boxes.nth(i).fill(digits[i]!);
   await input.getByRole('button', { name: 'OK', exact: true }).click();
 }
+
+/** Home, then the booking tile to the booked-numbers list, then through the gate to the form. */
+export async function openBookingForm(page: Page, beforeForm?: () => Promise<unknown>): Promise<void> {
+  await openHome(page);
+  await tile(page, 'Đăng kí số trực tuyến').click();
+  await expect(page).toHaveURL(/\/dkslist$/);
+  await beforeForm?.();
+  await page.locator('app-dkslist').getByRole('button', { name: 'Đăng kí số mới' }).click();
+  await expect(page).toHaveURL(/\/dknumber$/);
+}
+
+export function form(page: Page): Locator {
+  return page.locator('app-dknumber');
+}
+
+export function counterPicker(page: Page): Locator {
+  return page.locator('ion-modal.mini-selector-modal app-select-counter');
+}
+
+/** Today in the browser's time zone (the tests' zone is the city's), as yyyy-MM-dd. */
+export function todayIso(): string {
+  return new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+}
