@@ -19,6 +19,7 @@ export const routes: Routes = [
     path: 'select-counter',
     loadChildren: () => import('../onestop/select-counter/select-counter.module').then((m) => m.SelectCounterPageModule),
   },
+  { path: 'qrscan', loadChildren: () => import('../onestop/qrscan/qrscan.module').then((m) => m.QrscanPageModule) },
   { path: 'dkslist', loadChildren: () => import('../onestop/dkslist/dkslist.module').then((m) => m.DkslistPageModule) },
   { path: 'dksdetail', loadChildren: () => import('../onestop/dksdetail/dksdetail.module').then((m) => m.DksdetailPageModule) },
   {
@@ -31,6 +32,10 @@ export const routes: Routes = [
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'barcode-default',
+    loadChildren: () => import('../onestop/barcode-default/barcode-default.module').then((m) => m.BarcodeDefaultPageModule),
+  },
   {
     path: 'tbnumber-detail',
     loadChildren: () => import('../onestop/tbnumber-detail/tbnumber-detail.module').then((m) => m.TbnumberDetailPageModule),
