@@ -1,12 +1,10 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { BrowserCodeScanner } from './browser/browser-code-scanner';
 import { BrowserForegroundReturn } from './browser/browser-foreground-return';
 import { BrowserGeolocation } from './browser/browser-geolocation';
 import { BrowserPhotoSource } from './browser/browser-photo-source';
 import { BrowserSystemShare } from './browser/browser-system-share';
 import { FileInputVideoCapture } from './browser/file-input-video-capture';
-import { CapacitorCodeScanner } from './capacitor/capacitor-code-scanner';
 import { CapacitorDataFolder } from './capacitor/capacitor-data-folder';
 import { CapacitorDeviceFacts } from './capacitor/capacitor-device-facts';
 import { CapacitorExternalOpener } from './capacitor/capacitor-external-opener';
@@ -23,6 +21,7 @@ import {
   BrowserPushTopics,
 } from './browser/browser-platform';
 import { CodeScanner } from './code-scanner';
+import { DeferredCodeScanner } from './deferred-code-scanner';
 import { DataFolder } from './data-folder';
 import { DeviceFacts } from './device-facts';
 import { Dialler, TelLinkDialler } from './dialler';
@@ -54,7 +53,15 @@ export function providePlatform(): Provider[] {
     { provide: ForegroundReturn, useFactory: () => (phone ? new CapacitorForegroundReturn() : new BrowserForegroundReturn()) },
     { provide: SystemShare, useFactory: () => (phone ? new CapacitorSystemShare() : new BrowserSystemShare()) },
     { provide: Dialler, useClass: TelLinkDialler },
-    { provide: CodeScanner, useFactory: () => (phone ? new CapacitorCodeScanner() : new BrowserCodeScanner()) },
+    {
+      provide: CodeScanner,
+      useFactory: () =>
+        new DeferredCodeScanner(() =>
+          phone
+            ? import('./capacitor/capacitor-code-scanner').then((m) => new m.CapacitorCodeScanner())
+            : import('./browser/browser-code-scanner').then((m) => new m.BrowserCodeScanner()),
+        ),
+    },
   ];
 }
 

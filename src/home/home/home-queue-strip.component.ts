@@ -1,13 +1,13 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { shownDate } from '../../onestop/queue-dates';
 import { HomeQueueCards } from './home-queue-cards';
 
 /** The strip of queue cards at the foot of home (shown by home while queue numbers are on). */
 @Component({
   selector: 'app-home-queue-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, IonSpinner],
+  imports: [IonSpinner],
   styleUrl: './home-queue-strip.component.scss',
   template: `
     <section class="queue-strip" aria-labelledby="queue-strip-title">
@@ -22,12 +22,12 @@ import { HomeQueueCards } from './home-queue-cards';
                 <span class="half">
                   <span class="label">Số thứ tự<br />đang phục vụ</span>
                   <span class="number serving">{{ card.baoso }}</span>
-                  <span class="date">{{ cards.today() | date: 'dd/MM/yyyy' }}</span>
+                  <span class="date">{{ shownDate(cards.today(), 'dd/MM/yyyy') }}</span>
                 </span>
                 <span class="half">
                   <span class="label">Số thứ tự<br />của quý khách</span>
                   <span class="number own">{{ card.songuoidung }}</span>
-                  <span class="date">{{ card.timeset | date: 'dd/MM/yyyy' }}</span>
+                  <span class="date">{{ shownDate(card.timeset, 'dd/MM/yyyy') }}</span>
                 </span>
               </span>
               <span class="foot">Chi tiết</span>
@@ -50,6 +50,7 @@ import { HomeQueueCards } from './home-queue-cards';
 })
 export class HomeQueueStripComponent {
   protected readonly cards = inject(HomeQueueCards);
+  protected readonly shownDate = shownDate;
   /** The empty box's tap: the same as the queue-follow tile. */
   readonly follow = output<void>();
 }

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -20,6 +19,7 @@ import { QueueFollowStore } from '../queue-follow.store';
 import { readCounter, readTicket, readUnit } from '../queue-replies';
 import { SelectCounterPage, SelectCounterResult } from '../select-counter/select-counter.page';
 import { bookingProblem, busServiceState, datePart, formatTel, lookupLength, MESSAGES, residentFill } from './booking-form';
+import { shownDate } from '../queue-dates';
 
 export interface DknumberHandOver {
   p: QueuePlace;
@@ -35,9 +35,10 @@ export interface BookedHandOver {
   selector: 'app-dknumber',
   templateUrl: './dknumber.page.html',
   styleUrl: './dknumber.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonSpinner, DatePipe],
+  imports: [PageHeaderComponent, IonContent, IonSpinner],
 })
 export class DknumberPage implements OnInit {
+  protected readonly shownDate = shownDate;
   private readonly api = inject(ApiService);
   private readonly onestopApi = inject(OnestopApi);
   private readonly am = inject(AppManager);

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { QueueTicket } from '../../core/api-types';
@@ -7,6 +6,7 @@ import { PageParams } from '../../core/page-params';
 import { isRecord } from '../../core/reply';
 import { ticketDay, ticketTime } from '../dkslist/ticket-dates';
 import { readTicket } from '../queue-replies';
+import { shownDate } from '../queue-dates';
 
 export interface DksdetailHandOver {
   item: QueueTicket;
@@ -17,9 +17,10 @@ export interface DksdetailHandOver {
   selector: 'app-dksdetail',
   templateUrl: './dksdetail.page.html',
   styleUrl: './dksdetail.page.scss',
-  imports: [PageHeaderComponent, IonContent, DatePipe],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class DksdetailPage implements OnInit {
+  protected readonly shownDate = shownDate;
   protected readonly ticket = signal<QueueTicket>(readTicket({}));
   protected readonly ticketDay = ticketDay;
   protected readonly ticketTime = ticketTime;

@@ -1,9 +1,5 @@
-import { DatePipe } from '@angular/common';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward, ticket } from 'ionicons/icons';
 import { QueuePlace, QueueTicket } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager, refusalMessage } from '../../core/app-manager';
@@ -17,6 +13,7 @@ import type { DknumberHandOver } from '../dknumber/dknumber.page';
 import type { DksdetailHandOver } from '../dksdetail/dksdetail.page';
 import { readTicket } from '../queue-replies';
 import { ticketDay, ticketTime } from './ticket-dates';
+import { shownDate } from '../queue-dates';
 
 export interface DkslistHandOver {
   p: QueuePlace;
@@ -27,9 +24,10 @@ export interface DkslistHandOver {
   selector: 'app-dkslist',
   templateUrl: './dkslist.page.html',
   styleUrl: './dkslist.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonIcon, DatePipe],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class DkslistPage implements OnInit {
+  protected readonly shownDate = shownDate;
   private readonly api = inject(ApiService);
   private readonly am = inject(AppManager);
   private readonly navigation = inject(Navigation);
@@ -40,10 +38,6 @@ export class DkslistPage implements OnInit {
   private readonly gateRequest = latestRequest();
   protected readonly ticketDay = ticketDay;
   protected readonly ticketTime = ticketTime;
-
-  constructor() {
-    addIcons({ ticket, chevronForward });
-  }
 
   ngOnInit(): void {
     this.place = PageParams.takeAs<DkslistHandOver>('variable').p;

@@ -7,7 +7,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowUp, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { QueueCounter, QueueUnit } from '../../core/api-types';
 import { getNumberImage } from '../dknumber/booking-form';
 
@@ -37,7 +37,7 @@ export class SelectCounterPage {
   private readonly content = viewChild(IonContent);
 
   constructor() {
-    addIcons({ close, arrowUp });
+    addIcons({ close });
   }
 
   protected tilesOf(unit: QueueUnit): { counter: QueueCounter; colour: number | null }[] {

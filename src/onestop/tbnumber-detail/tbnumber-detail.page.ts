@@ -1,8 +1,5 @@
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { eyeOff } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
@@ -34,7 +31,7 @@ const BACK_DELAY_MS = 100;
   selector: 'app-tbnumber-detail',
   templateUrl: './tbnumber-detail.page.html',
   styleUrl: './tbnumber-detail.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonIcon],
+  imports: [PageHeaderComponent, IonContent],
 })
 export class TbnumberDetailPage implements OnInit {
   private readonly am = inject(AppManager);
@@ -48,7 +45,6 @@ export class TbnumberDetailPage implements OnInit {
   private detach: (() => void) | null = null;
 
   constructor() {
-    addIcons({ eyeOff });
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 

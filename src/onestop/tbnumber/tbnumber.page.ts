@@ -1,13 +1,10 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowUp, notifications } from 'ionicons/icons';
 import { QueuePlace } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
@@ -31,6 +28,7 @@ import {
   unitEntries,
   withCardKeys,
 } from './counter-follow';
+import { shownDate } from '../queue-dates';
 
 export interface TbnumberHandOver {
   p: QueuePlace;
@@ -47,9 +45,10 @@ const SCROLL_MS = 300;
   selector: 'app-tbnumber',
   templateUrl: './tbnumber.page.html',
   styleUrl: './tbnumber.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonSpinner, IonToggle, IonIcon, DatePipe, UpperCasePipe],
+  imports: [PageHeaderComponent, IonContent, IonSpinner, IonToggle, UpperCasePipe],
 })
 export class TbnumberPage implements OnInit {
+  protected readonly shownDate = shownDate;
   private readonly api = inject(ApiService);
   private readonly am = inject(AppManager);
   private readonly follows = inject(QueueFollowStore);
@@ -72,10 +71,6 @@ export class TbnumberPage implements OnInit {
   private readonly multiRequest = latestRequest();
   private readonly notifyRequest = latestRequest();
   private readonly checkRequest = latestRequest();
-
-  constructor() {
-    addIcons({ arrowUp, notifications });
-  }
 
   ngOnInit(): void {
     this.place = PageParams.takeAs<TbnumberHandOver>('variable').p;
