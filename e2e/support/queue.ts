@@ -45,11 +45,14 @@ export function followCard(page: Page, name: string): Locator {
 }
 
 /** Home, then the queue-follow tile through the gate, to the follow page with its counters drawn. */
-export async function openFollowPage(page: Page): Promise<void> {
+export async function openFollowPage(page: Page, beforePage?: () => Promise<unknown>): Promise<void> {
   await openHome(page);
+  await beforePage?.();
   await tile(page, 'Thông báo số thứ tự').click();
   await expect(page).toHaveURL(/\/tbnumber$/);
-  await expect(page.locator('app-tbnumber article.counter')).toHaveCount(counters.filter((c) => c.PlaceId === units[0]!.PlaceId).length);
+  if (!beforePage) {
+    await expect(page.locator('app-tbnumber article.counter')).toHaveCount(counters.filter((c) => c.PlaceId === units[0]!.PlaceId).length);
+  }
 }
 
 /** Turns the counter's toggle on and types the digits after its prefix into the number input. */

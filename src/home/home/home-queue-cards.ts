@@ -1,57 +1,60 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ApiService } from '../../core/api.service';
+import type { Observable } from 'rxjs';
+import type { ApiReply } from '../../core/api-config';
 import { Navigation } from '../../core/navigation';
-import { readList } from '../../core/reply';
-import { startOfDay } from '../../onestop/queue-follow';
-import { QueueFollowStore } from '../../onestop/queue-follow.store';
-import { readCounter } from '../../onestop/queue-replies';
 import type { TbnumberDetailHandOver } from '../../onestop/tbnumber-detail/tbnumber-detail.page';
-import { addCards, cleanUpTopics, HomeQueueCard, planRebuild, settleRebuild } from './home-queue-rules';
+import type { HomeQueueCard } from './home-queue-rules';
+
+function startOfToday(): Date {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return today;
+}
 
 /**
  * The cards of the followed queue counters at the foot of home, rebuilt from the store and the
- * counters' numbers on each visit, each return to the foreground and each queue call. Building
- * them also cleans the store. Provided by home, so it lives and ends with the page.
+ * counters' numbers on each visit, each return to the foreground and each queue call; building
+ * them also cleans the store. Provided by home, so it lives and ends with the page. The rebuild's
+ * code loads apart (home-queue-rebuild.ts), after home's first tiles.
  *
  * Rebuilds are not cancelled by later ones: each empties the cards when it starts, and each reply
  * adds only cards of counters that have none yet.
  */
 @Injectable()
 export class HomeQueueCards {
-  private readonly api = inject(ApiService);
-  private readonly follows = inject(QueueFollowStore);
   private readonly navigation = inject(Navigation);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private work?: Promise<typeof import('./home-queue-rebuild')>;
+  private ended = false;
 
   readonly listNotify = signal<readonly HomeQueueCard[]>([]);
   readonly loading = signal(false);
   /** The day the serving numbers are shown for. */
-  readonly today = signal(startOfDay(new Date()));
+  readonly today = signal(startOfToday());
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.ended = true));
+  }
 
   /** Rebuilds the cards and cleans the store; `today` is the day home noted on this refresh. */
-  reloadPartNumb(today: Date = startOfDay(new Date())): void {
+  reloadPartNumb(today: Date = startOfToday()): void {
     this.today.set(today);
-    const plan = planRebuild(this.follows.text(), today);
-    this.listNotify.set([]);
     this.loading.set(true);
-    for (const read of plan.past) this.follows.unsubscribeTopics(cleanUpTopics(read.record, read.day));
-    if (plan.candidates.length === 0) this.follows.write('');
+    this.work ??= import('./home-queue-rebuild');
+    this.work.then(
+      (m) => {
+        if (this.ended) return;
+        m.rebuild(this.injector, this, today);
+      },
+      () => this.loading.set(false),
+    );
+  }
 
-    this.api
-      .lw(plan.keys)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.loading.set(false);
-          if (reply.Code !== 200) return;
-          const outcome = settleRebuild(plan, readList(reply.Result, readCounter), this.follows.text());
-          this.follows.write(outcome.text);
-          this.follows.unsubscribeTopics(outcome.unsubscribe);
-          this.listNotify.update((list) => addCards(list, outcome.cards));
-        },
-        error: () => this.loading.set(false),
-      });
+  /** Used by the rebuild: the request ends with home. */
+  take<T>(source: Observable<ApiReply<T>>, next: (reply: ApiReply<T>) => void, error: () => void): void {
+    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, error });
   }
 
   open(card: HomeQueueCard): void {

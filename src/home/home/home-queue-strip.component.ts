@@ -1,56 +1,34 @@
-import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { shownDate } from '../../onestop/queue-dates';
-import { HomeQueueCards } from './home-queue-cards';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, output, signal, Type } from '@angular/core';
 
-/** The strip of queue cards at the foot of home (shown by home while queue numbers are on). */
+/**
+ * The strip of queue cards at the foot of home, shown while queue numbers are on. Its view is
+ * loaded apart, as the news strip is, so that home's first tiles never wait for it; until then the
+ * strip keeps the room its cards will take.
+ */
 @Component({
   selector: 'app-home-queue-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner],
-  styleUrl: './home-queue-strip.component.scss',
+  imports: [NgComponentOutlet],
   template: `
-    <section class="queue-strip" aria-labelledby="queue-strip-title">
-      <h2 id="queue-strip-title">Danh sách quầy đang nhận thông báo số thứ tự</h2>
-      <p class="note">(Danh sách bao gồm các quầy khách hàng đang nhận thông báo số thứ tự từ hệ thống.)</p>
-      @if (cards.listNotify().length > 0) {
-        <div class="cards">
-          @for (card of cards.listNotify(); track $index) {
-            <button type="button" class="card" (click)="cards.open(card)">
-              <span class="name">{{ card.quay }}</span>
-              <span class="halves">
-                <span class="half">
-                  <span class="label">Số thứ tự<br />đang phục vụ</span>
-                  <span class="number serving">{{ card.baoso }}</span>
-                  <span class="date">{{ shownDate(cards.today(), 'dd/MM/yyyy') }}</span>
-                </span>
-                <span class="half">
-                  <span class="label">Số thứ tự<br />của quý khách</span>
-                  <span class="number own">{{ card.songuoidung }}</span>
-                  <span class="date">{{ shownDate(card.timeset, 'dd/MM/yyyy') }}</span>
-                </span>
-              </span>
-              <span class="foot">Chi tiết</span>
-            </button>
-          }
-        </div>
-      } @else {
-        <button type="button" class="empty" (click)="follow.emit()">
-          @if (cards.loading()) {
-            <ion-spinner name="dots" aria-hidden="true"></ion-spinner>
-            <span>Đang đồng bộ</span>
-          } @else {
-            <span>Chưa đăng kí thông báo.</span>
-            <span>Đăng kí nhận thông báo tại đây.</span>
-          }
-        </button>
-      }
-    </section>
+    @if (view(); as component) {
+      <ng-container *ngComponentOutlet="component; inputs: { follow: emitFollow }" />
+    } @else {
+      <div class="queue-strip-room" aria-hidden="true"></div>
+    }
   `,
+  styles: '.queue-strip-room { height: 245px; margin: 16px 12px 88px; }',
 })
-export class HomeQueueStripComponent {
-  protected readonly cards = inject(HomeQueueCards);
-  protected readonly shownDate = shownDate;
+export class HomeQueueStripComponent implements OnInit {
   /** The empty box's tap: the same as the queue-follow tile. */
   readonly follow = output<void>();
+  protected readonly view = signal<Type<unknown> | null>(null);
+  protected readonly emitFollow = () => this.follow.emit();
+
+  ngOnInit(): void {
+    import('./home-queue-strip-view.component').then(
+      (m) => this.view.set(m.HomeQueueStripViewComponent),
+      () => undefined,
+    );
+  }
 }
