@@ -65,7 +65,9 @@ export class BrowserCodeScanner extends CodeScanner {
               (result) => result.isValid,
             );
             if (found && this.running()) {
+              // Taken before stopping, which would otherwise end the scan as one that read nothing.
               const done = this.finish!;
+              this.finish = null;
               await this.stopScan();
               done({ hasContent: true, content: found.text });
               return;

@@ -42,7 +42,9 @@ export class CapacitorCodeScanner extends CodeScanner {
         .addListener('barcodesScanned', (event) => {
           const code = event.barcodes[0];
           if (!code || !this.finish) return;
+          // Taken before stopping, which would otherwise end the scan as one that read nothing.
           const done = this.finish;
+          this.finish = null;
           void this.stopScan().then(() => done({ hasContent: true, content: code.rawValue ?? code.displayValue ?? '' }));
         })
         .then((handle) => {

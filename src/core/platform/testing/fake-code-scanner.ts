@@ -1,4 +1,5 @@
 import { CameraPermission, CodeScanner, NOTHING_READ, ScanOutcome } from '../code-scanner';
+import { DeferredCodeScanner } from '../deferred-code-scanner';
 import { record } from './fake-platform';
 
 /** What a browser test sees of the scanner and drives it with (`window.__tavelio.scanner`). */
@@ -22,6 +23,17 @@ declare module './fake-platform' {
   interface FakeRecord {
     scanner?: FakeScannerRecord;
   }
+  interface FakeConfig {
+    /** Scan with the browser's camera (Chromium's fake capture) instead of this fake. */
+    realCamera?: boolean;
+  }
+}
+
+/** The test build's scanner: this fake, or the browser's camera scanner when the config asks for it. */
+export function testScanner(): CodeScanner {
+  return record().config.realCamera
+    ? new DeferredCodeScanner(() => import('../browser/browser-code-scanner').then((m) => new m.BrowserCodeScanner()))
+    : new FakeCodeScanner();
 }
 
 /** The test build's scanner: a browser test hands it the code it "reads". */
