@@ -1,5 +1,5 @@
 import { expect, platformRecord, test } from './support/fixtures';
-import { returnToForeground, tile, toast, unexpectedErrors } from './support/home';
+import { openHome, returnToForeground, tile, toast, unexpectedErrors } from './support/home';
 import { advance, counter, followCard, keyOf, openFollowPage, queueStrip, storeText, typeTicket } from './support/queue';
 
 const Q01 = counter('Q01');
@@ -58,6 +58,24 @@ test.describe('following a counter', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect(await storeText(page)).toBe('');
     await expect(queueStrip(page).getByText('Chưa đăng kí thông báo.')).toBeVisible();
+  });
+
+  test('the empty strip leads to the follow page through the gate', async ({ page, dev }) => {
+    await openHome(page);
+    const empty = queueStrip(page).getByRole('button', { name: /Chưa đăng kí thông báo\./ });
+    await expect(empty).toContainText('Đăng kí nhận thông báo tại đây.');
+    await empty.click();
+    await expect(page).toHaveURL(/\/tbnumber$/);
+    expect((await dev.requests('general/checkAllowGetNumber')).map((e) => e.body)).toEqual(['{}']);
+    // An empty store was emptied and asked about with an empty list.
+    expect((await dev.requests('QMS/getListCounterByListUnit')).map((e) => e.body)).toEqual(['[]']);
+  });
+
+  test('shows no strip while queue numbers are off', async ({ page, dev }) => {
+    await dev.params({ IsQMSRegistration: { Value5: false } });
+    await openHome(page);
+    await expect(tile(page, 'Tra cứu hồ sơ')).toBeVisible();
+    await expect(queueStrip(page)).toHaveCount(0);
   });
 
   test.describe('on a phone', () => {
