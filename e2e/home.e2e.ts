@@ -359,11 +359,11 @@ test.describe('tiles lead on', () => {
   const place = places[0];
   const unit = units.find((u) => u.PlaceId === place.Id);
   const emergencyRecord = (origin: string) => seedParameters(origin).find((record) => record.Id === 'EmergencyMenu');
-  // The report form, the dossier, procedure, feedback and rating pages are built; every other
-  // address has no page yet, so the router refuses it.
+  // The report form, the queue, dossier, procedure, feedback and rating pages are built; every
+  // other address has no page yet, so the router refuses it.
   const tiles: { name: string; url: string; variable?: (origin: string) => Record<string, unknown>; opens?: boolean }[] = [
-    { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }) },
-    { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }) },
+    { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }), opens: true },
+    { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }), opens: true },
     { name: 'Tra cứu hồ sơ', url: '/tcdocument', opens: true },
     { name: 'Tra cứu hồ sơ thủ tục', url: '/tc-thutuc', opens: true },
     { name: 'Nộp hồ sơ qua mạng', url: '/tc-online-thutuc', opens: true },

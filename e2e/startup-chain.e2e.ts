@@ -24,7 +24,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(tile(page, 'Tra cứu hồ sơ')).toBeVisible();
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(
-      `script-src 'self' ${backend.api}; style-src 'self' 'unsafe-inline'; frame-src http: https:; object-src 'none'; base-uri 'self'`,
+      `script-src 'self' 'wasm-unsafe-eval' ${backend.api}; style-src 'self' 'unsafe-inline'; frame-src http: https:; object-src 'none'; base-uri 'self'`,
     );
     // The maps interface comes from its configured address, so it runs.
     await expect.poll(() => page.evaluate(() => (window as unknown as { google?: { maps?: { version?: string } } }).google?.maps?.version)).toBe('velnor-dev');

@@ -33,7 +33,8 @@ export function contentSecurityPolicy(settings) {
     if (!hosts.includes(url.origin)) hosts.push(url.origin);
   }
   return [
-    `script-src 'self' ${hosts.join(' ')}`,
+    // WebAssembly only (the code scanner's decoder); JavaScript eval stays refused.
+    `script-src 'self' 'wasm-unsafe-eval' ${hosts.join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     'frame-src http: https:',
     "object-src 'none'",

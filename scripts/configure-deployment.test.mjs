@@ -8,17 +8,17 @@ describe('the deployment policy', () => {
     [
       'one host for all scripts, named once',
       { mapsScript: 'http://127.0.0.1:3100/stand-ins/maps.js', captchaScript: 'http://127.0.0.1:3100/stand-ins/captcha.js', gisApiScript: 'http://127.0.0.1:3100/stand-ins/gis.js' },
-      "script-src 'self' http://127.0.0.1:3100",
+      "script-src 'self' 'wasm-unsafe-eval' http://127.0.0.1:3100",
     ],
     [
       'the origin of each address, without path or query',
       { mapsScript: 'https://maps.example.vn/api/js?v=3', captchaScript: 'https://captcha.example.vn:8443/api.js', gisApiScript: 'https://maps.example.vn/gis.js' },
-      "script-src 'self' https://maps.example.vn https://captcha.example.vn:8443",
+      "script-src 'self' 'wasm-unsafe-eval' https://maps.example.vn https://captcha.example.vn:8443",
     ],
     [
       'nothing but the origin of an address that carries more sources',
       { mapsScript: "https://m.vn/a.js 'unsafe-inline' https://evil.example", captchaScript: 'https://m.vn/c.js', gisApiScript: 'https://m.vn/g.js' },
-      "script-src 'self' https://m.vn",
+      "script-src 'self' 'wasm-unsafe-eval' https://m.vn",
     ],
   ])('%s', (_name, settings, scripts) => {
     expect(contentSecurityPolicy(settings)).toBe(`${scripts}; ${rest}`);

@@ -8,6 +8,8 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'dknumber', loadChildren: () => import('../onestop/dknumber/dknumber.module').then((m) => m.DknumberPageModule) },
+  { path: 'tbnumber', loadChildren: () => import('../onestop/tbnumber/tbnumber.module').then((m) => m.TbnumberPageModule) },
   { path: 'tcdocument', loadChildren: () => import('../onestop/dossiers/tcdocument/tcdocument.module').then((m) => m.TcdocumentPageModule) },
   { path: 'thtfeedback', loadChildren: () => import('../reports/thtfeedback/thtfeedback.module').then((m) => m.ThtfeedbackPageModule) },
   { path: 'mcfeedback', loadChildren: () => import('../onestop/counter-feedback/mcfeedback/mcfeedback.module').then((m) => m.McfeedbackPageModule) },
@@ -16,13 +18,23 @@ export const routes: Routes = [
     loadChildren: () => import('../home/select-location/select-location.module').then((m) => m.SelectLocationPageModule),
   },
   {
+    path: 'select-counter',
+    loadChildren: () => import('../onestop/select-counter/select-counter.module').then((m) => m.SelectCounterPageModule),
+  },
+  { path: 'qrscan', loadChildren: () => import('../onestop/qrscan/qrscan.module').then((m) => m.QrscanPageModule) },
+  { path: 'dkslist', loadChildren: () => import('../onestop/dkslist/dkslist.module').then((m) => m.DkslistPageModule) },
+  { path: 'dksdetail', loadChildren: () => import('../onestop/dksdetail/dksdetail.module').then((m) => m.DksdetailPageModule) },
+  {
     path: 'local-notification',
     loadChildren: () => import('../home/local-notification/local-notification.module').then((m) => m.LocalNotificationPageModule),
+  },
+  {
+    path: 'number-input',
+    loadChildren: () => import('../onestop/number-input/number-input.module').then((m) => m.NumberInputPageModule),
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'mc-modal', loadChildren: () => import('../onestop/counter-feedback/mc-modal/mc-modal.module').then((m) => m.McModalPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
-  // Dossiers, procedures, counter feedback and rating.
   { path: 'tc-thutuc', loadChildren: () => import('../onestop/procedures/tc-thutuc/tc-thutuc.module').then((m) => m.TcThutucPageModule) },
   {
     path: 'tc-ds-thutuc',
@@ -44,11 +56,6 @@ export const routes: Routes = [
   {
     path: 'tc-ds-document',
     loadChildren: () => import('../onestop/dossiers/tc-ds-document/tc-ds-document.module').then((m) => m.TcDsDocumentPageModule),
-  },
-  {
-    path: 'tc-document-danhgia',
-    loadChildren: () =>
-      import('../onestop/counter-feedback/tc-document-danhgia/tc-document-danhgia.module').then((m) => m.TcDocumentDanhgiaPageModule),
   },
 ];
 

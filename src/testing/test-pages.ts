@@ -13,6 +13,7 @@ export function provideTestPages(): Provider {
     multi: true,
     useValue: [
       { path: '__test/host', loadComponent: () => import('./test-host.page').then((m) => m.TestHostPage) },
+      { path: '__test/scan-host', loadComponent: () => import('./scan-host.page').then((m) => m.ScanHostPage) },
       {
         path: '__test/guarded',
         canActivate: [LoginGuard],

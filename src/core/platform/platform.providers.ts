@@ -20,6 +20,8 @@ import {
   BrowserNativeShell,
   BrowserPushTopics,
 } from './browser/browser-platform';
+import { CodeScanner } from './code-scanner';
+import { DeferredCodeScanner } from './deferred-code-scanner';
 import { DataFolder } from './data-folder';
 import { DeviceFacts } from './device-facts';
 import { Dialler, TelLinkDialler } from './dialler';
@@ -51,6 +53,15 @@ export function providePlatform(): Provider[] {
     { provide: ForegroundReturn, useFactory: () => (phone ? new CapacitorForegroundReturn() : new BrowserForegroundReturn()) },
     { provide: SystemShare, useFactory: () => (phone ? new CapacitorSystemShare() : new BrowserSystemShare()) },
     { provide: Dialler, useClass: TelLinkDialler },
+    {
+      provide: CodeScanner,
+      useFactory: () =>
+        new DeferredCodeScanner(() =>
+          phone
+            ? import('./capacitor/capacitor-code-scanner').then((m) => new m.CapacitorCodeScanner())
+            : import('./browser/browser-code-scanner').then((m) => new m.BrowserCodeScanner()),
+        ),
+    },
   ];
 }
 

@@ -23,6 +23,8 @@ import { StoreOpener } from '../../core/store-opener';
 import { HomeApi } from './home-api';
 import { HomeLists } from './home-lists';
 import { HomeOfficial } from './home-official';
+import { HomeQueueCards } from './home-queue-cards';
+import { HomeQueueStripComponent } from './home-queue-strip.component';
 import { RelatedApp } from './home-replies';
 import { switchShown } from './home-switches';
 import { HomeSwitchboard } from './home-switchboard';
@@ -58,13 +60,16 @@ const WAIT_FOR_DEFAULTS = 'Vui lòng đợi trong giây lát';
     IonContent,
     SafeHtmlPipe,
     SideMenuComponent,
+    HomeQueueStripComponent,
   ],
-  providers: [HomeView, HomeSwitchboard, HomeLists, HomeOfficial],
+  providers: [HomeView, HomeSwitchboard, HomeLists, HomeOfficial, HomeQueueCards],
 })
 export class HomePage implements OnInit {
   protected readonly board = inject(HomeSwitchboard);
   protected readonly lists = inject(HomeLists);
   protected readonly official = inject(HomeOfficial);
+  /** `queueCards.reloadPartNumb()` rebuilds the queue cards (push routing calls it on a queue call). */
+  readonly queueCards = inject(HomeQueueCards);
   private readonly view = inject(HomeView);
   private readonly navigation = inject(Navigation);
   private readonly am = inject(AppManager);
@@ -115,7 +120,7 @@ export class HomePage implements OnInit {
     }
     this.today = startOfToday();
     this.board.parameter();
-    // The queue cards (a provider of their own) are rebuilt here.
+    this.queueCards.reloadPartNumb(this.today);
     this.lists.loadApps();
     this.official.loadBadgeNumber();
     this.official.checkUserLogin();
@@ -150,6 +155,12 @@ export class HomePage implements OnInit {
       },
       error: () => undefined,
     });
+  }
+
+  /** The empty queue strip leads where the queue-follow tile does. */
+  protected followQueue(): void {
+    const tile = this.publicTiles().find((t) => t.action === 'queueFollow');
+    if (tile) this.tap(tile);
   }
 
   protected readonly openNews = (item: HomeNewsItem): void => {

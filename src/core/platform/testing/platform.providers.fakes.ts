@@ -15,6 +15,8 @@ import { NativeShell } from '../native-shell';
 import { PushTopics } from '../push-topics';
 import { SystemShare } from '../system-share';
 import { Dialler } from '../dialler';
+import { CodeScanner } from '../code-scanner';
+import { testScanner } from './fake-code-scanner';
 import { provideAppRecord } from './app-record';
 import { FakeDeviceFacts, FakeDialler, FakeExternalOpener, FakeGeolocation, FakeNativeShell, FakePushTopics, FakeSystemShare } from './fake-platform';
 
@@ -34,6 +36,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: ForegroundReturn, useClass: BrowserForegroundReturn },
     { provide: SystemShare, useClass: FakeSystemShare },
     { provide: Dialler, useClass: FakeDialler },
+    { provide: CodeScanner, useFactory: testScanner },
     // The test pages of src/testing, and what browser tests read of the app's navigations and requests.
     provideTestPages(),
     ...provideAppRecord(),

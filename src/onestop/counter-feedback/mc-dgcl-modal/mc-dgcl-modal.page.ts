@@ -28,6 +28,7 @@ import {
   reasonAfterLevel,
 } from '../counter-rules';
 import { CounterSheets } from '../counter-sheets';
+import { ScanPermission } from '../../scan-permission';
 
 /** The rating of one counter's service, proved by a dossier code. */
 @Component({
@@ -41,6 +42,7 @@ export class McDgclModalPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly sheets = inject(CounterSheets);
   private readonly navigation = inject(Navigation);
+  private readonly scanPermission = inject(ScanPermission);
   private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -99,8 +101,9 @@ export class McDgclModalPage implements OnInit {
     void this.openScanner();
   }
 
-  /** Opens the code scanner, which hands the text back in `variableqr`. */
-  openScanner(): Promise<boolean> {
+  /** Opens the code scanner, once the camera may be used; it hands the text back in `variableqr`. */
+  async openScanner(): Promise<boolean> {
+    if (!(await this.scanPermission.checkPermissions())) return false;
     return this.navigation.open('barcode-default');
   }
 

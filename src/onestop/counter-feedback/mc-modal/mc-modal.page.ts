@@ -29,6 +29,7 @@ import {
   warningSetting,
 } from '../counter-rules';
 import { CounterSheets } from '../counter-sheets';
+import { ScanPermission } from '../../scan-permission';
 
 /** The feedback about one counter, confirmed by a dossier code or by phone and one-time code. */
 @Component({
@@ -43,6 +44,7 @@ export class McModalPage implements OnInit {
   private readonly otp = inject(ReportOtp);
   private readonly sheets = inject(CounterSheets);
   private readonly navigation = inject(Navigation);
+  private readonly scanPermission = inject(ScanPermission);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() chosenchannel: CounterTile | null = null;
@@ -94,8 +96,9 @@ export class McModalPage implements OnInit {
     void this.openScanner();
   }
 
-  /** Opens the code scanner, which hands the text back in `variableqr`. */
-  openScanner(): Promise<boolean> {
+  /** Opens the code scanner, once the camera may be used; it hands the text back in `variableqr`. */
+  async openScanner(): Promise<boolean> {
+    if (!(await this.scanPermission.checkPermissions())) return false;
     return this.navigation.open('barcode-default');
   }
 

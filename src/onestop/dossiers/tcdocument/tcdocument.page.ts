@@ -27,6 +27,7 @@ import {
   MESSAGES,
   readSummaryList,
 } from '../dossier-rules';
+import { ScanPermission } from '../../scan-permission';
 
 /** The dossier look-up form, the scan button and the dossiers this device follows. */
 @Component({
@@ -39,6 +40,7 @@ export class TcdocumentPage {
   private readonly am = inject(AppManager);
   private readonly api = inject(DossiersApi);
   private readonly navigation = inject(Navigation);
+  private readonly scanPermission = inject(ScanPermission);
 
   protected readonly gRadi = signal<LookupKind>('SoHoSo');
   /** Unset until typed or scanned. */
@@ -85,8 +87,9 @@ export class TcdocumentPage {
     void this.openScanner();
   }
 
-  /** Opens the code scanner, which hands the text back in `variableqr`. */
-  openScanner(): Promise<boolean> {
+  /** Opens the code scanner, once the camera may be used; it hands the text back in `variableqr`. */
+  async openScanner(): Promise<boolean> {
+    if (!(await this.scanPermission.checkPermissions())) return false;
     return this.navigation.open('barcode-default');
   }
 

@@ -1,0 +1,80 @@
+import { AfterViewInit, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AppManager } from '../../core/app-manager';
+import { PageParams } from '../../core/page-params';
+import { CodeScanner } from '../../core/platform/code-scanner';
+import { ScanPermission } from '../scan-permission';
+
+/** What the scanner hands back to the screen that opened it, in `variableqr`. */
+export interface ScanHandBack {
+  text: string;
+}
+
+/**
+ * The full-screen scanner: reads one code and hands its text back through `variableqr`. The text
+ * is data for the opener's field; nothing here opens it as an address.
+ */
+@Component({
+  selector: 'app-barcode-default',
+  templateUrl: './barcode-default.page.html',
+  styleUrl: './barcode-default.page.scss',
+  imports: [IonContent, IonIcon],
+})
+export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
+  private readonly am = inject(AppManager);
+  private readonly scanner = inject(CodeScanner);
+  private readonly permission = inject(ScanPermission);
+  private readonly preview = viewChild<ElementRef<HTMLVideoElement>>('preview');
+
+  protected readonly scanActive = signal(false);
+  private left = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngAfterViewInit(): void {
+    void this.LoadAsync();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    void this.scanner.stopScan().catch(() => undefined);
+  }
+
+  async LoadAsync(): Promise<void> {
+    try {
+      await this.am.showToast('ScanQR');
+      await this.scanner.prepare();
+      if (this.left) return;
+      await this.startScan();
+    } catch {
+      // A camera that cannot be prepared or read leaves the page idle; the way out stays.
+    }
+  }
+
+  async startScan(): Promise<void> {
+    if (!(await this.permission.checkPermissions()) || this.left) return;
+    this.scanActive.set(true);
+    const outcome = await this.scanner.startScan(this.preview()?.nativeElement ?? null);
+    if (!outcome.hasContent || this.left) return;
+    this.scanActive.set(false);
+    const handBack: ScanHandBack = { text: outcome.content };
+    PageParams.merge('variableqr', handBack);
+    this.am.backback();
+  }
+
+  async stopScan(): Promise<void> {
+    await this.scanner.stopScan().catch(() => undefined);
+    this.scanActive.set(false);
+    this.am.backback();
+  }
+
+  /** The idle page's way out, for phones without a back button. */
+  protected close(): void {
+    this.am.backback();
+  }
+}

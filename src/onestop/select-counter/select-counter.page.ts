@@ -1,0 +1,74 @@
+import { Component, inject, Input, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { QueueCounter, QueueUnit } from '../../core/api-types';
+import { getNumberImage } from '../dknumber/booking-form';
+
+/** What the picker closes with when a counter was chosen. */
+export interface SelectCounterResult {
+  q: QueueCounter;
+}
+
+const SECTION_OFFSET_PX = 70;
+const SCROLL_MS = 300;
+
+/** The counter picker of the booking form: the counters of each unit as coloured tiles. */
+@Component({
+  selector: 'app-select-counter',
+  templateUrl: './select-counter.page.html',
+  styleUrl: './select-counter.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
+})
+export class SelectCounterPage {
+  // Plain inputs: the sheet assigns componentProps onto the instance before the first render.
+  @Input() units: QueueUnit[] = [];
+  @Input() counters: QueueCounter[] = [];
+  @Input() placeId = '';
+  @Input() title = '';
+
+  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly content = viewChild(IonContent);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected tilesOf(unit: QueueUnit): { counter: QueueCounter; colour: number | null }[] {
+    return this.counters
+      .map((counter, position) => ({ counter, colour: getNumberImage(position) }))
+      .filter(({ counter }) => counter.UnitId === unit.Id && counter.PlaceId === this.placeId);
+  }
+
+  protected sectionId(unit: QueueUnit): string {
+    return 'counters-' + unit.Id;
+  }
+
+  protected scrollTop(): void {
+    void this.content()?.scrollToTop(SCROLL_MS);
+  }
+
+  protected async scrollToUnit(unit: QueueUnit): Promise<void> {
+    const content = this.content();
+    const section = document.getElementById(this.sectionId(unit));
+    if (!content || !section) return;
+    const scroller = await content.getScrollElement();
+    const top = section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    await content.scrollToPoint(0, top - SECTION_OFFSET_PX, SCROLL_MS);
+  }
+
+  cq(counter: QueueCounter): void {
+    const result: SelectCounterResult = { q: counter };
+    void this.sheet?.dismiss(result);
+  }
+
+  protected close(): void {
+    void this.sheet?.dismiss();
+  }
+}
