@@ -10,12 +10,14 @@ import { DevState } from './core/state.js';
 import { generalArea } from './routes/general.js';
 import { gisArea } from './routes/gis.js';
 import { homeArea } from './routes/home.js';
+import { housingArea } from './routes/housing.js';
 import { loginArea } from './routes/login.js';
+import { newsArea } from './routes/news.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
-export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea];
+export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea, newsArea, housingArea];
 
 declare module 'fastify' {
   interface FastifyInstance {
