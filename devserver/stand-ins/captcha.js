@@ -69,10 +69,10 @@
       if (!answer) return;
       widget.seq++;
       show(null);
-      post('expire', { answer: answer }).then(function () {
-        var expired = params['expired-callback'];
-        if (typeof expired === 'function') expired();
-      });
+      // Reported at once, within the tap; the service forgets the answer alongside.
+      var expired = params['expired-callback'];
+      if (typeof expired === 'function') expired();
+      post('expire', { answer: answer });
     });
 
     box.appendChild(check);
