@@ -4,6 +4,9 @@ import { DevControls } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
 import { logInAs, tile, toast } from './support/home';
 
+/** The toolkit's scrolling area, as the page sees it. */
+type ScrollingContent = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
+
 const OFFICER = '0912345678';
 const FIRST = 'hd-001-7c1e4b2a';
 const LIST = 'QuanLyNha/DanhSachThuNo';
@@ -19,7 +22,7 @@ async function openList(page: Page, dev: DevControls): Promise<Locator> {
   return list;
 }
 
-const scrollDown = (list: Locator) => list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+const scrollDown = (list: Locator) => list.locator('ion-content').evaluate((content) => (content as ScrollingContent).scrollToBottom(0));
 
 /** Opens the dialog of the first card and waits until it has taken in the history of its default entry. */
 async function openDialog(page: Page, list: Locator, historyCount = 1): Promise<Locator> {
@@ -137,7 +140,7 @@ test.describe('rent collection', () => {
     await scrollDown(list);
     await untilTakenIn(page, LIST, 2);
     await expect(list.locator('section.card')).toHaveCount(10);
-    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await list.locator('ion-content').evaluate((content) => (content as ScrollingContent).scrollToTop(0));
     await scrollDown(list);
     expect((await dev.waitForRequest(LIST, 3)).body).toBe('{"PageSize":10,"PageIndex":2}');
     await expect(list.locator('section.card')).toHaveCount(13);

@@ -5,6 +5,9 @@ import { DevControls } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
 import { logInAs, tile } from './support/home';
 
+/** The toolkit's scrolling area, as the page sees it. */
+type ScrollingContent = HTMLElement & { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
+
 const LEADER = '0901234567';
 const GET_LIST = '/s5/api/Management/NewsRss/GetList';
 const items = seedNewsState('http://127.0.0.1').items;
@@ -24,7 +27,7 @@ async function openList(page: Page, dev: DevControls): Promise<Locator> {
 
 const titles = (list: Locator) => list.locator('li.row .title').allInnerTexts();
 const heart = (list: Locator, title: string) => list.locator('li.row').filter({ hasText: title }).locator('button.heart');
-const scrollDown = (list: Locator) => list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+const scrollDown = (list: Locator) => list.locator('ion-content').evaluate((content) => (content as ScrollingContent).scrollToBottom(0));
 
 test.describe('the news manager', () => {
   test('pages, bookmarks, shows the bookmarks, searches within them and opens a detail', async ({ page, dev, backend }) => {
@@ -108,7 +111,7 @@ test.describe('the news manager', () => {
     await untilTakenIn(page, 'NewsRss/GetList', 2);
     await expect(list.locator('li.row')).toHaveCount(15);
     // The loader came back for another try.
-    await list.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await list.locator('ion-content').evaluate((content) => (content as ScrollingContent).scrollToTop(0));
     await scrollDown(list);
     expect((await dev.waitForRequest('NewsRss/GetList', 3)).body).toBe(listBody(2, '', false));
     await expect(list.locator('li.row')).toHaveCount(18);
