@@ -43,6 +43,9 @@ test.describe('the news manager', () => {
     await expect(list.locator('li.row').nth(2).locator('img')).toHaveAttribute('src', 'assets/images/noimage.jpg');
     await expect.poll(() => list.locator('li.row').nth(3).locator('img').evaluate((img) => (img as HTMLImageElement).src)).toMatch(/assets\/images\/noimage\.jpg$/);
     await expect(heart(list, items[2]!.Title)).toHaveAttribute('aria-pressed', 'true');
+    // The icons come from the app's own files.
+    await expect(heart(list, items[2]!.Title).locator('ion-icon .icon-inner svg')).toHaveCount(1);
+    await expect(list.locator('nav.modes ion-icon .icon-inner svg')).toHaveCount(2);
 
     await expect(list.locator('ion-infinite-scroll')).toHaveCount(1);
     await scrollDown(list);

@@ -1,4 +1,4 @@
-import { convertToUnsignChar, dayText } from './text';
+import { convertToUnsignChar } from './text';
 
 describe('convertToUnsignChar', () => {
   const table: [string, string][] = [
@@ -27,20 +27,5 @@ describe('convertToUnsignChar', () => {
     ['a\u0301', 'a\u0301'],
   ])('%s → %s', (input, expected) => {
     expect(convertToUnsignChar(input)).toBe(expected);
-  });
-});
-
-describe('dayText', () => {
-  it.each([
-    ['2027-02-28T08:30:00', '28-02-2027'],
-    ['2026-01-01T00:00:00+07:00', '01-01-2026'],
-    ['5/3/2027', '05-03-2027'],
-    ['15/06/2025', '15-06-2025'],
-    ['', ''],
-    ['hôm qua', ''],
-    [null, ''],
-    [20270228, ''],
-  ])('%s reads as "%s"', (value, expected) => {
-    expect(dayText(value)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { readList, readNumber, readRecord, readText } from '../core/reply';
-import { dayText } from '../core/text';
+import { dayText } from '../core/day-text';
 
 export interface RentStatusTotal {
   Status: string;

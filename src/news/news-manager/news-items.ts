@@ -1,6 +1,6 @@
 import { signal, WritableSignal } from '@angular/core';
 import { JsonRecord, readText } from '../../core/reply';
-import { dayText } from '../../core/text';
+import { dayText } from '../../core/day-text';
 
 export const NO_IMAGE = 'assets/images/noimage.jpg';
 export const NEWS_PAGE_SIZE = 15;

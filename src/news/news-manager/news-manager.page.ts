@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { closeCircle, heart, heartOutline, layers, search, timeOutline } from 'ionicons/icons';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
@@ -20,6 +18,8 @@ import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import type { NewsManagerDetailHandOver } from '../news-manager-detail/news-frame';
 import { bookmarkFilter, lastNewsPage, NEWS_PAGE_SIZE, NO_IMAGE, NewsRow, newsRow, readManagedNewsItem } from './news-items';
 
+// Icons come as files from the assets rather than from the icon set's module, whose used icons all
+// land in one chunk that home loads.
 /** The officials' gathered news: keyword search, all or bookmarked, 15 a page, a heart per item. */
 @Component({
   selector: 'app-news-manager',
@@ -47,10 +47,6 @@ export class NewsManagerPage implements OnInit {
       reply.Code === 200 ? readList(reply.Result, readManagedNewsItem).map((item) => newsRow(item, (image) => this.am.transform(image))) : null,
     isLast: ({ items }) => lastNewsPage(items),
   });
-
-  constructor() {
-    addIcons({ closeCircle, heart, heartOutline, layers, search, timeOutline });
-  }
 
   ngOnInit(): void {
     this.loadData();
