@@ -7,16 +7,28 @@ import { QuietLogController, terminalLogStream } from './core/logging.js';
 import { isLoopbackOrigin } from './core/loopback.js';
 import { installMedia } from './core/media.js';
 import { DevState } from './core/state.js';
+import { dossiersArea } from './routes/dossiers.js';
 import { generalArea } from './routes/general.js';
 import { gisArea } from './routes/gis.js';
 import { homeArea } from './routes/home.js';
+import { housingArea } from './routes/housing.js';
 import { loginArea } from './routes/login.js';
+import { newsArea } from './routes/news.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
-import { dossiersArea } from './routes/dossiers.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
-export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea, dossiersArea];
+export const areas: readonly Area[] = [
+  generalArea,
+  loginArea,
+  reportsArea,
+  gisArea,
+  homeArea,
+  queueArea,
+  dossiersArea,
+  newsArea,
+  housingArea,
+];
 
 declare module 'fastify' {
   interface FastifyInstance {

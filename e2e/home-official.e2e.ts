@@ -110,9 +110,6 @@ test.describe("an official's home", () => {
       ['Nhận/bàn giao hồ sơ DĐ', null],
       ['Tổng hợp điều hành', null],
       ['Xử lý phản ánh', '/mngpatht', list('PATHT')],
-      ['Tin kinh tế - xã hội', '/news-manager'],
-      ['Tin tức tổng hợp', '/news-manager'],
-      ['Thu tiền thuê nhà', '/qln-ttn'],
     ];
     // The hand-over slot keeps what earlier taps put in it, as no page takes it.
     let slot: Record<string, unknown> = {};
@@ -132,6 +129,17 @@ test.describe("an official's home", () => {
     // The tiles without a page started nothing in between.
     expect((await navigations(page)).slice(before)).toEqual(attempted);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // The news and rent collection pages are built: their tiles open them, and back leads home.
+    for (const [name, url] of [
+      ['Tin kinh tế - xã hội', '/news-manager'],
+      ['Tin tức tổng hợp', '/news-manager'],
+      ['Thu tiền thuê nhà', '/qln-ttn'],
+    ]) {
+      expect(await tapAndFollow(page, tile(page, name)), name).toEqual({ url, variable: slot, outcome: 'opened', reached: url });
+      await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Quay lại' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    }
     expect(consoleErrors).toEqual([]);
   });
 

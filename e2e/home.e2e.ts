@@ -359,8 +359,8 @@ test.describe('tiles lead on', () => {
   const place = places[0];
   const unit = units.find((u) => u.PlaceId === place.Id);
   const emergencyRecord = (origin: string) => seedParameters(origin).find((record) => record.Id === 'EmergencyMenu');
-  // The report form, the queue, dossier, procedure, feedback and rating pages are built; every
-  // other address has no page yet, so the router refuses it.
+  // The report form and the queue, dossier, procedure, feedback, rating and rent look-up pages
+  // are built; every other address has no page yet, so the router refuses it.
   const tiles: { name: string; url: string; variable?: (origin: string) => Record<string, unknown>; opens?: boolean }[] = [
     { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }), opens: true },
     { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }), opens: true },
@@ -377,7 +377,7 @@ test.describe('tiles lead on', () => {
     { name: 'Tiện ích du lịch', url: '/travel-utilities-dl-mode' },
     { name: 'Số điện thoại khẩn cấp', url: '/emergency', variable: (origin) => ({ item: emergencyRecord(origin) }) },
     { name: 'Chia sẻ', url: '/allshare-method' },
-    { name: 'Tra cứu tiền thuê nhà', url: '/qln-search' },
+    { name: 'Tra cứu tiền thuê nhà', url: '/qln-search', opens: true },
   ];
 
   for (const t of tiles) {

@@ -34,7 +34,16 @@ export const routes: Routes = [
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'mc-modal', loadChildren: () => import('../onestop/counter-feedback/mc-modal/mc-modal.module').then((m) => m.McModalPageModule) },
+  { path: 'newsd', loadChildren: () => import('../news/newsd/newsd.module').then((m) => m.NewsdPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'barcode-default',
+    loadChildren: () => import('../onestop/barcode-default/barcode-default.module').then((m) => m.BarcodeDefaultPageModule),
+  },
+  {
+    path: 'tbnumber-detail',
+    loadChildren: () => import('../onestop/tbnumber-detail/tbnumber-detail.module').then((m) => m.TbnumberDetailPageModule),
+  },
   { path: 'tc-thutuc', loadChildren: () => import('../onestop/procedures/tc-thutuc/tc-thutuc.module').then((m) => m.TcThutucPageModule) },
   {
     path: 'tc-ds-thutuc',
@@ -56,6 +65,28 @@ export const routes: Routes = [
   {
     path: 'tc-ds-document',
     loadChildren: () => import('../onestop/dossiers/tc-ds-document/tc-ds-document.module').then((m) => m.TcDsDocumentPageModule),
+  },
+  {
+    path: 'tc-document-danhgia',
+    loadChildren: () =>
+      import('../onestop/counter-feedback/tc-document-danhgia/tc-document-danhgia.module').then((m) => m.TcDocumentDanhgiaPageModule),
+  },
+  {
+    path: 'news-manager',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../news/news-manager/news-manager.module').then((m) => m.NewsManagerPageModule),
+  },
+  {
+    path: 'news-manager-detail',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../news/news-manager-detail/news-manager-detail.module').then((m) => m.NewsManagerDetailPageModule),
+  },
+  { path: 'qln-search', loadChildren: () => import('../housing/qln-search/qln-search.module').then((m) => m.QlnSearchPageModule) },
+  { path: 'qln-ttn', canActivate: [LoginGuard], loadChildren: () => import('../housing/qln-ttn/qln-ttn.module').then((m) => m.QlnTtnPageModule) },
+  {
+    path: 'qln-ttn-modal',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../housing/qln-ttn-modal/qln-ttn-modal.module').then((m) => m.QlnTtnModalPageModule),
   },
 ];
 

@@ -1,10 +1,14 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
-import { AuthService } from '../core/auth.service';
+import { ApiConfig } from '../core/api-config';
 
-/** Officials' routes: a visitor without an unexpired token is sent home, in place of the refused entry. */
+/**
+ * Officials' routes: a visitor without an unexpired token is sent home, in place of the refused entry.
+ * The token test is `ApiConfig`'s own (what `AuthService.tokenNotExpired` answers with), so the route
+ * table does not bring the whole session service into start-up.
+ */
 export const LoginGuard: CanActivateFn = () => {
-  if (inject(AuthService).tokenNotExpired()) return true;
+  if (ApiConfig.tokenNotExpired()) return true;
   const router = inject(Router);
   return new RedirectCommand(router.parseUrl('/'), { replaceUrl: true });
 };

@@ -31,6 +31,7 @@ import { HomeSwitchboard } from './home-switchboard';
 import { citizenTiles, HomeNewsItem, HomeTile, housingTiles, publicServiceTiles, tileOpening, waitsForDefaults } from './home-tiles';
 import { HomeView } from './home-view';
 import { SideMenuComponent } from './side-menu.component';
+import type { NewsdHandOver } from '../../news/newsd/newsd.hand-over';
 
 const WAIT_FOR_DEFAULTS = 'Vui lòng đợi trong giây lát';
 
@@ -164,7 +165,7 @@ export class HomePage implements OnInit {
   }
 
   protected readonly openNews = (item: HomeNewsItem): void => {
-    void this.navigation.go({ path: 'newsd', handOver: { data: item } });
+    void this.navigation.go<NewsdHandOver>({ path: 'newsd', handOver: { data: item } });
   };
 
   protected openApp(app: RelatedApp): void {

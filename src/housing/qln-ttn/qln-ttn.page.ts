@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ApiReply } from '../../core/api-config';
+import { ApiService } from '../../core/api.service';
+import { listPager } from '../../core/list-pager';
+import { PageHeaderComponent } from '../../core/page-header.component';
+import { readList } from '../../core/reply';
+import { ModalController } from '../../core/toolkit';
+import { inPairs, readRentContract, RentContract } from '../rent-contract';
+
+export const CONTRACT_PAGE_SIZE = 10;
+
+/** The contracts an official collects rent for: search, 10 a page, and the collection dialog per contract. */
+@Component({
+  selector: 'app-qln-ttn',
+  templateUrl: './qln-ttn.page.html',
+  styleUrl: './qln-ttn.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, PageHeaderComponent, IonContent, IonInput, IonButton, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent],
+})
+export class QlnTtnPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Undefined until the official edits the field, so the first requests carry no keyword. */
+  protected readonly dataRequest = signal<string | undefined>(undefined);
+  protected readonly inPairs = inPairs;
+  /** The keyword of the search on screen; its later pages keep to it. */
+  private searched: string | undefined;
+
+  protected readonly pager = listPager<RentContract, ApiReply<unknown[]>>({
+    pageSize: CONTRACT_PAGE_SIZE,
+    load: (page, size) => this.api.lstTTN(this.searched, page, size),
+    read: (reply) => (reply.Code === 200 && Array.isArray(reply.Result) ? readList(reply.Result, readRentContract) : null),
+    isLast: ({ items }) => items.length !== CONTRACT_PAGE_SIZE,
+  });
+
+  ngOnInit(): void {
+    this.search();
+  }
+
+  protected search(): void {
+    this.searched = this.dataRequest();
+    this.pager.reset();
+  }
+
+  protected async tt(id: string): Promise<void> {
+    const { QlnTtnModalPage } = await import('../qln-ttn-modal/qln-ttn-modal.page');
+    const modal = await this.modalCtrl.create({
+      component: QlnTtnModalPage,
+      componentProps: { conttId: id },
+      cssClass: 'mini-selector-modal',
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      showBackdrop: true,
+      htmlAttributes: { 'aria-label': 'Thu tiền' },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    if (data?.reload === true) this.search();
+  }
+}

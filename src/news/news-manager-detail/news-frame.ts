@@ -1,0 +1,53 @@
+import type { ManagedNewsItem } from '../news-manager/news-items';
+
+/** What the news list hands to the detail page. */
+export interface NewsManagerDetailHandOver {
+  item: ManagedNewsItem;
+}
+
+/** What a frame of another origin may do: run its scripts, keep its own origin, open popups; never navigate the app. */
+export const FOREIGN_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups';
+
+export interface FramePlan {
+  src: string;
+  /** Set for a page of another origin than the app's. */
+  sandbox: string | null;
+  referrerPolicy: 'no-referrer' | null;
+}
+
+/** How a link is framed: only an http(s) address is, and one of another origin only inside the sandbox. */
+export function framePlan(link: unknown, appOrigin: string): FramePlan | null {
+  if (typeof link !== 'string' || link.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const foreign = url.origin !== appOrigin;
+  return {
+    src: url.href,
+    sandbox: foreign ? FOREIGN_FRAME_SANDBOX : null,
+    referrerPolicy: foreign ? 'no-referrer' : null,
+  };
+}
+
+/** A headline's markup as plain text; the parser runs no script and loads nothing. */
+export function plainText(markup: string): string {
+  if (!markup) return '';
+  const doc = new DOMParser().parseFromString(markup, 'text/html');
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The frame element, its restrictions set before its source, so the first load is already inside them. */
+export function createFrame(doc: Document, plan: FramePlan): HTMLIFrameElement {
+  const frame = doc.createElement('iframe');
+  if (plan.sandbox !== null) frame.setAttribute('sandbox', plan.sandbox);
+  if (plan.referrerPolicy !== null) frame.referrerPolicy = plan.referrerPolicy;
+  frame.style.width = '100%';
+  frame.style.height = '100%';
+  frame.style.border = '0';
+  frame.src = plan.src;
+  return frame;
+}
