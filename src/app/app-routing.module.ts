@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginGuard } from './login.guard';
 
 /**
  * The route table. Every page is its own lazily loaded module; officials' routes carry
@@ -19,6 +20,11 @@ export const routes: Routes = [
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'report-demo',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../statistics/report-demo/report-demo.module').then((m) => m.ReportDemoPageModule),
+  },
 ];
 
 @NgModule({

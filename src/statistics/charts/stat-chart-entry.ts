@@ -1,0 +1,61 @@
+import type { ChartData, ChartKind, ChartLook } from '../../charts/chart-spec';
+import type { LikesDomain } from '../statistics-types';
+import type { DateWindow, GroupType, TemplateRef } from './stat-query';
+
+/** What a load reads of the page when it builds its query and its data. */
+export interface LoadContext {
+  /** The chosen day, "YYYY-MM-DD". */
+  chosenDate: string;
+  /** The ward last put to the access check ("" before any). */
+  wardName: string;
+  /** The `Value` of the item last chosen ("" before any). */
+  selectedOrganisation: string;
+}
+
+/** The statistics paths; both spellings occur and each chart keeps the one it has always sent. */
+export type StatPath = 'IocMobile/GetList' | 'IocMobile/Getlist';
+
+/**
+ * Turns a reply's `Result` into the data of each chart of the entry, in the order of `charts`;
+ * null draws nothing (a `Result` of the wrong shape).
+ */
+export type Grouping = (result: unknown, context: LoadContext) => ChartData[] | null;
+
+/** One chart that a load draws. */
+export interface StatChartOutput {
+  /** The canvas's name in the panels. */
+  canvas: string;
+  kind: ChartKind;
+  /** The drawn title. */
+  title: string | ((context: LoadContext) => string);
+  /** The title likes are filed under, where it is not the drawn one. */
+  likeTitle?: string;
+  /**
+   * The likes domain; null for charts drawn without title, heart or place in the destroy list
+   * (they replace their own earlier chart instead).
+   */
+  likes: LikesDomain | null;
+  look?: ChartLook;
+  /** "always": the canvas is 400 high at every draw; otherwise only a default 150 is raised. */
+  height?: 'always';
+}
+
+/**
+ * One load method of the statistics page, declared: the family files list these, and the
+ * dispatch table reaches each by its `name`. Everything a chart has of its own beyond the
+ * fields is code in its `grouping` (or `body`, `accept`).
+ */
+export interface StatChartEntry {
+  /** The `FunctionName` the catalogue and the likes name it by. */
+  name: string;
+  path: StatPath;
+  template: TemplateRef;
+  window: DateWindow;
+  groupType?: GroupType;
+  grouping: Grouping;
+  charts: readonly StatChartOutput[];
+  /** A body of its own, in place of the statistics query. */
+  body?: (context: LoadContext) => unknown;
+  /** Which replies are drawn; `Code` 200 unless given. */
+  accept?: (reply: { Code?: number }) => boolean;
+}
