@@ -137,4 +137,7 @@ export function liveCharts(): ChartDescription[] {
 // The test build's record object is there only in that build; browser tests read the drawn
 // charts from it.
 const record = (globalThis as { __tavelio?: Record<string, unknown> }).__tavelio;
-if (record) record['charts'] = liveCharts;
+if (record) {
+  record['charts'] = liveCharts;
+  record['chartCount'] = () => live.size;
+}
