@@ -146,4 +146,25 @@ test.describe('the statistics page of a city-wide official', () => {
     const searches = (await dev.requests('GetLisChartByLinhVuc')).map((r) => JSON.parse(r.body).KeyWord);
     expect(searches.at(-1)).toBe('so lao dong');
   });
+
+  test('a date picked in the date sheet shows, reloads the tables and dates the next charts', async ({ page, dev }) => {
+    await openStatistics(page, dev, LEADER);
+    await domainTile(page, 'TCKH').click();
+    await dev.waitForRequest('GetListKTXH3', 3);
+    await page.locator('app-report-demo #open-modal1').click();
+    const sheet = page.locator('ion-modal ion-datetime');
+    await sheet.locator('button[data-day="15"][data-month="3"][data-year="2027"]').click();
+    await sheet.getByRole('button', { name: 'Chọn' }).click();
+    await expect(page.locator('app-report-demo #open-modal1')).toHaveText('15/03/2027');
+    const reload = await dev.waitForRequest('GetListKTXH3', 4);
+    expect(JSON.parse(reload.body)).toMatchObject({ FromDate: '2027-03-01', ToDate: '2027-03-15' });
+
+    await page.locator('app-report-demo ion-segment-button[value="tab3"]').click();
+    await chartRow(page, 'Thống kê số lao động P11-P12-Xã-HTX').locator('input').check();
+    await page.getByRole('button', { name: 'Xem biểu đồ' }).click();
+    await chartsOn(page, ['ThongKeSoLaoDongP11P12XaHTXChart']);
+    expect((await dev.waitForRequest('IocMobile/GetList')).body).toBe(
+      '{"FromDate":"2027-03-01","ToDate":"2027-03-15","DocumentTemPlateCode":"T_TKHKD","OrganizationCode":"VLR-UBND","GroupType":1}',
+    );
+  });
 });

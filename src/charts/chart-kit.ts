@@ -129,6 +129,21 @@ export function drawChart(canvas: HTMLCanvasElement, kind: ChartKind, data: Char
   return new DrawnChartImpl(kind, canvas, new Chart(canvas, chartConfig(kind, data, look, title)));
 }
 
+/**
+ * Draws one small chart of each kind off screen and throws it away. The first chart a page
+ * draws costs several times what the next ones do (fonts measured, code paths warmed), so a
+ * page calls this while it waits for its replies.
+ */
+export function warmUp(): void {
+  const canvas = document.createElement('canvas');
+  canvas.width = 120;
+  canvas.height = 120;
+  const data: ChartData = { labels: ['a', 'b'], datasets: [{ label: 'a', data: [1, 2] }] };
+  for (const kind of ['horizontalBar', 'bar', 'line', 'pie'] as const) {
+    new Chart(canvas, chartConfig(kind, data, { responsive: false }, 'a')).destroy();
+  }
+}
+
 /** The charts now drawn and not destroyed, in drawing order. */
 export function liveCharts(): ChartDescription[] {
   return [...live].map((chart) => chart.describe());

@@ -60,6 +60,9 @@ export class StatChartRunner {
   private readonly ownHandles = new Map<string, DrawnChart>();
   private readonly kit: Promise<ChartKit> = loadChartKit().then((kit) => {
     kit.setDefaultFontColour(CHART_FONT_COLOUR);
+    // While the official picks charts the page is idle: the first drawing's start-up cost goes there.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => kit.warmUp());
     return kit;
   });
 
