@@ -73,4 +73,26 @@ test.describe('the statistics page when the server refuses', () => {
     expect(await tileNames(page)).not.toContain('Phường 3');
     await expect(page.getByRole('button', { name: 'Quay lại lĩnh vực' })).toHaveCount(0);
   });
+
+  test('without a stored phone the chart is drawn without a heart', async ({ page, dev }) => {
+    await domainTile(page, 'TCKH').click();
+    await page.locator('app-report-demo ion-segment-button[value="tab3"]').click();
+    await chartRow(page, 'Thống kê tổng số hồ sơ').locator('input').check();
+    await page.evaluate(() => localStorage.removeItem('Phone'));
+    await page.getByRole('button', { name: 'Xem biểu đồ' }).click();
+    await chartsOn(page, ['ThongKeTongSoHoSoChart']);
+    await untilTakenIn(page, 'IocMobile/GetList');
+    await expect(page.locator('app-report-demo img.heart')).toHaveCount(0);
+    expect(await appRequests(page, 'CheckChartLikeByUserTitle')).toEqual([]);
+  });
+
+  test('the back arrow over a sub-menu goes at once and brings the domains back', async ({ page, dev }) => {
+    await domainTile(page, 'Phường/Xã').click();
+    await expect(domainTile(page, 'Toàn Thành Phố')).toBeVisible();
+    await dev.fault({ path: '/s5/api/IocMobile/GetListbyCode', delayMs: 1000, times: 1 });
+    await page.getByRole('button', { name: 'Quay lại lĩnh vực' }).click();
+    await expect(page.getByRole('button', { name: 'Quay lại lĩnh vực' })).toHaveCount(0);
+    await dev.waitForRequest('GetListbyCode', 2);
+    await expect.poll(() => tileNames(page)).toEqual(['TCKH', 'QLĐT', 'VPUB', 'Kinh Tế', 'Nội vụ', 'Giáo dục', 'VHTT', 'Phường/Xã']);
+  });
 });

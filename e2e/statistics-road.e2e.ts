@@ -50,7 +50,8 @@ test.describe('the statistics page of a city-wide official', () => {
     await expect(tables).toHaveCount(3);
     await expect(tables.first().locator('th').first()).toHaveText('Tình hình kinh tế - xã hội (Theo tháng)');
     expect((await dev.requests('GetListDocumentTemplateByOrgId'))[0]!.body).toBe(`{"OrganizationId":"${CITY}","IsAll":false}`);
-    const rowRequest = (await dev.requests('GetListKTXH3'))[0]!;
+    // The three requests leave together; the journal keeps them in the order they arrived.
+    const rowRequest = (await dev.requests('GetListKTXH3')).find((r) => r.body.includes('-000000000001"'))!;
     expect(rowRequest.body).toBe(
       `{"FromDate":"2027-03-01","ToDate":"2027-03-01","DocumentTemPlateCode":null,"OrganizationCode":null,"DocumentTemplateId":"3b9f0000-77aa-4d00-8000-000000000001","GroupType":null,"Code":"TCKH","OrganizationId":"${CITY}"}`,
     );
@@ -87,9 +88,9 @@ test.describe('the statistics page of a city-wide official', () => {
       ['Tổng số hồ sơ quá hạn xử lý', '#f39c12', 3],
     ]);
     const bodies = (await dev.requests('IocMobile/GetList')).filter((r) => r.path.endsWith('/IocMobile/GetList')).map((r) => r.body);
-    expect(bodies).toEqual([
-      '{"FromDate":"2027-03-01","ToDate":"2027-03-01","DocumentTemPlateCode":"T_TKHKD","OrganizationCode":"VLR-UBND","GroupType":1}',
+    expect(bodies.sort()).toEqual([
       '{"FromDate":"2019-08-01","ToDate":"2027-03-01","DocumentTemPlateCode":"T_TKHS","OrganizationCode":"VLR-UBND","GroupType":4}',
+      '{"FromDate":"2027-03-01","ToDate":"2027-03-01","DocumentTemPlateCode":"T_TKHKD","OrganizationCode":"VLR-UBND","GroupType":1}',
     ]);
 
     // The hearts show what this official follows: the dossier totals from before, not the households.
