@@ -74,7 +74,7 @@ test.describe('the statistics page when the server refuses', () => {
     await expect(page.getByRole('button', { name: 'Quay lại lĩnh vực' })).toHaveCount(0);
   });
 
-  test('without a stored phone the chart is drawn without a heart', async ({ page, dev }) => {
+  test('without a stored phone the chart is drawn without a heart', async ({ page }) => {
     await domainTile(page, 'TCKH').click();
     await page.locator('app-report-demo ion-segment-button[value="tab3"]').click();
     await chartRow(page, 'Thống kê tổng số hồ sơ').locator('input').check();

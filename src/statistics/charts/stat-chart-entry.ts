@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { ChartData, ChartKind, ChartLook } from '../../charts/chart-spec';
 import type { LikesDomain } from '../statistics-types';
 import type { DateWindow, GroupType, TemplateRef } from './stat-query';
@@ -12,8 +13,20 @@ export interface LoadContext {
   selectedOrganisation: string;
 }
 
-/** The statistics paths; both spellings occur and each chart keeps the one it has always sent. */
-export type StatPath = 'IocMobile/GetList' | 'IocMobile/Getlist';
+/**
+ * A path of server 5: as a rule one of the statistics paths, whose two spellings both occur
+ * (each chart keeps the one it has always sent); a few charts have a path of their own.
+ */
+export type StatPath = 'IocMobile/GetList' | 'IocMobile/Getlist' | (string & {});
+
+/** What a load of its own (one that is not a single request) is given to work with. */
+export interface LoadTools {
+  context(): LoadContext;
+  /** POSTs to server 5; the reply as it came, failures ending the observable. */
+  post(path: string, body: unknown): Observable<{ Code?: number; Result?: unknown }>;
+  /** Draws the entry's chart of that position with the data, as a reply of the single request would. */
+  draw(output: number, data: ChartData): void;
+}
 
 /**
  * Turns a reply's `Result` into the data of each chart of the entry, in the order of `charts`;
@@ -58,4 +71,10 @@ export interface StatChartEntry {
   body?: (context: LoadContext) => unknown;
   /** Which replies are drawn; `Code` 200 unless given. */
   accept?: (reply: { Code?: number }) => boolean;
+  /**
+   * In place of the one request and its grouping, for a load that asks more than once (one
+   * month after another, say). The declared fields other than `name` and `charts` are then
+   * the load's own to use or not.
+   */
+  ownLoad?: (tools: LoadTools) => void;
 }

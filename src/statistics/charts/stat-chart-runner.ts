@@ -111,6 +111,17 @@ export class StatChartRunner {
   private load(entry: StatChartEntry): void {
     const host = this.host;
     if (!host) return;
+    if (entry.ownLoad) {
+      entry.ownLoad({
+        context: () => host.context(),
+        post: (path, body) => this.api.figures(path, body).pipe(takeUntilDestroyed(this.destroyRef)),
+        draw: (output, data) => {
+          const chart = entry.charts[output];
+          if (chart) void this.kit.then((kit) => this.draw(kit, entry, chart, data, host.context()));
+        },
+      });
+      return;
+    }
     const context = host.context();
     const body = entry.body ? entry.body(context) : statQuery(entry, context.chosenDate, StatisticsSettings.StatisticsOrganizationCode);
     this.api
