@@ -16,6 +16,7 @@ import { loginArea } from './routes/login.js';
 import { newsArea } from './routes/news.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
+import { statisticsArea } from './routes/statistics.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
 export const areas: readonly Area[] = [
@@ -28,6 +29,7 @@ export const areas: readonly Area[] = [
   dossiersArea,
   newsArea,
   housingArea,
+  statisticsArea,
 ];
 
 declare module 'fastify' {

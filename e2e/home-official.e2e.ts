@@ -103,7 +103,6 @@ test.describe("an official's home", () => {
     // None of these pages is built yet, so the router refuses each address and home stays.
     const targets: [string, string | null, Record<string, unknown>?][] = [
       ['Phản ánh hiện trường', '/mngpatht', list('PATHT')],
-      ['Kinh tế - xã hội', '/report-demo'],
       ['Hồ sơ sắp trễ hạn', '/bao-cao-nhanh-hsth'],
       ['Chỉ số điều hành', '/dashboard-pi-mobile'],
       ['Trung tâm điều hành', null],

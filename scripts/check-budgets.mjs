@@ -12,6 +12,9 @@ import { readOutputs, startupFiles } from './startup-chunks.mjs';
 const STARTUP_LIMIT = 151 * 1024;
 const HOME_ROUTE_LIMIT = 197 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
+// The chart drawing code is one library shared by every chart page, loaded with the first.
+const CHART_CHUNK_LIMIT = 80 * 1024;
+const CHART_ENTRY = 'src/charts/chart-kit.ts';
 
 const dist = process.argv[2] ?? 'dist/tavelio';
 const browser = join(dist, 'browser');
@@ -43,12 +46,14 @@ for (const file of lazy) {
   const size = gz(file);
   const entry = outputs[file].entryPoint ?? '';
   if (entry.endsWith('.module.ts')) pages.push([entry.replace(/^src\//, ''), size]);
-  if (size > CHUNK_LIMIT) {
-    console.error(`lazy chunk ${file} (${entry || 'shared'}) is ${kb(size)} gzip, over ${kb(CHUNK_LIMIT)}`);
+  const limit = entry === CHART_ENTRY ? CHART_CHUNK_LIMIT : CHUNK_LIMIT;
+  if (entry === CHART_ENTRY) console.log(`chart chunk ${file}: ${kb(size)} gzip (limit ${kb(limit)})`);
+  if (size > limit) {
+    console.error(`lazy chunk ${file} (${entry || 'shared'}) is ${kb(size)} gzip, over ${kb(limit)}`);
     failed = true;
   }
 }
 for (const [entry, size] of pages.sort()) console.log(`  page chunk ${entry}: ${kb(size)} gzip`);
-const largest = Math.max(0, ...lazy.map(gz));
+const largest = Math.max(0, ...lazy.filter((f) => outputs[f].entryPoint !== CHART_ENTRY).map(gz));
 console.log(`largest lazy chunk: ${kb(largest)} gzip (limit ${kb(CHUNK_LIMIT)})`);
 process.exit(failed ? 1 : 0);

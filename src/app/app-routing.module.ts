@@ -41,6 +41,11 @@ export const routes: Routes = [
     loadChildren: () => import('../onestop/barcode-default/barcode-default.module').then((m) => m.BarcodeDefaultPageModule),
   },
   {
+    path: 'report-demo',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../statistics/report-demo/report-demo.module').then((m) => m.ReportDemoPageModule),
+  },
+  {
     path: 'tbnumber-detail',
     loadChildren: () => import('../onestop/tbnumber-detail/tbnumber-detail.module').then((m) => m.TbnumberDetailPageModule),
   },

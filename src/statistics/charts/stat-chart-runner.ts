@@ -1,0 +1,175 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ChartData } from '../../charts/chart-spec';
+import type { DrawnChart } from '../../charts/chart-kit';
+import { ChartKit, loadChartKit } from '../../charts/chart-loader';
+import { readNumber, readText } from '../../core/reply';
+import { StatisticsApi } from '../statistics-api';
+import { CHART_FONT_COLOUR, StatisticsSettings } from '../statistics-settings';
+import type { LikesDomain } from '../statistics-types';
+import { CHART_ENTRIES, loadsOf } from './dispatch';
+import type { LoadContext, StatChartEntry, StatChartOutput } from './stat-chart-entry';
+import { statQuery } from './stat-query';
+
+export const HEART_LIKED = 'assets/demo/document_template/heart2.png';
+export const HEART_NOT_LIKED = 'assets/demo/document_template/heart1.png';
+
+/** What the runner needs of the page it draws on. */
+export interface ChartHost {
+  /** The canvas of that name in the panel set on show, or null. */
+  canvas(name: string): HTMLCanvasElement | null;
+  /** The first element of the chart layer with that id. */
+  elementById(id: string): Element | null;
+  context(): LoadContext;
+  /** The signed-in official's phone ("" without one). */
+  phone(): string;
+}
+
+/** The heart beside a chart drawn by `load`: its image, placed just before the canvas. */
+export function placeHeart(canvas: HTMLCanvasElement, load: string, liked: boolean, tap: () => void): HTMLImageElement | null {
+  const parent = canvas.parentNode;
+  if (!parent) return null;
+  const image = canvas.ownerDocument.createElement('img');
+  image.className = 'heart';
+  image.id = load;
+  image.src = liked ? HEART_LIKED : HEART_NOT_LIKED;
+  image.alt = liked ? 'Bỏ thích biểu đồ' : 'Thích biểu đồ';
+  image.setAttribute('role', 'button');
+  image.addEventListener('click', tap);
+  parent.insertBefore(image, canvas);
+  return image;
+}
+
+/** Takes out the heart of that id placed by a draw (an image with no display of its own); `always` takes any image. */
+export function removeHeart(found: Element | null, always = false): void {
+  if (found instanceof HTMLImageElement && (always || found.style.display === '')) found.remove();
+}
+
+/**
+ * Runs chart loads by name and draws what they bring: the statistics query, the reply's rows
+ * into chart data, the chart on its canvas, the destroy list and the like heart. One per page.
+ */
+@Injectable()
+export class StatChartRunner {
+  private readonly api = inject(StatisticsApi);
+  private readonly destroyRef = inject(DestroyRef);
+  private host: ChartHost | null = null;
+  /** Charts drawn with a title and a heart, destroyed before the next set is drawn. */
+  private readonly destroyList: DrawnChart[] = [];
+  /** Charts without a place in the destroy list, by canvas name: each replaces its own. */
+  private readonly ownHandles = new Map<string, DrawnChart>();
+  private readonly kit: Promise<ChartKit> = loadChartKit().then((kit) => {
+    kit.setDefaultFontColour(CHART_FONT_COLOUR);
+    // While the official picks charts the page is idle: the first drawing's start-up cost goes there.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => kit.warmUp());
+    return kit;
+  });
+
+  attach(host: ChartHost): void {
+    this.host = host;
+  }
+
+  /** Runs the loads a catalogue or like name stands for; names outside the table run nothing. */
+  run(name: string): void {
+    for (const load of loadsOf(name)) {
+      const entry = CHART_ENTRIES.get(load);
+      if (entry) this.load(entry);
+    }
+  }
+
+  destroyAll(): void {
+    for (const chart of this.destroyList) chart.destroy();
+  }
+
+  destroyTitled(title: string): void {
+    for (const chart of this.destroyList) if (chart.titleText() === title) chart.destroy();
+  }
+
+  /** A tap on a heart: the chart goes, the like is set, and the chart is drawn again. */
+  like(phone: string, domain: LikesDomain, title: string, like: 0 | 1, ownLoad: string): void {
+    this.destroyTitled(title);
+    this.api
+      .setLike(like === 1, phone, title, domain)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply.Code !== 200) {
+            // Refused: the chart comes back as it was, with the heart it had.
+            this.run(ownLoad);
+            return;
+          }
+          const name = readText(reply.Result);
+          removeHeart(this.host?.elementById(name) ?? null);
+          if (like === 1) removeHeart(this.host?.elementById(name) ?? null, true);
+          this.run(name);
+        },
+        error: () => this.run(ownLoad),
+      });
+  }
+
+  private load(entry: StatChartEntry): void {
+    const host = this.host;
+    if (!host) return;
+    if (entry.ownLoad) {
+      entry.ownLoad({
+        context: () => host.context(),
+        post: (path, body) => this.api.figures(path, body).pipe(takeUntilDestroyed(this.destroyRef)),
+        draw: (output, data) => {
+          const chart = entry.charts[output];
+          if (chart) void this.kit.then((kit) => this.draw(kit, entry, chart, data, host.context()));
+        },
+      });
+      return;
+    }
+    const context = host.context();
+    const body = entry.body ? entry.body(context) : statQuery(entry, context.chosenDate, StatisticsSettings.StatisticsOrganizationCode);
+    this.api
+      .figures(entry.path, body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const accepted = entry.accept ? entry.accept(reply) : reply.Code === 200;
+          if (!accepted) return;
+          const data = entry.grouping(reply.Result, host.context());
+          if (data === null) return;
+          void this.kit.then((kit) => entry.charts.forEach((output, i) => this.draw(kit, entry, output, data[i], context)));
+        },
+        error: () => undefined,
+      });
+  }
+
+  private draw(kit: ChartKit, entry: StatChartEntry, output: StatChartOutput, data: ChartData | undefined, context: LoadContext): void {
+    const host = this.host;
+    const canvas = host?.canvas(output.canvas);
+    if (!host || !canvas || !data) return;
+    canvas.setAttribute('style', 'display: block;');
+    if (output.height === 'always' || canvas.height === 150) canvas.height = 400;
+    if (output.likes === null) {
+      this.ownHandles.get(output.canvas)?.destroy();
+      this.ownHandles.set(output.canvas, kit.drawChart(canvas, output.kind, data, output.look));
+      return;
+    }
+    const title = typeof output.title === 'function' ? output.title(context) : output.title;
+    this.destroyList.push(kit.drawChart(canvas, output.kind, data, output.look, title));
+    this.askLikeState(canvas, entry.name, output.likes, output.likeTitle ?? title);
+  }
+
+  private askLikeState(canvas: HTMLCanvasElement, load: string, domain: LikesDomain, likeTitle: string): void {
+    const phone = this.host?.phone() ?? '';
+    if (phone === '') return;
+    this.api
+      .likeState(domain, phone, likeTitle)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply.Code !== 200 || !canvas.isConnected) return;
+          removeHeart(this.host?.elementById(load) ?? null);
+          canvas.replaceChildren();
+          const liked = readNumber(reply.Result) === 1;
+          placeHeart(canvas, load, liked, () => this.like(phone, domain, likeTitle, liked ? 0 : 1, load));
+        },
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,378 @@
+import { Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { addIcons } from 'ionicons';
+import { appsOutline, calendarOutline, heartOutline, homeOutline, statsChartOutline } from 'ionicons/icons';
+import { catchError, EMPTY, finalize, map, merge, switchMap } from 'rxjs';
+import { ApiReply } from '../../core/api-config';
+import { AppManager } from '../../core/app-manager';
+import { after, latestRequest } from '../../core/latest-request';
+import { deviceStore } from '../../core/platform/key-value-store';
+import { readList, readNumber, readText } from '../../core/reply';
+import { StoreOpener } from '../../core/store-opener';
+import type { LoadContext } from '../charts/stat-chart-entry';
+import { ChartHost, removeHeart, StatChartRunner } from '../charts/stat-chart-runner';
+import { dateWindow, dayText, shownDay } from '../charts/stat-query';
+import { StatisticsApi } from '../statistics-api';
+import { StatisticsSettings } from '../statistics-settings';
+import { ChartCatalogueEntry, DomainMenuItem, readCatalogue, readDomainMenuItem, WARD_KIND } from '../statistics-types';
+import { ChartSelection } from './chart-selection';
+import { panelSetFor } from './panels';
+import { buildTable, readKtxhRows, StatTable, withTable } from './stat-tables';
+
+export const WARD_REFUSED = 'Bạn không có quyền truy cập thông tin phường này. Vui lòng kiểm tra lại!';
+const CITY_WIDE_ITEM = 'Toàn Thành Phố';
+
+type Place = 'appear' | 'iodisappear' | 'rdisappear';
+type Tab = 'tab1' | 'tab3';
+
+/** The officials' socio-economic statistics: domains and wards, chart catalogue, charts, likes and tables. */
+@Component({
+  selector: 'app-report-demo',
+  templateUrl: './report-demo.page.html',
+  styleUrl: './report-demo.page.scss',
+  imports: [IonContent, IonIcon, IonModal, IonDatetime, IonSearchbar, IonSegment, IonSegmentButton],
+  providers: [StatChartRunner],
+})
+export class ReportDemoPage implements OnInit {
+  private readonly am = inject(AppManager);
+  private readonly api = inject(StatisticsApi);
+  private readonly opener = inject(StoreOpener);
+  private readonly charts = inject(StatChartRunner);
+  private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
+
+  protected readonly slideout = signal<Place>('appear');
+  protected readonly slideright = signal<Place>('rdisappear');
+  protected readonly menu = signal<readonly DomainMenuItem[]>([]);
+  protected readonly idMenu = signal<string | null>(null);
+  protected readonly childMenu = signal(false);
+  protected readonly menuNumber = signal(false);
+  protected readonly showTabData = signal(false);
+  protected readonly showPhuongXa = signal(false);
+  protected readonly pet = signal<Tab>('tab1');
+  protected readonly currentMonthYear = signal(dayText(new Date()));
+  protected readonly formatcurrentMonthYear = signal(shownDay(this.currentMonthYear()));
+  protected readonly search = signal('');
+  protected readonly lstChartTitle = signal<readonly ChartCatalogueEntry[]>([]);
+  protected readonly selectedMenu = signal('');
+  protected readonly ischeckall = signal<0 | 1 | 2>(2);
+  protected readonly tables = signal<readonly StatTable[]>([]);
+  /** The panel set on show, as a list of one so that another set is built afresh. */
+  protected readonly panels = computed(() => {
+    const set = panelSetFor(this.selectedMenu(), this.ischeckall());
+    return set ? [set] : [];
+  });
+
+  private UserRole = false;
+  private itemDataMenu: DomainMenuItem | null = null;
+  private warName = '';
+  private readonly selection = new ChartSelection();
+
+  // A newer choice supersedes the replies of an earlier one.
+  private readonly roleCheck = latestRequest();
+  private readonly menuChoice = latestRequest();
+  private readonly catalogueRequest = latestRequest();
+  private readonly tableLoad = latestRequest();
+  private readonly tableTimer = latestRequest();
+  private readonly likedTimer = latestRequest();
+  private readonly likedRequest = latestRequest();
+  private readonly layerTimer = latestRequest();
+
+  constructor() {
+    addIcons({ homeOutline, appsOutline, heartOutline, statsChartOutline, calendarOutline });
+  }
+
+  ngOnInit(): void {
+    const host: ChartHost = {
+      canvas: (name) => this.chartLayer()?.querySelector<HTMLCanvasElement>(`canvas[data-canvas="${CSS.escape(name)}"]`) ?? null,
+      elementById: (id) => this.chartLayer()?.querySelector(`#${CSS.escape(id)}`) ?? null,
+      context: () => this.loadContext(),
+      phone: () => deviceStore.get('Phone') ?? '',
+    };
+    this.charts.attach(host);
+    const role = deviceStore.get('RoleIOC');
+    if (role !== null) {
+      this.roleCheck.run(this.api.checkRole(role), {
+        next: (reply) => {
+          this.UserRole = reply.Code === 200;
+          this.loadMenu();
+        },
+      });
+    }
+    this.layerTimer.run(after(500), () => this.actionAnimation('inout'));
+  }
+
+  // --- Domains ------------------------------------------------------------------------------------
+
+  protected loadMenu(): void {
+    this.childMenu.set(false);
+    this.menuNumber.set(false);
+    this.showTabData.set(false);
+    this.itemDataMenu = null;
+    this.menuChoice.run(this.api.domainMenu(this.phoneOrNull(), deviceStore.get('TemplateUnitId'), this.UserRole), {
+      next: (reply) => {
+        if (reply.Code !== 200) return;
+        const items = this.readMenu(reply);
+        this.menu.set(items);
+        this.menuNumber.set(items.length > 2);
+        if (items.length === 1) this.showLstChartByLinhVuc(items[0]!.Name, '', items[0]!.Id, items[0]!.ParentId, items[0]!);
+      },
+    });
+  }
+
+  protected showLstChartByLinhVuc(name: string, keyword: string, id: string, parentId: string | null, item: DomainMenuItem): void {
+    this.search.set('');
+    this.showTabData.set(false);
+    this.showPhuongXa.set(false);
+    this.tables.set([]);
+    this.tableLoad.cancel();
+    this.itemDataMenu = item;
+    if (item.Value2 !== WARD_KIND) this.tableTimer.run(after(500), () => this.getDataPhuongXa());
+    for (const name of [...this.lstChartTitle().map((e) => e.FunctionName), ...this.selection.picked.map((p) => p.FunctionName)]) {
+      this.removeimg(name);
+    }
+    this.lstChartTitle.set([]);
+    this.selection.clear();
+    this.untickCheckAll();
+    this.idMenu.set(id);
+
+    if (parentId === null) {
+      this.menuChoice.run(this.api.subMenu(this.phoneOrNull(), id), {
+        next: (reply) => {
+          if (reply.Code === 200) {
+            const children = this.readMenu(reply);
+            if (children.length > 0) {
+              this.menu.set(children);
+              this.childMenu.set(true);
+              return;
+            }
+            this.showTabData.set(true);
+          } else {
+            this.childMenu.set(true);
+          }
+          this.fetchCatalogue(name, keyword);
+        },
+      });
+    } else if (item.Value2 === WARD_KIND) {
+      this.getListChartPhuongXa(item, keyword);
+    } else {
+      this.menuChoice.cancel();
+      this.showTabData.set(true);
+      this.childMenu.set(name === CITY_WIDE_ITEM);
+      this.fetchCatalogue(name, keyword);
+    }
+  }
+
+  private getListChartPhuongXa(item: DomainMenuItem, keyword: string): void {
+    this.warName = item.Name;
+    this.menuChoice.run(this.api.checkWard(this.phoneOrNull(), item.Name, deviceStore.get('TemplateUnitId'), this.UserRole), {
+      next: (reply) => {
+        if (readNumber(reply.Result) === 1) {
+          this.showPhuongXa.set(true);
+          this.showTabData.set(true);
+          this.getDataPhuongXa();
+          this.fetchCatalogue(WARD_KIND, keyword);
+        } else {
+          void this.am.showAlert(WARD_REFUSED);
+          this.tables.set([]);
+        }
+      },
+    });
+  }
+
+  // --- Date and tabs -------------------------------------------------------------------------------
+
+  protected onChangeYear(value: unknown): void {
+    const day = readText(Array.isArray(value) ? value[0] : value).slice(0, 10);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return;
+    this.currentMonthYear.set(day);
+    this.formatcurrentMonthYear.set(shownDay(day));
+    this.search.set('');
+    this.tableTimer.run(after(500), () => this.getDataPhuongXa());
+  }
+
+  protected gototab2(): void {
+    this.pet.set('tab1');
+    this.search.set('');
+    this.tableTimer.run(after(500), () => this.getDataPhuongXa());
+  }
+
+  protected gototab3(): void {
+    this.pet.set('tab3');
+  }
+
+  protected home(): void {
+    this.am.backback();
+  }
+
+  protected actionAnimation(direction: 'inout' | 'right'): void {
+    this.slideout.set(direction === 'inout' ? 'appear' : 'iodisappear');
+    this.slideright.set(direction === 'inout' ? 'rdisappear' : 'appear');
+  }
+
+  // --- Statistics tables ---------------------------------------------------------------------------
+
+  protected onKeySearchKTXH(event: Event): void {
+    this.search.set(readText((event.target as HTMLIonSearchbarElement | null)?.value));
+    this.getDataPhuongXa();
+  }
+
+  private getDataPhuongXa(): void {
+    const item = this.itemDataMenu;
+    if (!item || !this.showTabData() || this.pet() !== 'tab1') return;
+    this.tables.set([]);
+    const window = dateWindow('monthToDate', this.currentMonthYear());
+    const search = this.search();
+    const load = this.api.tableTemplates(item.Value).pipe(
+      switchMap((reply) => {
+        const ids = reply.Code === 200 ? readList(reply.Result).map((row) => readText(row['DocumentTemplateId'])) : [];
+        return ids.length > 0 ? this.api.templateMaps(ids) : EMPTY;
+      }),
+      switchMap((reply) => {
+        const maps = reply.Code === 200 ? readList(reply.Result) : [];
+        if (maps.length === 0) return EMPTY;
+        this.tables.set([]);
+        return merge(
+          ...maps.map((row) => {
+            const templateId = readText(row['DocumentTemplateId']);
+            const tag = row['Tag'] === null || row['Tag'] === undefined ? null : readText(row['Tag']);
+            return this.api.tableRows(window, templateId, item.Value2, item.Value).pipe(
+              map((rows) => ({ rows, templateId, tag })),
+              catchError(() => EMPTY),
+            );
+          }),
+        );
+      }),
+    );
+    this.tableLoad.run(load, {
+      next: ({ rows, templateId, tag }) => {
+        if (rows.Code !== 200) return;
+        const table = buildTable(readKtxhRows(rows.Result), { kind: item.Value2, organisationId: item.Value, search, templateId, tag });
+        if (table) this.tables.update((tables) => withTable(tables, table, StatisticsSettings.FirstTableTemplateId));
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected openDetail(event: Event, address: string): void {
+    event.preventDefault();
+    void this.opener.openBrowser(address);
+  }
+
+  // --- Catalogue and selection ---------------------------------------------------------------------
+
+  private fetchCatalogue(domain: string, keyword: string): void {
+    this.selectedMenu.set(domain);
+    this.selection.catalogueFetched();
+    this.ischeckall.set(this.selection.mode);
+    const overlay = this.am.showLoading();
+    const request = this.api.catalogue(domain, keyword).pipe(finalize(() => void overlay.then((loading) => loading.dismiss())));
+    this.catalogueRequest.run(request, {
+      next: (reply) => {
+        if (reply.Code === 200) this.lstChartTitle.set(readCatalogue(reply.Result));
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected onKeySearch(event: Event): void {
+    const keyword = readText((event.target as HTMLIonSearchbarElement | null)?.value);
+    this.selection.searched(this.selectedMenu());
+    this.ischeckall.set(this.selection.mode);
+    this.lstChartTitle.set([]);
+    this.catalogueRequest.run(this.api.catalogue(this.selectedMenu(), keyword), {
+      next: (reply) => {
+        if (reply.Code === 200) this.lstChartTitle.set(readCatalogue(reply.Result));
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected checkValue(event: Event, entry: ChartCatalogueEntry): void {
+    this.untickCheckAll();
+    this.selection.tick(entry, (event.target as HTMLInputElement).checked);
+    this.ischeckall.set(this.selection.mode);
+  }
+
+  protected changecheckall(event: Event): void {
+    const ticked = (event.target as HTMLInputElement).checked;
+    for (const box of this.element.nativeElement.querySelectorAll<HTMLInputElement>('input.checkitemnews')) box.checked = ticked;
+    this.selection.checkAll(ticked, this.lstChartTitle());
+    this.ischeckall.set(this.selection.mode);
+  }
+
+  protected clickviewchart(): void {
+    this.charts.destroyAll();
+    for (const child of this.chartLayer()?.querySelectorAll<HTMLElement>('#test1 > *') ?? []) child.style.display = 'none';
+    this.actionAnimation('right');
+    const catalogue = this.lstChartTitle();
+    if (this.selection.mode === 2) for (const entry of catalogue) this.removeimg(entry.FunctionName);
+    for (const name of this.selection.toRun(catalogue)) {
+      this.removeimg(name);
+      this.charts.run(name);
+    }
+  }
+
+  protected removeimg(name: string): void {
+    removeHeart(this.chartLayer()?.querySelector(`#${CSS.escape(name)}`) ?? null, true);
+  }
+
+  // --- Likes ---------------------------------------------------------------------------------------
+
+  protected GetLikeChart(): void {
+    this.untickCheckAll();
+    this.selection.likedListed();
+    this.ischeckall.set(this.selection.mode);
+    this.idMenu.set(null);
+    const overlay = this.am.showLoading();
+    const request = this.api.likedCharts(this.phoneOrNull()).pipe(finalize(() => void overlay.then((loading) => loading.dismiss())));
+    this.likedRequest.run(request, {
+      next: (reply) => {
+        if (reply.Code !== 200) return;
+        const liked = readCatalogue(reply.Result);
+        this.lstChartTitle.set(liked);
+        this.actionAnimation('inout');
+        this.likedTimer.run(after(1000), () => {
+          const box = this.checkAllBox();
+          if (box) box.checked = true;
+          this.selection.likedListed();
+          this.selection.checkAll(true, liked);
+          this.clickviewchart();
+        });
+      },
+      error: () => undefined,
+    });
+  }
+
+  // --- Helpers -------------------------------------------------------------------------------------
+
+  private readMenu(reply: ApiReply): DomainMenuItem[] {
+    return readList(reply.Result, (record) => readDomainMenuItem(record, (url) => this.am.transform(url)));
+  }
+
+  private loadContext(): LoadContext {
+    return { chosenDate: this.currentMonthYear(), wardName: this.warName, selectedOrganisation: this.itemDataMenu?.Value ?? '' };
+  }
+
+  private phoneOrNull(): string | null {
+    return deviceStore.get('Phone');
+  }
+
+  private chartLayer(): HTMLElement | null {
+    return this.element.nativeElement.querySelector<HTMLElement>('.chart-layer');
+  }
+
+  private checkAllBox(): HTMLInputElement | null {
+    return this.element.nativeElement.querySelector<HTMLInputElement>('#checkall');
+  }
+
+  private untickCheckAll(): void {
+    const box = this.checkAllBox();
+    if (box) box.checked = false;
+  }
+}
