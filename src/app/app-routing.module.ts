@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginGuard } from './login.guard';
 
 /**
  * The route table. Every page is its own lazily loaded module; officials' routes carry
