@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readOutputs, startupFiles } from './startup-chunks.mjs';
+import { entryOf, readOutputs, startupFiles } from './startup-chunks.mjs';
 
 // What the start-up work reached (143.8 kB and 187.4 kB) plus 5 %, so that later pages cannot
 // creep it back; lower them as start-up loses weight (aims: 140 kB and 180 kB).
@@ -41,7 +41,7 @@ const lazy = Object.keys(outputs).filter((f) => f.endsWith('.js') && !initial.ha
 const pages = [];
 for (const file of lazy) {
   const size = gz(file);
-  const entry = outputs[file].entryPoint ?? '';
+  const entry = entryOf(outputs[file]) ?? '';
   if (entry.endsWith('.module.ts')) pages.push([entry.replace(/^src\//, ''), size]);
   if (size > CHUNK_LIMIT) {
     console.error(`lazy chunk ${file} (${entry || 'shared'}) is ${kb(size)} gzip, over ${kb(CHUNK_LIMIT)}`);
