@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { entryOf, readOutputs, startupFiles } from './startup-chunks.mjs';
 
-// What the start-up work reached (143.8 kB and 187.4 kB) plus 5 %, so that later pages cannot
-// creep it back; lower them as start-up loses weight (aims: 140 kB and 180 kB).
-const STARTUP_LIMIT = 151 * 1024;
-const HOME_ROUTE_LIMIT = 197 * 1024;
+// What the start-up work reached (137.5 kB and 170.5 kB) plus 5 %, so that later pages cannot
+// creep it back; lower them as start-up loses weight (aim for start-up: 120 kB).
+const STARTUP_LIMIT = 144.4 * 1024;
+const HOME_ROUTE_LIMIT = 179 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
 
 const dist = process.argv[2] ?? 'dist/tavelio';
