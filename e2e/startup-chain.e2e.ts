@@ -7,9 +7,15 @@ import { tile } from './support/home';
 /** The built file of a lazily loaded toolkit element, from the test build's stats. */
 function chunkOf(element: string): string {
   const stats = JSON.parse(readFileSync(fileURLToPath(new URL('../dist/tavelio-test/stats.json', import.meta.url)), 'utf8')) as {
-    outputs: Record<string, { entryPoint?: string }>;
+    outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown> }>;
   };
-  const file = Object.keys(stats.outputs).find((f) => stats.outputs[f]!.entryPoint === `node_modules/@ionic/core/components/${element}.js`);
+  const source = `node_modules/@ionic/core/components/${element}.js`;
+  // Merged chunks carry no entry point in the stats; the element's file is then among their inputs.
+  const holds = (f: string) => {
+    const output = stats.outputs[f]!;
+    return output.entryPoint === source || (!output.entryPoint && Object.keys(output.inputs ?? {}).includes(source));
+  };
+  const file = Object.keys(stats.outputs).find((f) => f.endsWith('.js') && holds(f));
   if (!file) throw new Error(`no chunk for ${element}`);
   return file;
 }

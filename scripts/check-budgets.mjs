@@ -5,12 +5,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readOutputs, startupFiles } from './startup-chunks.mjs';
+import { entryOf, readOutputs, startupFiles } from './startup-chunks.mjs';
 
-// What the start-up work reached (143.8 kB and 187.4 kB) plus 5 %, so that later pages cannot
-// creep it back; lower them as start-up loses weight (aims: 140 kB and 180 kB).
-const STARTUP_LIMIT = 151 * 1024;
-const HOME_ROUTE_LIMIT = 197 * 1024;
+// What the start-up work reached (137.5 kB and 170.5 kB) plus 5 %, so that later pages cannot
+// creep it back; lower them as start-up loses weight (aim for start-up: 120 kB).
+const STARTUP_LIMIT = 144.4 * 1024;
+const HOME_ROUTE_LIMIT = 179 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
 // The chart drawing code is one library shared by every chart page, loaded with the first.
 const CHART_CHUNK_LIMIT = 80 * 1024;
@@ -44,7 +44,7 @@ const lazy = Object.keys(outputs).filter((f) => f.endsWith('.js') && !initial.ha
 const pages = [];
 for (const file of lazy) {
   const size = gz(file);
-  const entry = outputs[file].entryPoint ?? '';
+  const entry = entryOf(outputs[file]) ?? '';
   if (entry.endsWith('.module.ts')) pages.push([entry.replace(/^src\//, ''), size]);
   const limit = entry === CHART_ENTRY ? CHART_CHUNK_LIMIT : CHUNK_LIMIT;
   if (entry === CHART_ENTRY) console.log(`chart chunk ${file}: ${kb(size)} gzip (limit ${kb(limit)})`);

@@ -29,6 +29,12 @@ describe('the modulepreload step', () => {
     expect(withModulePreloads(html, outputs).html).toBe(html);
   });
 
+  it('finds the home route by its page module once the chunk optimiser has left the entry points out', () => {
+    const { 'home.js': home, ...others } = outputs;
+    const merged = { ...others, 'home.js': { imports: home.imports, inputs: { 'src/home/home/home-tiles.ts': {}, [HOME_MODULE]: {} } } };
+    expect(withModulePreloads(built, merged)).toEqual(withModulePreloads(built, outputs));
+  });
+
   it('refuses a build whose stats have no home route', () => {
     const { 'home.js': _home, ...withoutHome } = outputs;
     expect(() => withModulePreloads(built, withoutHome)).toThrow(HOME_MODULE);

@@ -5,6 +5,15 @@ import { join } from 'node:path';
 
 export const HOME_MODULE = 'src/home/home/home.module.ts';
 
+/**
+ * The source module a built file starts from: the bundler's entry point, or, once the chunk
+ * optimiser has merged the chunks (which leaves the entry points out of the stats), the page
+ * module among the file's inputs.
+ */
+export function entryOf(output) {
+  return output.entryPoint ?? Object.keys(output.inputs ?? {}).find((input) => input.endsWith('.module.ts'));
+}
+
 /** The build's outputs: file name to { imports, inputs, entryPoint }. */
 export function readOutputs(dist) {
   return JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')).outputs;
@@ -29,7 +38,7 @@ export function startupFiles(html, outputs) {
   if (entries.length === 0) throw new Error('index.html has no entry script');
   const initial = new Set();
   for (const entry of entries) closure(outputs, entry, initial);
-  const homeModule = Object.keys(outputs).find((f) => outputs[f].entryPoint === HOME_MODULE);
+  const homeModule = Object.keys(outputs).find((f) => f.endsWith('.js') && entryOf(outputs[f]) === HOME_MODULE);
   if (!homeModule) throw new Error(`no chunk for ${HOME_MODULE} in the stats`);
   const homeRoute = closure(outputs, homeModule, new Set(initial));
   return { entries, initial, homeRoute, homeModule };

@@ -1,16 +1,13 @@
 import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
-import { Component, computed, DestroyRef, inject, OnInit } from '@angular/core';
+import { afterRenderEffect, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { menu, share } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { AppManager, refusalMessage } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
@@ -20,6 +17,7 @@ import { SystemShare } from '../../core/platform/system-share';
 import { PortalSettings } from '../../core/portal-settings';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { StoreOpener } from '../../core/store-opener';
+import { taskTurns } from '../../core/task-turns';
 import { HomeApi } from './home-api';
 import { HomeLists } from './home-lists';
 import { HomeOfficial } from './home-official';
@@ -55,7 +53,6 @@ const WAIT_FOR_DEFAULTS = 'Vui lòng đợi trong giây lát';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
     IonTitle,
     IonSpinner,
     IonContent,
@@ -90,15 +87,25 @@ export class HomePage implements OnInit {
   protected today = startOfToday();
 
   private readonly queueGate = latestRequest();
+  /** Home's first requests and drawing, each in a task of its own (see `refresh`). */
+  private readonly turns = taskTurns();
+  /**
+   * The tile groups after the first are drawn a task after it: drawn together, they made one
+   * long task of home's first switches. They come below the first group, so nothing moves.
+   */
+  protected readonly laterGroups = signal(false);
 
   constructor() {
-    addIcons({ menu, share });
+    // Once the first group is on screen.
+    afterRenderEffect(() => {
+      if (this.board.placed()) this.turns.add(() => this.laterGroups.set(true));
+    });
   }
 
   ngOnInit(): void {
     this.lists.noteCityUnitCode();
     this.board.resetParameter();
-    this.lists.loadStrip();
+    this.turns.add(() => this.lists.loadStrip());
     // Push set-up, once per creation of home, joins here (a provider of its own, which routes
     // through `official.checkLogin` and the queue cards).
     this.foreground.returns.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refresh(false));
@@ -113,19 +120,25 @@ export class HomePage implements OnInit {
     this.view.shown.set(false);
   }
 
-  /** A visit refreshes everything; a return to the foreground leaves news and defaults alone. */
+  /**
+   * A visit refreshes everything; a return to the foreground leaves news and defaults alone.
+   * The requests leave in this order, each from a task of its own: sent together, they held the
+   * page for one long task just after its first drawing.
+   */
   private refresh(visit: boolean): void {
-    if (visit) {
-      this.lists.loadNews();
-      this.lists.loadDefaults();
-    }
+    if (visit) this.turns.add(() => this.lists.loadNews(), () => this.lists.loadDefaults());
     this.today = startOfToday();
-    this.board.parameter();
-    this.queueCards.reloadPartNumb(this.today);
-    this.lists.loadApps();
-    this.official.loadBadgeNumber();
-    this.official.checkUserLogin();
-    this.official.getdata2();
+    const today = this.today;
+    this.turns.add(
+      () => this.board.parameter(),
+      () => this.queueCards.reloadPartNumb(today),
+      () => this.lists.loadApps(),
+      () => this.official.loadBadgeNumber(),
+      () => {
+        this.official.checkUserLogin();
+        this.official.getdata2();
+      },
+    );
   }
 
   protected open(path: string): void {

@@ -18,6 +18,7 @@ import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
 import { readList } from '../../core/reply';
+import { taskTurns } from '../../core/task-turns';
 import { Sheets } from '../../home/sheets';
 import { ReportsApi } from '../reports-api';
 import { ReportAttachments } from '../shared/report-attachments';
@@ -94,6 +95,8 @@ export class ThtfeedbackPage implements OnInit {
   private readonly proposal = latestRequest();
   /** The ward picker: only the newest one's choice is taken. */
   private readonly picker = latestRequest();
+  /** The first requests, each from a task of its own after the form's first drawing. */
+  private readonly turns = taskTurns();
 
   /** The report form asks for the ward when there is no fix; a later fix only travels with the report. */
   private readonly position = injectDevicePosition('thtfeedback', {
@@ -101,10 +104,16 @@ export class ThtfeedbackPage implements OnInit {
     noFix: () => void this.askLocation(),
   });
 
+  /**
+   * The requests leave in this order, each in a task of its own: sent from the task that builds
+   * the form, they made it longer still, and nothing of them is drawn before their replies.
+   */
   ngOnInit(): void {
-    this.loadFields();
-    this.loadWarning();
-    void this.loadPage();
+    this.turns.add(
+      () => this.loadFields(),
+      () => this.loadWarning(),
+      () => void this.loadPage(),
+    );
   }
 
   protected phoneRequired(): boolean {
