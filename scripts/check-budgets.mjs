@@ -16,6 +16,9 @@ const CHUNK_LIMIT = 60 * 1024;
 const CHART_CHUNK_LIMIT = 80 * 1024;
 const CHART_ENTRY = 'src/charts/chart-kit.ts';
 
+// Merged chunks name no entry point, so the chart chunk is the one that holds the chart kit.
+const isChartChunk = (output) => output.entryPoint === CHART_ENTRY || Object.hasOwn(output.inputs ?? {}, CHART_ENTRY);
+
 const dist = process.argv[2] ?? 'dist/tavelio';
 const browser = join(dist, 'browser');
 const outputs = readOutputs(dist);
@@ -46,14 +49,15 @@ for (const file of lazy) {
   const size = gz(file);
   const entry = entryOf(outputs[file]) ?? '';
   if (entry.endsWith('.module.ts')) pages.push([entry.replace(/^src\//, ''), size]);
-  const limit = entry === CHART_ENTRY ? CHART_CHUNK_LIMIT : CHUNK_LIMIT;
-  if (entry === CHART_ENTRY) console.log(`chart chunk ${file}: ${kb(size)} gzip (limit ${kb(limit)})`);
+  const chart = isChartChunk(outputs[file]);
+  const limit = chart ? CHART_CHUNK_LIMIT : CHUNK_LIMIT;
+  if (chart) console.log(`chart chunk ${file}: ${kb(size)} gzip (limit ${kb(limit)})`);
   if (size > limit) {
     console.error(`lazy chunk ${file} (${entry || 'shared'}) is ${kb(size)} gzip, over ${kb(limit)}`);
     failed = true;
   }
 }
 for (const [entry, size] of pages.sort()) console.log(`  page chunk ${entry}: ${kb(size)} gzip`);
-const largest = Math.max(0, ...lazy.filter((f) => outputs[f].entryPoint !== CHART_ENTRY).map(gz));
+const largest = Math.max(0, ...lazy.filter((f) => !isChartChunk(outputs[f])).map(gz));
 console.log(`largest lazy chunk: ${kb(largest)} gzip (limit ${kb(CHUNK_LIMIT)})`);
 process.exit(failed ? 1 : 0);
