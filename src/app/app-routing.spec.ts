@@ -23,7 +23,9 @@ describe('route table', () => {
     expect(routes.find((route) => route.path === '')).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
   });
 
-  // One case per route: each loads its page module, and the table keeps growing.
+  // One case per route: each loads its page module, and the table keeps growing. The first
+  // import evaluates the toolkit code that every page shares, which takes seconds on a busy
+  // machine, hence the longer limit.
   it.each(routes.filter((r) => r.path !== '').map((route) => [route.path, route] as const))(
     'mounts the named page module and page of "%s", with the guard and path parameters of its row',
     async (_path, route) => {
@@ -38,5 +40,6 @@ describe('route table', () => {
       const mounted = createNgModule(moduleType, injector).injector.get(ROUTES).flat() as Route[];
       expect(mounted.map((r) => [r.path, nameOf(r.component)]), route.path).toEqual([['', row.page]]);
     },
+    20_000,
   );
 });
