@@ -56,8 +56,9 @@ test.describe('following a counter', () => {
 
     await detail.getByRole('button', { name: 'Tắt thông báo' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    expect(await storeText(page)).toBe('');
+    // The unfollow leaves "|"; home's rebuild, which the empty strip follows, clears it.
     await expect(queueStrip(page).getByText('Chưa đăng kí thông báo.')).toBeVisible();
+    expect(await storeText(page)).toBe('');
   });
 
   test('the empty strip leads to the follow page through the gate', async ({ page, dev }) => {
