@@ -11,11 +11,12 @@ import { generalArea } from './routes/general.js';
 import { gisArea } from './routes/gis.js';
 import { homeArea } from './routes/home.js';
 import { loginArea } from './routes/login.js';
+import { placesArea } from './routes/places.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
-export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea];
+export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea, placesArea];
 
 declare module 'fastify' {
   interface FastifyInstance {
