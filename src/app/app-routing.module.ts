@@ -19,6 +19,44 @@ export const routes: Routes = [
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  // Offices map, directions, place registry and emergency numbers.
+  { path: 'cqhc', loadChildren: () => import('../utilities/places/cqhc/cqhc.module').then((m) => m.CqhcPageModule) },
+  {
+    path: 'filter-place',
+    loadChildren: () => import('../utilities/places/filter-place/filter-place.module').then((m) => m.FilterPlacePageModule),
+  },
+  {
+    path: 'utl-cqhc-list',
+    loadChildren: () => import('../utilities/places/utl-cqhc-list/utl-cqhc-list.module').then((m) => m.UtlCqhcListPageModule),
+  },
+  {
+    path: 'location-selector',
+    loadChildren: () =>
+      import('../utilities/places/location-selector/location-selector.module').then((m) => m.LocationSelectorPageModule),
+  },
+  { path: 'map-route', loadChildren: () => import('../utilities/places/map-route/map-route.module').then((m) => m.MapRoutePageModule) },
+  {
+    path: 'travel-utilities-not-dl-mode',
+    loadChildren: () =>
+      import('../utilities/places/travel-utilities-not-dl-mode/travel-utilities-not-dl-mode.module').then(
+        (m) => m.TravelUtilitiesNotDlModePageModule,
+      ),
+  },
+  {
+    path: 'travel-utilities-not-dl-mode-search',
+    loadChildren: () =>
+      import('../utilities/places/travel-utilities-not-dl-mode-search/travel-utilities-not-dl-mode-search.module').then(
+        (m) => m.TravelUtilitiesNotDlModeSearchPageModule,
+      ),
+  },
+  {
+    path: 'travel-utilities-not-dl-mode-detail',
+    loadChildren: () =>
+      import('../utilities/places/travel-utilities-not-dl-mode-detail/travel-utilities-not-dl-mode-detail.module').then(
+        (m) => m.TravelUtilitiesNotDlModeDetailPageModule,
+      ),
+  },
+  { path: 'emergency', loadChildren: () => import('../utilities/places/emergency/emergency.module').then((m) => m.EmergencyPageModule) },
 ];
 
 @NgModule({
