@@ -92,8 +92,8 @@ export function findPlaces(places: readonly RegistryPlace[], body: unknown): Reg
   return found.slice((index - 1) * size, index * size);
 }
 
-function logRoute(app: FastifyInstance, port: EmergencyLog['port']): void {
-  app.post(emergencyLogPath, async (request) => {
+function logRoute(app: FastifyInstance, port: EmergencyLog['port'], path: string): void {
+  app.post(path, async (request) => {
     const body = bodyRecord(request.body);
     const authorization = request.headers.authorization ?? null;
     emergencyLogs(app.dev).push({ port, authorization, body: request.body });
@@ -123,7 +123,7 @@ async function placeRoutes(app: FastifyInstance): Promise<void> {
     if (query['code'] !== 'Emergency') return fail(404, 'Không có danh mục này.');
     return ok(emergencyNumbers);
   });
-  logRoute(app, 'main');
+  logRoute(app, 'main', emergencyLogPath);
 }
 
 /**
@@ -140,7 +140,8 @@ export function buildEmergencyLogServer(dev: DevState): FastifyInstance {
     maxAge: 600,
   });
   installCapture(app);
-  logRoute(app, 'second');
+  // Here the service is the whole origin: `Value7` is the bare address.
+  logRoute(app, 'second', '/API/Emergency/InsertLog');
   return app;
 }
 
