@@ -103,12 +103,15 @@ function seedOffices(): RegistryPlace[] {
   ];
 }
 
-export const travelTypes: readonly TravelType[] = [
-  { Name: 'Khách sạn', Value: 'HOTEL', Image: '/media/places/khach-san.png' },
-  { Name: 'Nhà hàng', Value: 'FOOD', Image: '/media/places/nha-hang.png' },
-  // No services are listed for sights.
-  { Name: 'Điểm tham quan', Value: 'SIGHT', Image: '/media/places/tham-quan.png' },
-];
+/** The travel types; their banner pictures are whole addresses, used as they stand. */
+export function travelTypes(origin: string): TravelType[] {
+  return [
+    { Name: 'Khách sạn', Value: 'HOTEL', Image: `${origin}/media/places/khach-san.png` },
+    { Name: 'Nhà hàng', Value: 'FOOD', Image: `${origin}/media/places/nha-hang.png` },
+    // No services are listed for sights.
+    { Name: 'Điểm tham quan', Value: 'SIGHT', Image: `${origin}/media/places/tham-quan.png` },
+  ];
+}
 
 export const placeServices: readonly PlaceService[] = [
   { Id: 'svc-wifi', Name: 'Wifi miễn phí', Type: 'HOTEL' },

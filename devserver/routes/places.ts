@@ -109,10 +109,10 @@ async function placeRoutes(app: FastifyInstance): Promise<void> {
     ok(findPlaces(dev.store('places', seedPlaces).places, body).map(published)),
   );
   route(app, '5', 'Management/Places/GetPlaceTypes', () => ok(placeTypes));
-  route(app, '5', 'GeneralCategories/GetGeneralCategories', ({ body }) => {
+  route(app, '5', 'GeneralCategories/GetGeneralCategories', ({ body, dev }) => {
     const query = bodyRecord(body);
     if (query['Code'] !== 'TYPEPLACE') return fail(404, 'Không có danh mục này.');
-    return ok(query['Value2'] === 'TRAVEL' ? travelTypes : []);
+    return ok(query['Value2'] === 'TRAVEL' ? travelTypes(dev.origin) : []);
   });
   route(app, '5', 'PlaceNew/GetListServices', ({ body }) => {
     const type = textField(body, 'Code');
