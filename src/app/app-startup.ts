@@ -8,7 +8,7 @@ import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';
 import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
-import { MAPS_SCRIPT_ID } from '../core/platform/maps';
+import { MAPS_SCRIPT_ID } from '../core/platform/maps-script';
 import { NativeShell } from '../core/platform/native-shell';
 import { RequestsInFlight, untilQuiet } from '../core/requests-in-flight';
 import { appSettings } from '../core/settings';

@@ -1,8 +1,6 @@
 /// <reference types="google.maps" />
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-
-/** The element start-up gives the maps script, so that it is added once. */
-export const MAPS_SCRIPT_ID = 'googleapi-script';
+import { MAPS_SCRIPT_ID } from './maps-script';
 
 /**
  * The part of the maps browser interface the map pages use: a map (centre, zoom, styles, drag
