@@ -27,7 +27,7 @@ function rows(page: Page) {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('app-travel-utilities-not-dl-mode ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await page.locator('app-travel-utilities-not-dl-mode ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 async function choose(page: Page, filter: string, entry: string): Promise<void> {
@@ -65,7 +65,7 @@ test.describe('the place registry', () => {
     await dev.waitForRequest(PLACES, 2);
     await expect.poll(async () => (await appRequests(page, PLACES))[1]?.outcome).toBe('answered');
     await expect(page.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    await page.locator('app-travel-utilities-not-dl-mode ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await page.locator('app-travel-utilities-not-dl-mode ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(40);
     expect((await dev.requests(PLACES)).map((e) => bodyOf(e)['PageIndex'])).toEqual([1, 2, 2]);
@@ -97,6 +97,20 @@ test.describe('the place registry', () => {
     await expect(page.locator('.banner-title')).toHaveText('Cẩm nang du lịch', { useInnerText: true });
     const back = await dev.waitForRequest(PLACES, 1, (e) => bodyOf(e)['Code'] === '' && bodyOf(e)['Services'] === '');
     expect(bodyOf(back)).toEqual({ ...listBody(1), WardId: undefined });
+  });
+
+  test('a list asked for under an older filter is dropped when a newer one is chosen', async ({ page, dev }) => {
+    await page.goto('/travel-utilities-not-dl-mode');
+    await expect(rows(page)).toHaveCount(20);
+    await dev.fault({ path: '/s5/api/Management/Places/GetPlaces', times: 1, delayMs: 1500 });
+    await choose(page, 'Loại địa điểm', 'Khách sạn');
+    await dev.waitForRequest(PLACES, 2);
+    await choose(page, 'Loại địa điểm', 'Nhà hàng');
+    await dev.waitForRequest(PLACES, 3);
+    await expect(rows(page)).toHaveCount(15);
+    await expect(rows(page).locator('b').first()).toHaveText('Nhà hàng Cá Lóc 1');
+    await expect.poll(async () => (await appRequests(page, PLACES)).map((r) => r.outcome)).toEqual(['answered', 'cancelled', 'answered']);
+    await expect(rows(page).filter({ hasText: 'Khách sạn' })).toHaveCount(0);
   });
 
   test('the search page searches without a position off a phone, by keyword and distance', async ({ page, dev }) => {

@@ -18,8 +18,7 @@ export const routes: Routes = [
     loadChildren: () => import('../home/local-notification/local-notification.module').then((m) => m.LocalNotificationPageModule),
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
-  { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
-  // Offices map, directions, place registry and emergency numbers.
+  // The offices map and its sheets (the table's order puts them before login).
   { path: 'cqhc', loadChildren: () => import('../utilities/places/cqhc/cqhc.module').then((m) => m.CqhcPageModule) },
   {
     path: 'filter-place',
@@ -29,6 +28,8 @@ export const routes: Routes = [
     path: 'utl-cqhc-list',
     loadChildren: () => import('../utilities/places/utl-cqhc-list/utl-cqhc-list.module').then((m) => m.UtlCqhcListPageModule),
   },
+  { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  // Directions, place registry and emergency numbers.
   {
     path: 'location-selector',
     loadChildren: () =>
