@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { appRequests } from './support/app';
+import { appRequests, installClock, pauseClock, untilOverlaysDefined } from './support/app';
 import { expect, strictTest as test } from './support/fixtures';
-import { alert, toasts } from './support/report-form';
+import { alert, closeAlert, setGeo, toasts } from './support/report-form';
 import { bodyOf, dragMap, handedOff, mapState, routeRequests } from './support/places';
 
 const PLACES = 'Management/Places/GetPlaces';
@@ -76,6 +76,24 @@ test.describe('the offices map on a phone that refuses its position', () => {
     expect(await routeRequests(page)).toEqual([]);
     // The failed read searched again around the city centre.
     await dev.waitForRequest(PLACES, 2);
+  });
+
+  test('a fix found by the poll is offered; OK searches around it', async ({ page, dev }) => {
+    await installClock(page);
+    await openMap(page);
+    await expect(cards(page)).toHaveCount(5);
+    await untilOverlaysDefined(page);
+    await pauseClock(page);
+    await setGeo(page, HARBOUR);
+    await page.clock.runFor(3000);
+    await expect(alert(page).locator('.alert-message')).toHaveText('Bạn có muốn load theo vị trí đang đứng');
+    expect(await dev.requests(PLACES)).toHaveLength(1);
+    // The alert's animations run on the page clock.
+    await page.clock.resume();
+    await closeAlert(page, 'OK');
+    expect(bodyOf(await dev.waitForRequest(PLACES, 2))).toMatchObject({ GeoLocation: '10.7889,106.7109' });
+    expect((await mapState(page)).center).toEqual(HARBOUR);
+    await expect(cards(page)).toHaveText(['Chi cục Thuế Velnor', 'Công an Phường Bến Cảng']);
   });
 });
 
