@@ -73,9 +73,26 @@ test.describe('the offices map on a phone that refuses its position', () => {
 
     await page.locator('app-cqhc .card').first().getByRole('button', { name: 'Chỉ đường' }).click();
     await expect(alert(page).locator('.alert-message')).toHaveText('GPS is not activated');
-    expect(await routeRequests(page)).toEqual([]);
-    // The failed read searched again around the city centre.
+    await closeAlert(page);
+    // The failed read searched again around the city centre, and the page is usable again.
     await dev.waitForRequest(PLACES, 2);
+    expect(await routeRequests(page)).toEqual([]);
+    await expect(page.locator('app-cqhc .card').first().getByRole('button', { name: 'Chỉ đường' })).toBeVisible();
+  });
+
+  test('the position button reads again: refused, it alerts and searches again around the unchanged centre', async ({ page, dev }) => {
+    await openMap(page);
+    await expect(cards(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'Vị trí hiện tại' }).click();
+    await expect(alert(page).locator('.alert-message')).toHaveText('GPS is not activated');
+    await closeAlert(page);
+    // The search again follows the alert.
+    expect(bodyOf(await dev.waitForRequest(PLACES, 2))).toMatchObject({ GeoLocation: '10.7769,106.7009' });
+    expect((await mapState(page)).markers.filter((m) => m.icon === 'assets/images/current-resize.gif')).toEqual([]);
+    await expect(cards(page)).toHaveCount(5);
+    // Without a position the maps app gets the place alone.
+    await page.locator('app-cqhc .card').first().getByRole('button', { name: 'Google Maps' }).click();
+    await expect.poll(async () => (await handedOff(page)).opened).toEqual(['geo:0,0?q=10.778900,106.701900']);
   });
 
   test('a fix found by the poll is offered; OK searches around it', async ({ page, dev }) => {
@@ -129,6 +146,20 @@ test.describe('the offices map off a phone', () => {
     expect(map.circles[0]!.center).toEqual(map.center);
     await expect(cards(page)).toContainText(['UBND Phường 1', 'Trạm Y tế Phường 2', 'Chi cục Thuế Velnor']);
     await expect(cards(page).filter({ hasText: 'Công an Phường 1' })).toHaveCount(0);
+  });
+
+  test('the position button marks the fixed city centre, and the circle stays', async ({ page }) => {
+    await openMap(page);
+    await expect(cards(page)).toHaveCount(5);
+    await dragMap(page, 0, 220);
+    await expect(cards(page)).toHaveCount(3);
+    const circle = (await mapState(page)).circles[0]!.center;
+    await page.getByRole('button', { name: 'Vị trí hiện tại' }).click();
+    await expect.poll(async () => (await mapState(page)).center).toEqual(CENTRE);
+    const map = await mapState(page);
+    expect(map.markers.find((m) => m.icon === 'assets/images/current-resize.gif')!.position).toEqual(CENTRE);
+    expect(map.circles[0]!.center).toEqual(circle);
+    await expect(cards(page)).toHaveCount(3);
   });
 
   test('the radius control zooms, resizes the circle exactly and searches on release', async ({ page, dev }) => {

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { appRequests, tapAndFollow } from './support/app';
 import { expect, strictTest as test } from './support/fixtures';
 import { openHome } from './support/home';
-import { toasts } from './support/report-form';
+import { alert, toasts } from './support/report-form';
 import { bodyOf, handedOff } from './support/places';
 
 const PLACES = 'Management/Places/GetPlaces';
@@ -183,5 +183,54 @@ test.describe('a registry place', () => {
     const opened = await tapAndFollow(page, page.getByRole('button', { name: 'Chỉ đường' }));
     expect(opened.url).toBe('/map-route');
     expect(opened.variable).toEqual({ latStart: 10.7769, lngStart: 106.7009, latStop: expect.stringMatching(/^10\.\d{6}$/), lngStop: expect.stringMatching(/^106\.\d{6}$/) });
+  });
+});
+
+test.describe('a registry place on Android before the device answers', () => {
+  test.use({ fakePlatform: { platform: 'android', geo: 'never' } });
+
+  test('directions ask to wait; the maps app gets the place alone', async ({ page }) => {
+    await openHome(page);
+    await page.goto('/travel-utilities-not-dl-mode');
+    await page.getByRole('button', { name: /Nhà hàng Cá Lóc 1/ }).click();
+    await page.getByRole('button', { name: 'Chỉ đường' }).click();
+    await expect(toasts(page, 'Vui lòng chờ trong giây lát')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Google Maps' }).click();
+    await expect.poll(async () => (await handedOff(page)).opened).toEqual([expect.stringMatching(/^geo:0,0\?q=10\.\d{6},106\.\d{6}$/)]);
+    await expect(page).toHaveURL(/not-dl-mode-detail$/);
+  });
+});
+
+test.describe('a registry place on Android that refuses its position', () => {
+  test.use({ fakePlatform: { platform: 'android', geo: 'denied' } });
+
+  test('directions are refused with the alert; the maps app starts from the stored default', async ({ page }) => {
+    await openHome(page);
+    await page.goto('/travel-utilities-not-dl-mode');
+    await page.getByRole('button', { name: /Khách sạn Bến Sông 1/ }).click();
+    await expect(toasts(page, 'GPS is not activated')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Chỉ đường' }).click();
+    await expect(alert(page).locator('.alert-message')).toHaveText('Hiện tại hệ thống GPS đang tắt hoặc không được cấp quyền!!!');
+    await expect(alert(page).locator('.alert-head')).toContainText('Cảnh báo');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Google Maps' }).click();
+    await expect.poll(async () => (await handedOff(page)).opened).toEqual(['google.navigation:q=10.776900,106.705900']);
+  });
+});
+
+test.describe('the registry search on a phone with a position', () => {
+  test.use({ fakePlatform: { platform: 'android', geo: { lat: 10.7769, lng: 106.7009 } } });
+
+  test('sends the device position with a distance', async ({ page, dev }) => {
+    await page.goto('/travel-utilities-not-dl-mode-search');
+    expect(bodyOf(await dev.waitForRequest(PLACES))).toEqual(listBody(1, { GeoLocation: '10.7769,106.7009' }));
+    await expect(toasts(page, 'GPS is not activated')).toHaveCount(0);
+    await choose(page, 'Phạm vi', 'Trong phạm vi 1km');
+    expect(bodyOf(await dev.waitForRequest(PLACES, 2))).toEqual(listBody(1, { GeoLocation: '10.7769,106.7009', Distance: '1' }));
+    await expect(page.locator('app-travel-utilities-not-dl-mode-search .row b')).toHaveText([
+      'Khách sạn Bến Sông 1', 'Bảo tàng Velnor 1', 'Quán Bún Cảng 1', 'Khách sạn Bến Sông 2',
+      'Bảo tàng Velnor 2', 'Quán Bún Cảng 2', 'Khách sạn Bến Sông 3', 'Quán Bún Cảng 3',
+    ]);
+    await expect(page.locator('app-travel-utilities-not-dl-mode-search ion-infinite-scroll')).toHaveCount(0);
   });
 });

@@ -363,13 +363,12 @@ export class CqhcPage implements OnInit {
         this.map?.setCenter(centre);
         this.map?.setZoom(this.openingZoom());
         this.followCentre();
-        this.loadPlaces();
       }
     } else {
       this.useFixedCentre();
     }
     if (this.disable) {
-      void this.am.showError(GPS_OFF_TOAST);
+      await this.refuseWithoutPosition();
       return;
     }
     const stop = parseLatLngText(place.Location);
@@ -409,13 +408,12 @@ export class CqhcPage implements OnInit {
         const fallback = parseLatLngText(deviceStore.get('DefaultLatLng')) ?? { ...appSettings().fixedCityCentre };
         this.position.lat = fallback.lat;
         this.position.lng = fallback.lng;
-        this.loadPlaces();
       }
     } else {
       this.useFixedCentre();
     }
     if (this.disable) {
-      void this.am.showError(GPS_OFF_TOAST);
+      await this.refuseWithoutPosition();
       return;
     }
     const maps = this.maps;
@@ -424,6 +422,16 @@ export class CqhcPage implements OnInit {
     this.map.setCenter(here);
     this.currentMarker?.setMap(null);
     this.currentMarker = new maps.Marker({ map: this.map, position: here, icon: 'assets/images/current-resize.gif' });
+  }
+
+  /**
+   * The alert for a missing position; the search around the map's centre follows once it is
+   * closed, so that the search's loading overlay never opens under the alert.
+   */
+  private async refuseWithoutPosition(): Promise<void> {
+    const alert = await this.sheet.first(this.am.showError(GPS_OFF_TOAST));
+    await this.sheet.first(alert.onDidDismiss());
+    this.loadPlaces();
   }
 
   private useFixedCentre(): void {
