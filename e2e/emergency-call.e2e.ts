@@ -114,6 +114,19 @@ test.describe('an emergency call without a position', () => {
     expect(await page.evaluate(() => (window as unknown as { __mapsStandIn?: { maps: unknown[] } }).__mapsStandIn?.maps.length ?? 0)).toBe(0);
   });
 
+  test.describe('on a phone whose first position query has not answered', () => {
+    test.use({ fakePlatform: { platform: 'android', geo: 'never' } });
+
+    test('neither the cover nor a map yet; a tap calls without a log', async ({ page, dev }) => {
+      await openEmergency(page);
+      await expect(page.getByText('Thiết bị hiện tại không bật GPS.')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Cấp cứu' }).click();
+      await expect(toasts(page, 'GPS đang bị tắt')).toHaveCount(1);
+      await expect.poll(() => dialled(page)).toEqual(['115']);
+      expect(await dev.requests(LOG)).toEqual([]);
+    });
+  });
+
   test.describe('on a phone that refuses, until a fix comes', () => {
     test.use({ fakePlatform: { platform: 'android', geo: 'denied' } });
 
