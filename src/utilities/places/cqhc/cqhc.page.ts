@@ -30,6 +30,7 @@ import { readList } from '../../../core/reply';
 import { appSettings } from '../../../core/settings';
 import { ModalController } from '../../../core/toolkit';
 import { externalMapsAddress, locationParts, readRegistryPlace, RegistryPlace } from '../places';
+import { SearchOverlay } from '../search-overlay';
 import type { FilterPlaceResult } from '../filter-place/filter-place.page';
 import type { UtlCqhcListResult } from '../utl-cqhc-list/utl-cqhc-list.page';
 import {
@@ -91,6 +92,7 @@ export class CqhcPage implements OnInit {
   private readonly search = latestRequest();
   private readonly sheet = latestRequest();
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly overlay = new SearchOverlay(() => this.am.showLoading());
   private destroyed = false;
 
   private maps?: MapsApi;
@@ -118,6 +120,7 @@ export class CqhcPage implements OnInit {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       for (const timer of this.timers) clearTimeout(timer);
+      this.overlay.close();
     });
   }
 
@@ -200,10 +203,8 @@ export class CqhcPage implements OnInit {
     this.centrePin?.setPosition(centre);
     this.circle?.setCenter(centre);
     this.listPlace.set([]);
-    const loading = this.am.showLoading();
-    const request = this.api.cqhc_lst(this.code, radiusKilometres(this.rangeVal()), latLngText(centre.lat, centre.lng)).pipe(
-      finalize(() => setTimeout(() => void loading.then((overlay) => overlay.dismiss()), 500)),
-    );
+    const ended = this.overlay.begin();
+    const request = this.api.cqhc_lst(this.code, radiusKilometres(this.rangeVal()), latLngText(centre.lat, centre.lng)).pipe(finalize(ended));
     this.search.run(request, {
       next: (reply) => {
         if (reply.Code !== 200) {

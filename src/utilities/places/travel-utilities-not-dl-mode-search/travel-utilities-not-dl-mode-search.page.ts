@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -17,6 +17,7 @@ import { readList } from '../../../core/reply';
 import { PopoverController } from '../../../core/toolkit';
 import { hasLocation, readRegistryPlace, RegistryPlace } from '../places';
 import { choose } from '../popoverc/popoverc';
+import { SearchOverlay } from '../search-overlay';
 import {
   ANY_DISTANCE,
   codeOf,
@@ -52,6 +53,7 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
   protected readonly keyword = signal('');
   protected readonly located = signal(false);
 
+  private readonly overlay = new SearchOverlay(() => this.am.showLoading());
   private readonly servicesRequest = latestRequest();
   private readonly choice = latestRequest();
 
@@ -77,10 +79,7 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
         this.keyword(),
       );
       if (page !== 1) return request;
-      return defer(() => {
-        const loading = this.am.showLoading();
-        return request.pipe(finalize(() => setTimeout(() => void loading.then((overlay) => overlay.dismiss()), 500)));
-      });
+      return defer(() => request.pipe(finalize(this.overlay.begin())));
     },
     read: (reply) => (reply.Code === 200 ? readList(reply.Result, readRegistryPlace).filter(hasLocation) : null),
     isLast: ({ reply }) => registryPageIsLast(reply),
@@ -88,6 +87,7 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
 
   constructor() {
     addIcons({ search, locate });
+    inject(DestroyRef).onDestroy(() => this.overlay.close());
   }
 
   ngOnInit(): void {
