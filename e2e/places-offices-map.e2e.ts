@@ -166,6 +166,8 @@ test.describe('the offices map off a phone', () => {
     await openMap(page);
     await expect(cards(page)).toHaveCount(5);
     const radius = page.getByLabel(/Bán kính/);
+    // The search's loading overlay takes the focus while it is up.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await radius.focus();
     await page.keyboard.press('End');
     const wide = await dev.waitForRequest(PLACES, 2);
@@ -176,7 +178,6 @@ test.describe('the offices map off a phone', () => {
     expect(map.circles[0]!.radius).toBe(3600);
     await expect(cards(page)).toHaveCount(7);
 
-    // The search's loading overlay takes the focus while it is up.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await radius.focus();
     await page.keyboard.press('Home');
