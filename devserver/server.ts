@@ -14,6 +14,7 @@ import { homeArea } from './routes/home.js';
 import { housingArea } from './routes/housing.js';
 import { loginArea } from './routes/login.js';
 import { newsArea } from './routes/news.js';
+import { placesArea } from './routes/places.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
 import { statisticsArea } from './routes/statistics.js';
@@ -30,6 +31,7 @@ export const areas: readonly Area[] = [
   newsArea,
   housingArea,
   statisticsArea,
+  placesArea,
 ];
 
 declare module 'fastify' {

@@ -359,8 +359,7 @@ test.describe('tiles lead on', () => {
   const place = places[0];
   const unit = units.find((u) => u.PlaceId === place.Id);
   const emergencyRecord = (origin: string) => seedParameters(origin).find((record) => record.Id === 'EmergencyMenu');
-  // The report form and the queue, dossier, procedure, feedback, rating and rent look-up pages
-  // are built; every other address has no page yet, so the router refuses it.
+  // The pages built so far open; every other address has no page yet, so the router refuses it.
   const tiles: { name: string; url: string; variable?: (origin: string) => Record<string, unknown>; opens?: boolean }[] = [
     { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }), opens: true },
     { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }), opens: true },
@@ -372,10 +371,10 @@ test.describe('tiles lead on', () => {
     { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }) },
     { name: 'Phản ánh tại hiện trường', url: '/thtfeedback', opens: true },
     { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }), opens: true },
-    { name: 'Cơ quan hành chính', url: '/cqhc' },
+    { name: 'Cơ quan hành chính', url: '/cqhc', opens: true },
     // The development portal code is the province's, so the tourism handbook.
     { name: 'Tiện ích du lịch', url: '/travel-utilities-dl-mode' },
-    { name: 'Số điện thoại khẩn cấp', url: '/emergency', variable: (origin) => ({ item: emergencyRecord(origin) }) },
+    { name: 'Số điện thoại khẩn cấp', url: '/emergency', variable: (origin) => ({ item: emergencyRecord(origin) }), opens: true },
     { name: 'Chia sẻ', url: '/allshare-method' },
     { name: 'Tra cứu tiền thuê nhà', url: '/qln-search', opens: true },
   ];

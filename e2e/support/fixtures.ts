@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildDevServer } from '../../devserver/server';
 import { buildAppServer } from '../../devserver/core/app-static';
+import { buildEmergencyLogServer } from '../../devserver/routes/places';
 import { DevControls } from './dev-controls';
 
 export { expect };
@@ -13,6 +14,8 @@ interface Backend {
   api: string;
   /** Origin of this worker's app server (the test build). */
   app: string;
+  /** Origin of the emergency log service on its own port (no configured server's origin). */
+  log: string;
 }
 
 /** The fake platform the app should see; set before the page loads. */
@@ -40,12 +43,16 @@ export const test = base.extend<Fixtures, { backend: Backend }>({
       const server = await buildDevServer({ logger: false });
       await server.listen({ port: 0, host: '127.0.0.1' });
       const api = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+      const logServer = buildEmergencyLogServer(server.dev);
+      await logServer.listen({ port: 0, host: '127.0.0.1' });
+      const log = `http://127.0.0.1:${(logServer.server.address() as AddressInfo).port}`;
       if (!existsSync(APP_DIR + 'index.html')) throw new Error(`No built app in ${APP_DIR}: run "npm run build:test" first.`);
       const appServer = buildAppServer({ root: APP_DIR, backEndOrigin: api });
       await appServer.listen({ port: 0, host: '127.0.0.1' });
       const app = `http://127.0.0.1:${(appServer.server.address() as AddressInfo).port}`;
-      await use({ api, app });
+      await use({ api, app, log });
       await appServer.close();
+      await logServer.close();
       await server.close();
     },
     { scope: 'worker' },

@@ -36,7 +36,22 @@ export const routes: Routes = [
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
   { path: 'mc-modal', loadChildren: () => import('../onestop/counter-feedback/mc-modal/mc-modal.module').then((m) => m.McModalPageModule) },
   { path: 'newsd', loadChildren: () => import('../news/newsd/newsd.module').then((m) => m.NewsdPageModule) },
+  { path: 'cqhc', loadChildren: () => import('../utilities/places/cqhc/cqhc.module').then((m) => m.CqhcPageModule) },
+  {
+    path: 'filter-place',
+    loadChildren: () => import('../utilities/places/filter-place/filter-place.module').then((m) => m.FilterPlacePageModule),
+  },
+  {
+    path: 'utl-cqhc-list',
+    loadChildren: () => import('../utilities/places/utl-cqhc-list/utl-cqhc-list.module').then((m) => m.UtlCqhcListPageModule),
+  },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'location-selector',
+    loadChildren: () =>
+      import('../utilities/places/location-selector/location-selector.module').then((m) => m.LocationSelectorPageModule),
+  },
+  { path: 'map-route', loadChildren: () => import('../utilities/places/map-route/map-route.module').then((m) => m.MapRoutePageModule) },
   {
     path: 'barcode-default',
     loadChildren: () => import('../onestop/barcode-default/barcode-default.module').then((m) => m.BarcodeDefaultPageModule),
@@ -49,6 +64,27 @@ export const routes: Routes = [
   {
     path: 'tbnumber-detail',
     loadChildren: () => import('../onestop/tbnumber-detail/tbnumber-detail.module').then((m) => m.TbnumberDetailPageModule),
+  },
+  {
+    path: 'travel-utilities-not-dl-mode',
+    loadChildren: () =>
+      import('../utilities/places/travel-utilities-not-dl-mode/travel-utilities-not-dl-mode.module').then(
+        (m) => m.TravelUtilitiesNotDlModePageModule,
+      ),
+  },
+  {
+    path: 'travel-utilities-not-dl-mode-search',
+    loadChildren: () =>
+      import('../utilities/places/travel-utilities-not-dl-mode-search/travel-utilities-not-dl-mode-search.module').then(
+        (m) => m.TravelUtilitiesNotDlModeSearchPageModule,
+      ),
+  },
+  {
+    path: 'travel-utilities-not-dl-mode-detail',
+    loadChildren: () =>
+      import('../utilities/places/travel-utilities-not-dl-mode-detail/travel-utilities-not-dl-mode-detail.module').then(
+        (m) => m.TravelUtilitiesNotDlModeDetailPageModule,
+      ),
   },
   { path: 'tc-thutuc', loadChildren: () => import('../onestop/procedures/tc-thutuc/tc-thutuc.module').then((m) => m.TcThutucPageModule) },
   {
@@ -87,6 +123,7 @@ export const routes: Routes = [
     canActivate: [LoginGuard],
     loadChildren: () => import('../news/news-manager-detail/news-manager-detail.module').then((m) => m.NewsManagerDetailPageModule),
   },
+  { path: 'emergency', loadChildren: () => import('../utilities/places/emergency/emergency.module').then((m) => m.EmergencyPageModule) },
   { path: 'qln-search', loadChildren: () => import('../housing/qln-search/qln-search.module').then((m) => m.QlnSearchPageModule) },
   { path: 'qln-ttn', canActivate: [LoginGuard], loadChildren: () => import('../housing/qln-ttn/qln-ttn.module').then((m) => m.QlnTtnPageModule) },
   {

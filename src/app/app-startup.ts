@@ -8,6 +8,7 @@ import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';
 import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
+import { MAPS_SCRIPT_ID } from '../core/platform/maps-script';
 import { NativeShell } from '../core/platform/native-shell';
 import { RequestsInFlight, untilQuiet } from '../core/requests-in-flight';
 import { appSettings } from '../core/settings';
@@ -17,7 +18,7 @@ import { deviceKeysFor, DeviceKeys, OFF_PHONE_DEVICE_KEYS } from './device-keys'
 /** Below the toolkit's own handlers (menu 99, overlays 100), above the outlet's default (0). */
 const BACK_BUTTON_PRIORITY = 10;
 
-export const MAPS_SCRIPT_ID = 'googleapi-script';
+export { MAPS_SCRIPT_ID };
 
 /** How long warming up waits at most for the first page to go quiet (one that polls never does). */
 const WARM_UP_LIMIT_MS = 8000;

@@ -187,6 +187,26 @@ describe('DevicePosition, other policies', () => {
     expect(offPhone.position.text).toBe('10.5,106.5');
     expect(offPhone.steps).toEqual(['noFix']);
   });
+
+  it('the emergency page tells "GPS checking" before "GPS is not activated", after the failure toast', async () => {
+    const denied = setup(['denied'], { policy: POSITION_POLICIES.emergency });
+    await denied.position.start();
+    expect(denied.steps).toEqual([`toast ${GPS_OFF_TOAST}`, 'toast GPS checking', `toast ${GPS_OFF_TOAST}`, 'noFix']);
+    expect(denied.position.disable).toBe(true);
+  });
+
+  it('a second read by the position button takes a fix and clears the missing mark, and reports a refusal as null', async () => {
+    const { position } = setup(['denied', 'denied', { lat: 10.8, lng: 106.7 }], { policy: POSITION_POLICIES.cqhc });
+    await position.start();
+    expect(position.disable).toBe(true);
+    expect(position.text).toBe('10.5,106.5');
+    await expect(position.readAgain()).resolves.toBeNull();
+    expect(position.disable).toBe(true);
+    await expect(position.readAgain()).resolves.toEqual({ lat: 10.8, lng: 106.7 });
+    expect(position.disable).toBe(false);
+    expect(position.text).toBe('10.8,106.7');
+    position.stop();
+  });
 });
 
 describe('position texts', () => {

@@ -10,6 +10,7 @@ export const POLL_INTERVAL_MS = 3000;
 /** A request the device leaves unanswered this long counts as failed, so no page waits forever. */
 export const POSITION_REQUEST_TIMEOUT_MS = 15_000;
 export const GPS_OFF_TOAST = 'GPS is not activated';
+export const GPS_CHECKING_TOAST = 'GPS checking';
 
 /** Where a page puts its position while it has no fix. */
 export type FallbackPosition = 'zero' | 'defaultLatLng' | 'fixedCityCentre';
@@ -34,6 +35,33 @@ export interface PositionPolicy {
 /** What each page does around its position. Pages add their row when they arrive. */
 export const POSITION_POLICIES = {
   thtfeedback: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'zero', toasts: [GPS_OFF_TOAST] },
+    afterFailure: { position: 'zero', toasts: [GPS_OFF_TOAST] },
+  },
+  /** The offices map works around the fixed city centre until a fix comes. */
+  cqhc: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'fixedCityCentre', toasts: [] },
+    afterFailure: { position: 'fixedCityCentre', toasts: [] },
+  },
+  emergency: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'zero', toasts: [GPS_CHECKING_TOAST, GPS_OFF_TOAST] },
+    afterFailure: { position: 'zero', toasts: [GPS_CHECKING_TOAST, GPS_OFF_TOAST] },
+  },
+  /** The registry search sends no position at all without a fix; the stored default stays unsent. */
+  registrySearch: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'zero', toasts: [GPS_CHECKING_TOAST, GPS_OFF_TOAST] },
+    afterFailure: { position: 'zero', toasts: [GPS_CHECKING_TOAST, GPS_OFF_TOAST] },
+  },
+  /** The registry detail starts its directions from the stored default until a fix comes. */
+  registryDetail: {
     firstHighAccuracy: true,
     toastOnFailure: true,
     offPhone: { position: 'zero', toasts: [GPS_OFF_TOAST] },
@@ -138,6 +166,23 @@ export class DevicePosition {
       this.loadGeo();
     } else {
       this.hooks.withFix?.({ lat: this.lat ?? 0, lng: this.lng ?? 0 });
+    }
+  }
+
+  /**
+   * One more high-accuracy request, for a page's position button: a fix becomes the position and
+   * clears `disable`; null when the device gives none (the page decides what that means).
+   */
+  async readAgain(): Promise<GeoFix | null> {
+    try {
+      const fix = await this.request(true);
+      if (this.stopped) return null;
+      this.lat = fix.lat;
+      this.lng = fix.lng;
+      this.disable = false;
+      return fix;
+    } catch {
+      return null;
     }
   }
 

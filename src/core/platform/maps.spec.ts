@@ -1,0 +1,36 @@
+import { TestBed } from '@angular/core/testing';
+import { firstLegTexts, MapsLoader } from './maps';
+import { MAPS_SCRIPT_ID } from './maps-script';
+
+describe('the maps loader', () => {
+  afterEach(() => {
+    document.getElementById(MAPS_SCRIPT_ID)?.remove();
+    delete (window as { google?: unknown }).google;
+  });
+
+  it('waits for start-up to add the script and for the script to define the interface', async () => {
+    const loader = TestBed.inject(MapsLoader);
+    let loaded: unknown = null;
+    void loader.load().then((maps) => (loaded = maps));
+    await Promise.resolve();
+    const script = document.createElement('script');
+    script.id = MAPS_SCRIPT_ID;
+    document.head.appendChild(script);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loaded).toBeNull();
+    const maps = { Map: function Map() {} };
+    (window as { google?: unknown }).google = { maps };
+    script.dispatchEvent(new Event('load'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loaded).toBe(maps);
+    // Every page after that gets the same interface at once.
+    await expect(loader.load()).resolves.toBe(maps);
+  });
+
+  it('reads the first leg of a route answer, and nothing from an empty one', () => {
+    const result = { routes: [{ legs: [{ duration: { text: '9 phút' }, distance: { text: '710 m' } }] }] } as never;
+    expect(firstLegTexts(result)).toEqual({ duration: '9 phút', distance: '710 m' });
+    expect(firstLegTexts({ routes: [] } as never)).toEqual({ duration: '', distance: '' });
+    expect(firstLegTexts(null)).toEqual({ duration: '', distance: '' });
+  });
+});

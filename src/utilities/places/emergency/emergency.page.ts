@@ -1,0 +1,103 @@
+import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { firstValueFrom } from 'rxjs';
+import { AppManager } from '../../../core/app-manager';
+import { GPS_CHECKING_TOAST, injectDevicePosition } from '../../../core/device-position';
+import { transform } from '../../../core/media-address';
+import { PageHeaderComponent } from '../../../core/page-header.component';
+import { PageParams } from '../../../core/page-params';
+import { Dialler } from '../../../core/platform/dialler';
+import { GeoFix } from '../../../core/platform/geolocation';
+import { MapsLoader, MapsMap, MapsMarker } from '../../../core/platform/maps';
+import { readList, readText } from '../../../core/reply';
+import { appSettings } from '../../../core/settings';
+import { PlacesApi } from '../places-api';
+import { EmergencyHandOver } from './emergency.hand-over';
+import { EmergencyNumber, logTarget, placeEmergencyCall, readEmergencyNumber } from './emergency-call';
+
+const MAP_STYLE = [{ stylers: [{ hue: '#ff0022' }, { saturation: -16 }, { lightness: -5 }] }];
+
+/** The city's emergency numbers under a map of where the caller is; each call logs the position first. */
+@Component({
+  selector: 'app-emergency',
+  templateUrl: './emergency.page.html',
+  styleUrl: './emergency.page.scss',
+  imports: [PageHeaderComponent, IonContent],
+})
+export class EmergencyPage implements OnInit {
+  private readonly am = inject(AppManager);
+  private readonly placesApi = inject(PlacesApi);
+  private readonly dialler = inject(Dialler);
+  private readonly loader = inject(MapsLoader);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+
+  protected readonly title = signal('');
+  protected readonly numbers = signal<readonly EmergencyNumber[]>([]);
+  /** The device gives no position: the map area says so. */
+  protected readonly cover = signal(false);
+  private value7: string | null = null;
+  private fix: GeoFix | null = null;
+  private map?: MapsMap;
+  private marker?: MapsMarker;
+  private destroyed = false;
+
+  private readonly position = injectDevicePosition('emergency', {
+    withFix: (fix) => void this.showMap(fix),
+    noFix: () => this.cover.set(true),
+    lateFix: (fix) => {
+      this.cover.set(false);
+      void this.showMap(fix);
+    },
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    const { item } = PageParams.takeAs<EmergencyHandOver>('variable');
+    this.title.set(readText(item?.Value2));
+    this.value7 = typeof item?.Value7 === 'string' ? item.Value7 : null;
+    void this.position.start();
+    void this.loadNumbers();
+  }
+
+  private async loadNumbers(): Promise<void> {
+    const reply = await this.am.request(null, this.placesApi.emergencyNumbers(), { closeDelayMs: 0, refusal: 'silent' });
+    if (!reply || this.destroyed) return;
+    this.numbers.set(readList(reply.Result, (record) => readEmergencyNumber(record, (path) => transform(path))));
+  }
+
+  private async showMap(fix: GeoFix): Promise<void> {
+    this.fix = fix;
+    for (const message of [GPS_CHECKING_TOAST, 'GPS is on', 'Prepare map init', 'Prepare 2 map init']) void this.am.showToast(message);
+    const maps = await this.loader.load();
+    if (this.destroyed) return;
+    if (!this.map) {
+      void this.am.showToast('Map init');
+      this.map = new maps.Map(this.mapElement().nativeElement, {
+        center: fix,
+        zoom: 15,
+        mapTypeId: maps.MapTypeId.ROADMAP,
+        styles: MAP_STYLE,
+      });
+    }
+    void this.am.showToast('Set map view');
+    this.map.setCenter(fix);
+    this.marker?.setMap(null);
+    this.marker = new maps.Marker({ map: this.map, position: fix, icon: 'assets/maps/pin.png' });
+  }
+
+  /** Every tap calls; with a position it reports it first (waiting at most a few seconds). */
+  protected call(entry: EmergencyNumber): void {
+    const fix = this.position.disable ? null : this.fix;
+    void placeEmergencyCall(entry, {
+      fix,
+      target: logTarget(this.value7, Object.values(appSettings().servers)),
+      sendLog: (target, body) => firstValueFrom(this.placesApi.insertLog(target, body)),
+      toast: (message) => void this.am.showToast(message),
+      dial: (number) => this.dialler.call(number),
+      wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    });
+  }
+}

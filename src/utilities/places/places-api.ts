@@ -1,0 +1,47 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { catchError, defer, map, Observable, throwError } from 'rxjs';
+import { ApiCall, TransportFailure } from '../../core/api-call';
+import { ApiConfig, ApiReply, HeaderSet } from '../../core/api-config';
+
+/** The body of one position log before an emergency call, keys in the service's order. */
+export interface EmergencyLogBody {
+  Code: string;
+  Phone: 'unknow';
+  GeoLocation: string;
+}
+
+/** Where a log goes and whether it may carry the token (only to one of our own servers). */
+export interface LogTarget {
+  url: string;
+  authorize: boolean;
+}
+
+/** The calls of the city utilities pages that the shared client does not have. */
+@Injectable({ providedIn: 'root' })
+export class PlacesApi {
+  private readonly call = inject(ApiCall);
+  private readonly http = inject(HttpClient);
+
+  /** The emergency numbers, in the server's order. */
+  emergencyNumbers(): Observable<ApiReply<unknown[]>> {
+    return this.call.post('5', 'Management/GeneralCategories/GetGeneralCategories', { code: 'Emergency', IsOrder: true });
+  }
+
+  /**
+   * Posts a position log to the service the "EmergencyMenu" parameter names. The token goes
+   * only where `authorize` says; the other headers of server 5 go either way.
+   */
+  insertLog(target: LogTarget, body: EmergencyLogBody): Observable<ApiReply> {
+    return defer(() => {
+      const headers: HeaderSet = { ...ApiConfig.ContentHeaders };
+      if (!target.authorize) delete headers['Authorization'];
+      return this.http.post<ApiReply | null>(target.url, body, { headers });
+    }).pipe(
+      map((reply) => ApiConfig.extractResult<ApiReply>(reply)),
+      catchError((error: unknown) =>
+        throwError(() => (error instanceof HttpErrorResponse ? new TransportFailure(error.status, error.error) : error)),
+      ),
+    );
+  }
+}

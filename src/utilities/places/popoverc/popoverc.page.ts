@@ -1,0 +1,36 @@
+import { Component, inject, Input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PopoverController } from '../../../core/toolkit';
+import { ALL_ENTRY, FilterEntry } from '../registry';
+
+/** The choices of one registry filter, "Tất cả" first. */
+@Component({
+  selector: 'app-popoverc',
+  template: `
+    <ion-content>
+      <ul class="choices">
+        <li><button type="button" (click)="choose(all)">Tất cả</button></li>
+        @for (item of items; track $index) {
+          <li><button type="button" (click)="choose(item)">{{ item.Name }}</button></li>
+        }
+      </ul>
+    </ion-content>
+  `,
+  styles: `
+    .choices { margin: 0; padding: 0; list-style: none; }
+    button { display: block; width: 100%; min-height: 44px; padding: 10px 16px; border: 0; border-bottom: 1px solid #eee;
+      background: transparent; font: inherit; text-align: start; cursor: pointer; }
+  `,
+  imports: [IonContent],
+})
+export class PopovercPage {
+  // Plain input: the popover assigns componentProps straight onto the instance before the first render.
+  @Input() items: FilterEntry[] = [];
+
+  protected readonly all = ALL_ENTRY;
+  private readonly popovers = inject(PopoverController);
+
+  protected choose(entry: FilterEntry): void {
+    void this.popovers.dismiss(entry === ALL_ENTRY ? { ...ALL_ENTRY } : entry);
+  }
+}

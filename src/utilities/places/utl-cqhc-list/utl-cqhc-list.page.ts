@@ -1,0 +1,42 @@
+import { Component, inject, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { RegistryPlace } from '../places';
+
+/** What the found-places list hands back: the index of the place chosen. */
+export interface UtlCqhcListResult {
+  order: number;
+}
+
+/** The places the offices map holds; the one tapped moves the map's cards to it. */
+@Component({
+  selector: 'app-utl-cqhc-list',
+  templateUrl: './utl-cqhc-list.page.html',
+  styleUrls: ['../../../home/select-location/picker-rows.scss', './utl-cqhc-list.page.scss'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
+})
+export class UtlCqhcListPage {
+  // Plain input: the sheet assigns componentProps straight onto the instance before the first render.
+  @Input() listPlace: RegistryPlace[] = [];
+
+  private readonly sheet = inject(IonModalToken, { optional: true });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected closeWithOrder(order: number): void {
+    void this.sheet?.dismiss({ order } satisfies UtlCqhcListResult);
+  }
+
+  protected close(): void {
+    void this.sheet?.dismiss();
+  }
+}
