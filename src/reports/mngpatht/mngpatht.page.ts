@@ -64,7 +64,7 @@ export class MngpathtPage implements OnInit {
   private readonly device = inject(DeviceFacts);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('keyword') private keywordBox?: ElementRef<HTMLInputElement>;
+  @ViewChild('keywordBox') private keywordBox?: ElementRef<HTMLInputElement>;
 
   protected readonly statuses = STATUS_LIST;
   protected readonly kind = signal(kindOf(undefined));
