@@ -2,7 +2,7 @@ import { navigations, tapAndFollow } from './support/app';
 import { expect, test } from './support/fixtures';
 import { toast, unexpectedErrors } from './support/home';
 import { answerConfirm, footerTexts, hub, listBodies, openReportList, PLAIN_FILTER } from './support/officials';
-import { addLibraryPhoto, closeAlert, fillReport, storedReports, THANKS, toasts } from './support/report-form';
+import { addLibraryPhoto, closeAlert, fillReport, StoredReport, storedReports, THANKS, toasts } from './support/report-form';
 
 const REPORT_TEXT = 'Cây đổ chắn ngang hẻm 27, xe không qua được.';
 const ANSWER = '<p>Đội cây xanh đã <strong>dọn cây</strong> lúc 10 giờ.</p><img src="x" onerror="window.__pwned = 1">';
@@ -16,7 +16,7 @@ test.describe('the road of a report through the officials to the public', () => 
     await closeAlert(page, 'Đồng ý');
     await expect(toasts(page, THANKS)).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
-    const [sent] = await storedReports(dev);
+    const [sent] = (await storedReports(dev)) as (StoredReport & { CodeNo: number; DateCreate: string })[];
 
     // An official finds it first in the list opened from home's menu.
     const l = await openReportList(page, dev);

@@ -64,10 +64,6 @@ function findReport(dev: DevState, id: unknown): HandledReport | undefined {
   return typeof id === 'string' ? allReports(dev).find((report) => report.Id === id) : undefined;
 }
 
-function officerOf(official: Official) {
-  return staff.find((person) => person.PhoneNumber === official.Phone);
-}
-
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
