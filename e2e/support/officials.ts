@@ -13,7 +13,7 @@ export function list(page: Page) {
     rows: root.locator('li.row'),
     row: (text: string) => root.locator('li.row').filter({ hasText: text }),
     column: (label: string) => root.locator('.filter-bar button.column', { hasText: label }),
-    entry: (text: string) => root.locator('.popover-list').getByRole('button', { name: text, exact: true }),
+    entry: (text: string) => root.locator('.popover-list').getByText(text, { exact: true }),
     chip: (text: string) => root.locator('.chips').getByRole('button', { name: text, exact: true }),
     keyword: root.getByRole('textbox', { name: 'Từ khóa' }),
     footer: (text: string) => page.locator('app-mngpatht ion-footer').getByRole('button', { name: text }),

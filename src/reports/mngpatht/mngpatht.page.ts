@@ -237,7 +237,10 @@ export class MngpathtPage implements OnInit {
   }
 
   protected setDate(): void {
-    this.filter.update((f) => ({ ...f, ...completeRange(f.fromDate, f.toDate, new Date()) }));
+    this.filter.update((f) => {
+      const { from, to } = completeRange(f.fromDate, f.toDate, new Date());
+      return { ...f, fromDate: from, toDate: to };
+    });
     this.doSearch();
     this.open.set(null);
   }
