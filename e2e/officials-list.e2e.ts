@@ -119,12 +119,17 @@ test.describe("the officials' report list", () => {
   test('a page dropped in the middle of scrolling is asked again', async ({ page, dev }) => {
     const l = await openReportList(page, dev);
     await expect(l.rows).toHaveCount(10);
-    await dev.fault({ path: '/s5/api/Management/FeedBackV2/DsPhanAnh', drop: true, times: 1 });
+    // Dropped for good, so that the browser's own retry of a dropped request fails too.
+    await dev.fault({ path: '/s5/api/Management/FeedBackV2/DsPhanAnh', drop: true });
     await scrollToEnd(page);
     await dev.waitForRequest('FeedBackV2/DsPhanAnh', 2);
-    // The loader is released, and reaching the end again asks the same page.
+    await expect.poll(() => page.evaluate(() => document.querySelector('app-mngpatht ion-infinite-scroll')?.classList.contains('infinite-scroll-loading'))).toBe(false);
+    await expect(l.rows).toHaveCount(10);
+    // Back in service: a fault of no effect takes the drop's place.
+    await dev.fault({ path: '/s5/api/Management/FeedBackV2/DsPhanAnh', delayMs: 1 });
+    await page.locator('app-mngpatht ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
     await scrollToEnd(page);
-    await expect.poll(() => l.rows.count()).toBeGreaterThanOrEqual(20);
+    await expect(l.rows).toHaveCount(20);
     expect((await listBodies(dev)).map((body) => body['PageIndex']).slice(0, 3)).toEqual([1, 2, 2]);
   });
 

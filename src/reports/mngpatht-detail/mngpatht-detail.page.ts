@@ -41,6 +41,7 @@ import {
   splitMedia,
   StatusAction,
   statusTexts,
+  takeChangeReport,
   warningOptions,
 } from './report-hub';
 
@@ -145,10 +146,7 @@ export class MngpathtDetailPage implements OnInit {
 
   /** A handling screen that changed the report says so in the slot; the hub then loads it again. */
   ionViewWillEnter(): void {
-    if (PageParams.peek('variableIsChange')['isChange']) {
-      PageParams.clear('variableIsChange');
-      this.loadDetail();
-    }
+    if (takeChangeReport()) this.loadDetail();
   }
 
   protected title(): string {

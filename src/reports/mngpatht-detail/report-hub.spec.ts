@@ -1,3 +1,4 @@
+import { PageParams } from '../../core/page-params';
 import { useTestSettings } from '../../testing/settings.fixture';
 import {
   contentWithCommands,
@@ -9,6 +10,7 @@ import {
   showsAddress,
   splitMedia,
   statusTexts,
+  takeChangeReport,
   warningOptions,
 } from './report-hub';
 
@@ -105,5 +107,23 @@ describe('the detail', () => {
     expect(shareText('')).toBe('nội dung');
     expect(shareText(undefined)).toBe('nội dung');
     expect(shareText('Xem giúp')).toBe('Xem giúp');
+  });
+});
+
+describe('a change reported by a handling screen', () => {
+  afterEach(() => PageParams.clear('variableIsChange'));
+
+  it('reloads once: the slot is emptied when read', () => {
+    expect(takeChangeReport()).toBe(false);
+    PageParams.merge('variableIsChange', { isChange: true });
+    expect(takeChangeReport()).toBe(true);
+    expect(PageParams.variableIsChange).toEqual({});
+    expect(takeChangeReport()).toBe(false);
+  });
+
+  it('a slot without the flag set reloads nothing and stays as it is', () => {
+    PageParams.merge('variableIsChange', { isChange: false, other: 1 });
+    expect(takeChangeReport()).toBe(false);
+    expect(PageParams.variableIsChange).toEqual({ isChange: false, other: 1 });
   });
 });

@@ -1,4 +1,5 @@
 import { MediaRef, transform } from '../../core/media-address';
+import { PageParams } from '../../core/page-params';
 import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
 import { readMediaRefs } from '../mngpatht/report-list';
 import { webAddress } from '../shared/web-address';
@@ -229,4 +230,14 @@ export function showsAddress(detail: ReportDetail, options: { addressOptional: b
 /** The share text: what was typed, or the server's placeholder when nothing was. */
 export function shareText(typed: string | null | undefined): string {
   return typed ? typed : 'nội dung';
+}
+
+/**
+ * Whether a handling screen reported a change of the report since the hub was last shown; the
+ * report is then read as handled, so the slot is emptied and a later return reloads nothing.
+ */
+export function takeChangeReport(): boolean {
+  if (!PageParams.peek('variableIsChange')['isChange']) return false;
+  PageParams.clear('variableIsChange');
+  return true;
 }
