@@ -16,7 +16,7 @@ async function searchAfter(dev: DevControls, step: () => Promise<unknown>): Prom
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('app-mngpatht ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await page.locator('app-mngpatht ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 test.describe("the officials' report list", () => {
@@ -111,7 +111,7 @@ test.describe("the officials' report list", () => {
     await expect(l.rows).toHaveCount(20);
     await scrollToEnd(page);
     await expect(l.rows).toHaveCount(23);
-    await expect.poll(() => l.root.locator('ion-infinite-scroll').evaluate((scroll) => (scroll as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    await expect.poll(() => l.root.locator('ion-infinite-scroll').evaluate((scroll) => (scroll as unknown as { disabled: boolean }).disabled)).toBe(true);
     expect((await listBodies(dev)).map((body) => body['PageIndex'])).toEqual([1, 2, 3]);
     await expect(l.rows.last().locator('.content')).toHaveText(/^Ổ gà lớn giữa đường/);
   });
@@ -127,7 +127,7 @@ test.describe("the officials' report list", () => {
     await expect(l.rows).toHaveCount(10);
     // Back in service: a fault of no effect takes the drop's place.
     await dev.fault({ path: '/s5/api/Management/FeedBackV2/DsPhanAnh', delayMs: 1 });
-    await page.locator('app-mngpatht ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await page.locator('app-mngpatht ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await scrollToEnd(page);
     await expect(l.rows).toHaveCount(20);
     expect((await listBodies(dev)).map((body) => body['PageIndex']).slice(0, 3)).toEqual([1, 2, 2]);

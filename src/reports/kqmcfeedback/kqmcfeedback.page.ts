@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
-import { calendar, location } from 'ionicons/icons';
+import { calendarIcon as calendar, locationIcon as location } from '../shared/report-icons';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';

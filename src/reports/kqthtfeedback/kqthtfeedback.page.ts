@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowUp, bookmark } from 'ionicons/icons';
+import { arrowUpIcon as arrowUp, bookmarkIcon as bookmark } from '../shared/report-icons';
 import { QueueCounter, QueueUnit } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { Navigation } from '../../core/navigation';

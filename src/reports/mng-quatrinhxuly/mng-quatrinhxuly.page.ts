@@ -2,7 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { shareSocial, time } from 'ionicons/icons';
+import { shareSocialIcon as shareSocial, timeIcon as time } from '../shared/report-icons';
 import { AppManager } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';

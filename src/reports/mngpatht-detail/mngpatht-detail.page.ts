@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { notifications } from 'ionicons/icons';
+import { notificationsIcon as notifications } from '../shared/report-icons';
 import { firstValueFrom, Observable } from 'rxjs';
 import { isTransportFailure } from '../../core/api-call';
 import { ApiReply } from '../../core/api-config';

@@ -8,7 +8,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
-import { barChart, calendar, closeCircle, filter as filterIcon, heart, heartOutline, home, navigate, call, search, shareSocial } from 'ionicons/icons';
+import {
+  barChartIcon as barChart,
+  calendarIcon as calendar,
+  callIcon as call,
+  closeCircleIcon as closeCircle,
+  filterIcon,
+  heartIcon as heart,
+  heartOutlineIcon as heartOutline,
+  homeIcon as home,
+  navigateIcon as navigate,
+  searchIcon as search,
+  shareSocialIcon as shareSocial,
+} from '../shared/report-icons';
 import { finalize, Observable, tap } from 'rxjs';
 import { QueuePlace, QueueUnit } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';

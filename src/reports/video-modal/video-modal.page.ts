@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { closeIcon as close } from '../shared/report-icons';
 import { MediaRef, transform } from '../../core/media-address';
 import { webAddress } from '../shared/web-address';
 
