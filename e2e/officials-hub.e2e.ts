@@ -222,3 +222,36 @@ test.describe('the report hub', () => {
     expect(detail.Id).toBe(seededId(1006));
   });
 });
+
+test.describe('the report hub on a phone', () => {
+  test.use({ fakePlatform: { platform: 'android', geo: { lat: 10.7901, lng: 106.6802 } } });
+
+  test('directions start from the device position, in the list and in the hub', async ({ page, dev }) => {
+    const l = await openReportList(page, dev);
+    const fromList = await tapAndFollow(page, l.row('Nước thải tràn ra đường').getByRole('button', { name: 'Chỉ đường' }));
+    expect(fromList.url).toBe('/map-route');
+    expect(fromList.variable).toMatchObject({ latStart: 10.7901, lngStart: 106.6802, latStop: '10.7780', lngStop: '106.7030' });
+
+    await l.keyword.fill('Rác thải tập kết');
+    await l.root.locator('.keyword-row ion-button').click();
+    await expect(l.rows).toHaveCount(1);
+    await tapAndFollow(page, l.rows.first().locator('.text'));
+    const fromHub = await tapAndFollow(page, hub(page).link('Chỉ đường'));
+    expect(fromHub.variable).toMatchObject({ latStart: 10.7901, lngStart: 106.6802, latStop: '10.7660', lngStop: '106.6910' });
+  });
+});
+
+test.describe('the report hub, parameters', () => {
+  test('"HasDivision" answering late adds the assignment button then', async ({ page, dev }) => {
+    const l = await openReportList(page, dev);
+    // Both parameters of the hub share the path; only the division answer is held back.
+    await dev.fault({ path: '/s5/api/General/getParameter', delayMs: 1500, times: 1 });
+    await l.keyword.fill('Vỉa hè bị lấn chiếm');
+    await l.root.locator('.keyword-row ion-button').click();
+    await expect(l.rows).toHaveCount(1);
+    await tapAndFollow(page, l.rows.first().locator('.text'));
+    await expect(hub(page).button('Chuyển Đơn Vị')).toBeVisible();
+    expect(await footerTexts(page)).not.toContain('Phân Công');
+    await expect.poll(() => footerTexts(page)).toEqual(HANDLING);
+  });
+});
