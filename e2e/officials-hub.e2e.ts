@@ -244,14 +244,20 @@ test.describe('the report hub on a phone', () => {
 test.describe('the report hub, parameters', () => {
   test('"HasDivision" answering late adds the assignment button then', async ({ page, dev }) => {
     const l = await openReportList(page, dev);
-    // Both parameters of the hub share the path; only the division answer is held back.
-    await dev.fault({ path: '/s5/api/General/getParameter', delayMs: 1500, times: 1 });
+    // The division answer is held back until the footer has been drawn without it.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/s5/api/**', async (route) => {
+      if (route.request().postData()?.includes('"HasDivision"')) await held;
+      await route.continue();
+    });
     await l.keyword.fill('Vỉa hè bị lấn chiếm');
     await l.root.locator('.keyword-row ion-button').click();
     await expect(l.rows).toHaveCount(1);
     await tapAndFollow(page, l.rows.first().locator('.text'));
     await expect(hub(page).button('Chuyển Đơn Vị')).toBeVisible();
-    expect(await footerTexts(page)).not.toContain('Phân Công');
+    expect(await footerTexts(page)).toEqual(HANDLING.filter((text) => text !== 'Phân Công'));
+    release();
     await expect.poll(() => footerTexts(page)).toEqual(HANDLING);
   });
 });
