@@ -23,9 +23,12 @@ describe('route table', () => {
     expect(routes.find((route) => route.path === '')).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
   });
 
-  it('mounts the named page module and page, with the guard and path parameters of each row', async () => {
-    const injector = TestBed.inject(EnvironmentInjector);
-    for (const route of routes.filter((r) => r.path !== '')) {
+  // One case per route: each lazily loaded module is compiled on first import, which on a loaded
+  // machine takes a while, and the table keeps growing.
+  it.each(routes.filter((r) => r.path !== '').map((route) => [route.path, route] as const))(
+    'mounts the named page module and page of "%s", with its guard and path parameters',
+    async (_path, route) => {
+      const injector = TestBed.inject(EnvironmentInjector);
       const row = ROUTE_TABLE.find((r) => r.path === route.path)!;
       expect(route.canActivate ?? [], route.path).toEqual(row.guarded ? [LoginGuard] : []);
       const params = (route.path ?? '').split('/').filter((s) => s.startsWith(':')).map((s) => s.slice(1));
@@ -35,6 +38,6 @@ describe('route table', () => {
       expect(nameOf(moduleType), route.path).toBe(row.page + 'Module');
       const mounted = createNgModule(moduleType, injector).injector.get(ROUTES).flat() as Route[];
       expect(mounted.map((r) => [r.path, nameOf(r.component)]), route.path).toEqual([['', row.page]]);
-    }
-  });
+    },
+  );
 });
