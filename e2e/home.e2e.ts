@@ -359,7 +359,7 @@ test.describe('tiles lead on', () => {
   const place = places[0];
   const unit = units.find((u) => u.PlaceId === place.Id);
   const emergencyRecord = (origin: string) => seedParameters(origin).find((record) => record.Id === 'EmergencyMenu');
-  // Only the report form is built; every other address has no page yet, so the router refuses it.
+  // The report form and the published results are built; every other address has no page yet, so the router refuses it.
   const tiles: { name: string; url: string; variable?: (origin: string) => Record<string, unknown>; opens?: boolean }[] = [
     { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }) },
     { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }) },
@@ -367,8 +367,8 @@ test.describe('tiles lead on', () => {
     { name: 'Tra cứu hồ sơ thủ tục', url: '/tc-thutuc' },
     { name: 'Nộp hồ sơ qua mạng', url: '/tc-online-thutuc' },
     { name: 'Đánh giá Dịch vụ công', url: '/tc-document-danhgia', variable: () => ({ pchoice: place }) },
-    { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: () => ({ type: 'PATHT', pchoice: place }) },
-    { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }) },
+    { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: () => ({ type: 'PATHT', pchoice: place }), opens: true },
+    { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }), opens: true },
     { name: 'Phản ánh tại hiện trường', url: '/thtfeedback', opens: true },
     { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }) },
     { name: 'Cơ quan hành chính', url: '/cqhc' },
