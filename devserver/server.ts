@@ -14,6 +14,7 @@ import { homeArea } from './routes/home.js';
 import { housingArea } from './routes/housing.js';
 import { loginArea } from './routes/login.js';
 import { newsArea } from './routes/news.js';
+import { officialsReportsArea } from './routes/officials-reports.js';
 import { placesArea } from './routes/places.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
@@ -32,6 +33,7 @@ export const areas: readonly Area[] = [
   housingArea,
   statisticsArea,
   placesArea,
+  officialsReportsArea,
 ];
 
 declare module 'fastify' {

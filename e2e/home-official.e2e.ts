@@ -100,7 +100,8 @@ test.describe("an official's home", () => {
     const place = places[0];
     const unit = units.find((u) => u.PlaceId === place.Id);
     const list = (Code: string) => ({ Code, pchoice: place, uchoice: unit });
-    // None of these pages is built yet, so the router refuses each address and home stays.
+    // Most of these pages are not built yet: the router refuses their address and home stays. The
+    // report list opens, takes the hand-over, and its back arrow returns home.
     const targets: [string, string | null, Record<string, unknown>?][] = [
       ['Phản ánh hiện trường', '/mngpatht', list('PATHT')],
       ['Hồ sơ sắp trễ hạn', '/bao-cao-nhanh-hsth'],
@@ -110,7 +111,8 @@ test.describe("an official's home", () => {
       ['Tổng hợp điều hành', null],
       ['Xử lý phản ánh', '/mngpatht', list('PATHT')],
     ];
-    // The hand-over slot keeps what earlier taps put in it, as no page takes it.
+    const built = ['/mngpatht'];
+    // The hand-over slot keeps what earlier taps put in it until a page takes it.
     let slot: Record<string, unknown> = {};
     const attempted: RecordedNavigation[] = [];
     const before = (await navigations(page)).length;
@@ -120,9 +122,18 @@ test.describe("an official's home", () => {
         continue;
       }
       slot = { ...slot, ...handOver };
-      const expected: RecordedNavigation = { url, variable: slot, outcome: 'failed' };
-      expect(await tapAndFollow(page, tile(page, name)), name).toEqual(expected);
-      attempted.push(expected);
+      if (built.includes(url)) {
+        const expected: RecordedNavigation = { url, variable: slot, outcome: 'opened', reached: url };
+        expect(await tapAndFollow(page, tile(page, name)), name).toEqual(expected);
+        slot = {};
+        const back: RecordedNavigation = { url: '/home', variable: slot, outcome: 'opened', reached: '/home' };
+        expect(await tapAndFollow(page, page.locator('app-mngpatht').getByRole('button', { name: 'Quay lại' })), name).toEqual(back);
+        attempted.push(expected, back);
+      } else {
+        const expected: RecordedNavigation = { url, variable: slot, outcome: 'failed' };
+        expect(await tapAndFollow(page, tile(page, name)), name).toEqual(expected);
+        attempted.push(expected);
+      }
       await expect(page).toHaveURL(/\/home$/);
     }
     // The tiles without a page started nothing in between.

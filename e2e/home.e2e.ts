@@ -367,8 +367,9 @@ test.describe('tiles lead on', () => {
     { name: 'Tra cứu hồ sơ thủ tục', url: '/tc-thutuc', opens: true },
     { name: 'Nộp hồ sơ qua mạng', url: '/tc-online-thutuc', opens: true },
     { name: 'Đánh giá Dịch vụ công', url: '/tc-document-danhgia', variable: () => ({ pchoice: place }), opens: true },
-    { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: () => ({ type: 'PATHT', pchoice: place }) },
-    { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }) },
+    { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: () => ({ type: 'PATHT', pchoice: place }), opens: true },
+    { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }), opens: true },
+  // The report form and the published results are built; every other address has no page yet, so the router refuses it.
     { name: 'Phản ánh tại hiện trường', url: '/thtfeedback', opens: true },
     { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }), opens: true },
     { name: 'Cơ quan hành chính', url: '/cqhc', opens: true },

@@ -1,7 +1,7 @@
 /**
  * Feedback about a one-stop counter ("FeedBackV2/InsertPamc") and service ratings
  * ("feedback/setRate"), as the back end keeps them. Counter feedback is a report of kind "PAMC":
- * `counterFeedbackAsReports` gives it in the shape of the officials' report rows.
+ * the officials' report list takes it in (`fromCounterFeedback`).
  */
 import type { DevState } from '../core/state.js';
 
@@ -44,30 +44,3 @@ export function counterFeedbackStore(dev: DevState): CounterFeedbackStore {
   return dev.store('counter-feedback', seedCounterFeedback);
 }
 
-/** The kept counter feedback as rows of the officials' report list (kind "PAMC"), oldest first. */
-export function counterFeedbackAsReports(dev: DevState): Record<string, unknown>[] {
-  return counterFeedbackStore(dev).feedback.map((item) => ({
-    Id: item.Id,
-    CodeNo: item.CodeNo,
-    TypeCode: 'PAMC',
-    Content: item.Content,
-    Subject: null,
-    CounterName: item.CounterName,
-    CounterId: item.CounterId,
-    UnitId: item.UnitId,
-    PlaceId: item.PlaceId,
-    MaHoSo: item.DocumentId,
-    Phone: item.Phone,
-    PhoneConfirmed: item.PhoneConfirmed,
-    TinhTrangXl: 'Chưa xử lý',
-    Status: 0,
-    Status_Type: '0',
-    DateCreate: item.DateCreate,
-    CreatedAt: item.CreatedAt,
-    GeoLocation: '0,0',
-    LikeStatus: false,
-    ReadStatus: false,
-    ImageDetails: [],
-    IsPublic: false,
-  }));
-}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { seedCounters } from '../data/counters.js';
-import { counterFeedbackAsReports } from '../data/counter-feedback.js';
+import { counterFeedbackStore } from '../data/counter-feedback.js';
+import { allReports } from './officials-reports.js';
 import { journal, makeServer, postJson } from '../test-support.js';
 
 let app: FastifyInstance;
@@ -81,11 +82,13 @@ describe('counter feedback and ratings', () => {
     ...fields,
   });
 
-  it('keeps feedback by dossier code as a PAMC report row, with the counter named by the store', async () => {
+  it('keeps feedback by dossier code, with the counter named by the store, and lists it to officials as a PAMC report', async () => {
     const answer = await reply('/s5/api/FeedBackV2/InsertPamc', feedback({ CounterName: 'made up' }));
     expect(answer.Code).toBe(200);
-    const [row] = counterFeedbackAsReports(app.dev);
-    expect(row).toMatchObject({ TypeCode: 'PAMC', MaHoSo: 'VLR-2027-000123', CounterName: counter.Name, CodeNo: 1, Status_Type: '0' });
+    const [kept] = counterFeedbackStore(app.dev).feedback;
+    expect(kept).toMatchObject({ DocumentId: 'VLR-2027-000123', CounterName: counter.Name, CodeNo: 1 });
+    const listed = allReports(app.dev).find((report) => report.Id === kept!.Id);
+    expect(listed).toMatchObject({ TypeCode: 'PAMC', FieldId: counter.Id, MaHoSo: 'VLR-2027-000123', CounterName: counter.Name, status: 0 });
   });
 
   it.each([
@@ -96,7 +99,7 @@ describe('counter feedback and ratings', () => {
     ['a phone never confirmed', { DocumentId: '', PhoneNo: '0987654321' }, 400],
   ])('refuses %s', async (_case, fields, code) => {
     expect((await reply('/s5/api/FeedBackV2/InsertPamc', feedback(fields))).Code).toBe(code);
-    expect(counterFeedbackAsReports(app.dev)).toEqual([]);
+    expect(counterFeedbackStore(app.dev).feedback).toEqual([]);
   });
 
   it('takes the phone path once after a checked code, and not a second time', async () => {
@@ -107,7 +110,7 @@ describe('counter feedback and ratings', () => {
     const body = feedback({ DocumentId: '', PhoneNo: phone });
     expect((await reply('/s5/api/FeedBackV2/InsertPamc', body)).Code).toBe(200);
     expect((await reply('/s5/api/FeedBackV2/InsertPamc', body)).Code).toBe(400);
-    expect(counterFeedbackAsReports(app.dev).map((row) => [row['Phone'], row['PhoneConfirmed']])).toEqual([[phone, true]]);
+    expect(counterFeedbackStore(app.dev).feedback.map((row) => [row.Phone, row.PhoneConfirmed])).toEqual([[phone, true]]);
   });
 
   it.each([

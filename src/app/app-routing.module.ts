@@ -12,6 +12,8 @@ export const routes: Routes = [
   { path: 'dknumber', loadChildren: () => import('../onestop/dknumber/dknumber.module').then((m) => m.DknumberPageModule) },
   { path: 'tbnumber', loadChildren: () => import('../onestop/tbnumber/tbnumber.module').then((m) => m.TbnumberPageModule) },
   { path: 'tcdocument', loadChildren: () => import('../onestop/dossiers/tcdocument/tcdocument.module').then((m) => m.TcdocumentPageModule) },
+  { path: 'kqthtfeedback', loadChildren: () => import('../reports/kqthtfeedback/kqthtfeedback.module').then((m) => m.KqthtfeedbackPageModule) },
+  { path: 'kqmcfeedback', loadChildren: () => import('../reports/kqmcfeedback/kqmcfeedback.module').then((m) => m.KqmcfeedbackPageModule) },
   { path: 'thtfeedback', loadChildren: () => import('../reports/thtfeedback/thtfeedback.module').then((m) => m.ThtfeedbackPageModule) },
   { path: 'mcfeedback', loadChildren: () => import('../onestop/counter-feedback/mcfeedback/mcfeedback.module').then((m) => m.McfeedbackPageModule) },
   {
@@ -34,6 +36,10 @@ export const routes: Routes = [
     loadChildren: () => import('../onestop/number-input/number-input.module').then((m) => m.NumberInputPageModule),
   },
   { path: 'image-modal', loadChildren: () => import('../home/image-modal/image-modal.module').then((m) => m.ImageModalPageModule) },
+  {
+    path: 'kqfeedbackdetail',
+    loadChildren: () => import('../reports/kqfeedbackdetail/kqfeedbackdetail.module').then((m) => m.KqfeedbackdetailPageModule),
+  },
   { path: 'mc-modal', loadChildren: () => import('../onestop/counter-feedback/mc-modal/mc-modal.module').then((m) => m.McModalPageModule) },
   { path: 'newsd', loadChildren: () => import('../news/newsd/newsd.module').then((m) => m.NewsdPageModule) },
   { path: 'cqhc', loadChildren: () => import('../utilities/places/cqhc/cqhc.module').then((m) => m.CqhcPageModule) },
@@ -46,6 +52,26 @@ export const routes: Routes = [
     loadChildren: () => import('../utilities/places/utl-cqhc-list/utl-cqhc-list.module').then((m) => m.UtlCqhcListPageModule),
   },
   { path: 'login', loadChildren: () => import('../home/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'mngpatht',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/mngpatht/mngpatht.module').then((m) => m.MngpathtPageModule),
+  },
+  {
+    path: 'mngpatht-detail',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/mngpatht-detail/mngpatht-detail.module').then((m) => m.MngpathtDetailPageModule),
+  },
+  { path: 'filter-khuvuc', loadChildren: () => import('../reports/filter-khuvuc/filter-khuvuc.module').then((m) => m.FilterKhuvucPageModule) },
+  {
+    path: 'filter-timespan',
+    loadChildren: () => import('../reports/filter-timespan/filter-timespan.module').then((m) => m.FilterTimespanPageModule),
+  },
+  {
+    path: 'mng-quatrinhxuly',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/mng-quatrinhxuly/mng-quatrinhxuly.module').then((m) => m.MngQuatrinhxulyPageModule),
+  },
   {
     path: 'location-selector',
     loadChildren: () =>
@@ -131,6 +157,7 @@ export const routes: Routes = [
     canActivate: [LoginGuard],
     loadChildren: () => import('../housing/qln-ttn-modal/qln-ttn-modal.module').then((m) => m.QlnTtnModalPageModule),
   },
+  { path: 'video-modal', loadChildren: () => import('../reports/video-modal/video-modal.module').then((m) => m.VideoModalPageModule) },
 ];
 
 @NgModule({

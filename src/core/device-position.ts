@@ -67,6 +67,13 @@ export const POSITION_POLICIES = {
     offPhone: { position: 'zero', toasts: [GPS_OFF_TOAST] },
     afterFailure: { position: 'zero', toasts: [GPS_OFF_TOAST] },
   },
+  /** The officials' report list and hub: the position is only the start of directions. */
+  officials: {
+    firstHighAccuracy: false,
+    toastOnFailure: false,
+    offPhone: { position: 'fixedCityCentre', toasts: [] },
+    afterFailure: null,
+  },
 } as const satisfies Record<string, PositionPolicy>;
 
 export type PositionPage = keyof typeof POSITION_POLICIES;

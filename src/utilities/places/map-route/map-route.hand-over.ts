@@ -1,8 +1,8 @@
 /** What the directions page takes from the page before it, in `variable`. */
 export interface MapRouteHandOver {
-  /** The sender's own position. */
-  latStart: number;
-  lngStart: number;
+  /** The sender's own position; null when the sender has none (the page then goes home). */
+  latStart: number | null;
+  lngStart: number | null;
   /** The destination's parts of its `LatLngText`, trimmed. */
   latStop: string;
   lngStop: string;

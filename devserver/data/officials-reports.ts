@@ -1,0 +1,432 @@
+/**
+ * The officials' side of the field reports: the reports seeded for every kind, the handling
+ * state of each report (seeded or sent from the report form), and the rules that turn that state
+ * into what the list, the detail hub, the history and the published results show.
+ *
+ * Everything here is invented; the seeded reports lie in the past so that the ones residents
+ * send during a run come first in the list.
+ */
+import type { Official } from './officials.js';
+import { reportFields, type MediaRef, type StoredReport } from './reports.js';
+import type { StoredCounterFeedback } from './counter-feedback.js';
+import { seedCounters } from './counters.js';
+import { places, units } from './home.js';
+import { wards } from './wards.js';
+
+export type ReportKind = 'PATHT' | 'PAMC' | 'CANHBAO';
+
+/** The handling state of the detail: 0 under handling, 2 finished, 4 not right, 8 duplicate. */
+export type DetailStatus = 0 | 2 | 4 | 8;
+
+/** One entry of the processing history, as "FeedbackProcess/processes" lists it. */
+export interface HistoryEntry {
+  /** The step it belongs to; consecutive entries of one title make one step. */
+  Title: string;
+  UserName: string;
+  PhoneNumber: string;
+  Content: string;
+  Images: MediaRef[] | null;
+  Color: string;
+  CreateDate: string;
+  /** Who forwarded the step, shown at its end. */
+  SendUser?: { Name: string; PhoneNumber: string; Date: string };
+}
+
+/** A report the officials handle: what was reported, and where its handling stands. */
+export interface HandledReport {
+  Id: string;
+  CodeNo: number;
+  TypeCode: ReportKind;
+  /** PATHT: the field's index; PAMC: the counter's Id; CANHBAO: the warning kind's index. */
+  FieldId: number | string;
+  FieldName: string;
+  CounterName: string;
+  WardId: string;
+  WardName: string;
+  Subject: string;
+  Content: string;
+  Phone: string;
+  Address: string;
+  TenNguoiNop: string;
+  MaHoSo: string;
+  GeoLocation: string;
+  ImageDetails: MediaRef[];
+  DateCreate: string;
+  CreatedAt: string;
+  status: DetailStatus;
+  /** Locked for officials until one unlocks it (`IsKhoa` with `FinishPermission`). */
+  locked: boolean;
+  /** Past its handling deadline: listed under "Quá hạn" while under handling. */
+  overdue: boolean;
+  isPublic: boolean;
+  datePublic: string;
+  /** The answer set through /__dev/ until a report back brings one. */
+  devAnswer: string;
+  /** Texts of the reports back, oldest first; the latest is the published answer. */
+  reportBacks: string[];
+  unitId: string;
+  commands: string[];
+  sharedWith: string[];
+  /** Phones of the officials who follow it. */
+  followers: string[];
+  /** Phones of the officials who opened it. */
+  seenBy: string[];
+  history: HistoryEntry[];
+}
+
+/** A unit that reports are handled by or shared with; `members` are officer Ids. */
+export interface HandlingUnit {
+  Id: string;
+  Name: string;
+  members: string[];
+}
+
+export interface OfficerRow {
+  Id: string;
+  FullName: string;
+  PhoneNumber: string;
+}
+
+/** Staff who can be named in a share besides the officials who log in. */
+export const staff: readonly OfficerRow[] = [
+  { Id: 'a3f1c9e2-5b7d-4e21-9c0a-1d2e3f405161', FullName: 'Nguyễn Văn An', PhoneNumber: '0901234567' },
+  { Id: 'b4e2d0f3-6c8e-4f32-8d1b-2e3f40516272', FullName: 'Trần Thị Bích Ngọc', PhoneNumber: '0912345678' },
+  { Id: 'c5f3e1a4-7d9f-4a43-9e2c-3f4051627383', FullName: 'Lê Hoàng Minh', PhoneNumber: '0987654321' },
+  { Id: 'd6a4f2b5-8e0a-4b54-8f3d-405162738494', FullName: 'Phạm Thu Hà', PhoneNumber: '0934567890' },
+  { Id: 'e7b5a3c6-9f1b-4c65-9a4e-516273849505', FullName: 'Võ Minh Tuấn', PhoneNumber: '0978111222' },
+  { Id: 'f8c6b4d7-0a2c-4d76-8b5f-627384950616', FullName: 'Đặng Thị Mai', PhoneNumber: '0978333444' },
+];
+
+export const handlingUnits: readonly HandlingUnit[] = [
+  { Id: '5a1b2c3d-0001-4e00-9000-000000000001', Name: 'Văn phòng UBND thành phố', members: [staff[0]!.Id, staff[1]!.Id] },
+  { Id: '5a1b2c3d-0001-4e00-9000-000000000002', Name: 'Phòng Quản lý đô thị', members: [staff[4]!.Id, staff[5]!.Id] },
+  { Id: '5a1b2c3d-0001-4e00-9000-000000000003', Name: 'UBND Phường 3', members: [staff[2]!.Id, staff[3]!.Id] },
+  // No officials yet: the share panel has nobody to offer.
+  { Id: '5a1b2c3d-0001-4e00-9000-000000000004', Name: 'Đội Trật tự đô thị', members: [] },
+];
+
+/** The warning kinds, as the fields request lists them for "CANHBAO". */
+export const warningKinds = [
+  { index: 101, ten: 'Ngập úng' },
+  { index: 102, ten: 'Cây xanh nguy hiểm' },
+  { index: 103, ten: 'Sạt lở bờ sông' },
+];
+
+/** The list's status numbers and their texts (6 is reached only through the overdue chip). */
+export const listStatusText: Record<number, string> = {
+  1: 'Chưa xử lý',
+  2: 'Đang xử lý',
+  3: 'Đã xử lý',
+  4: 'Đã kết thúc',
+  5: 'Không đúng',
+  6: 'Quá hạn',
+  7: 'Chờ duyệt phát hành',
+  8: 'Đã phát hành',
+  9: 'Trùng',
+};
+
+/** The status class of each list status number, which colours the row's status line. */
+const statusType: Record<number, string> = { 1: '0', 2: '1', 3: '2', 4: '3', 5: '5', 6: '6', 7: '4', 8: '3', 9: '4' };
+
+/**
+ * The one mapping between the detail's `Status` and the list's status numbers: every number a
+ * report is found under, its own (the row's text and class) first.
+ *
+ * | detail state                      | list numbers            |
+ * |-----------------------------------|-------------------------|
+ * | 0, nothing done yet               | 1 (+6 when overdue)     |
+ * | 0, directed, shared or reported on| 2 (+6 when overdue)     |
+ * | 0, reported back on               | 3 (+6 when overdue)     |
+ * | 2 finished                        | 4 (+8 when published)   |
+ * | 4 not right                       | 5                       |
+ * | 8 duplicate                       | 9                       |
+ */
+export function listStatuses(report: HandledReport): number[] {
+  switch (report.status) {
+    case 2:
+      return report.isPublic ? [4, 8] : [4];
+    case 4:
+      return [5];
+    case 8:
+      return [9];
+    case 0: {
+      const own = report.reportBacks.length > 0 ? 3 : report.commands.length > 0 || report.sharedWith.length > 0 ? 2 : 1;
+      return report.overdue ? [own, 6] : [own];
+    }
+  }
+}
+
+export function rowStatus(report: HandledReport): { TinhTrangXl: string; Status_Type: string } {
+  const own = listStatuses(report)[0]!;
+  return { TinhTrangXl: listStatusText[own]!, Status_Type: statusType[own]! };
+}
+
+/** What an official may do with a report, derived from their roles, never from the request. */
+export interface OfficialRights {
+  IsDungSai: boolean;
+  IsTrung: boolean;
+  IsKetThuc: boolean;
+  IsPhatHanh: boolean;
+  ReportPermission: boolean;
+}
+
+/**
+ * The one table of rights by the official's two role numbers (UnitTypeGetList /
+ * PositionTypeGetList):
+ *
+ * | U / P | IsDungSai | IsTrung | IsKetThuc | IsPhatHanh | ReportPermission |
+ * |-------|-----------|---------|-----------|------------|------------------|
+ * | 1 / 1 | yes       | yes     | yes       | yes        | no               |
+ * | 1 / 2 | yes       | yes     | yes       | no         | no               |
+ * | 2 / 1 | no        | no      | no        | no         | no               |
+ * | 2 / 2 | no        | no      | no        | no         | yes              |
+ *
+ * City staff judge, finish and (leaders only) publish; ward staff handle what reaches them.
+ */
+export function rightsOf(official: Official): OfficialRights {
+  const key = `${official.UnitTypeGetList}/${official.PositionTypeGetList}`;
+  const city = official.UnitTypeGetList === '1';
+  return {
+    IsDungSai: city,
+    IsTrung: city,
+    IsKetThuc: city,
+    IsPhatHanh: key === '1/1',
+    ReportPermission: key === '2/2',
+  };
+}
+
+/** "dd/MM/yyyy HH:mm" in Velnor's time. */
+export function velnorTime(date: Date): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Ho_Chi_Minh',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(date);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')}/${part('month')}/${part('year')} ${part('hour')}:${part('minute')}`;
+}
+
+/** The day of an instant in Velnor as yyyymmdd, for comparing with the filter's days. */
+export function velnorDay(iso: string): number {
+  const [day, month, year] = velnorTime(new Date(iso)).slice(0, 10).split('/');
+  return Number(`${year}${month}${day}`);
+}
+
+/** "DD/MM/YYYY" as yyyymmdd; null for anything else. */
+export function filterDay(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
+  return match ? Number(`${match[3]}${match[2]}${match[1]}`) : null;
+}
+
+function sample(origin: string, file: string, fileType: 'image' | 'video'): MediaRef {
+  const href = `/uploads/mau/${file}`;
+  return { FileType: fileType, Domain: `${origin}/media`, Url: href, ThumbUrl: href, Href: href };
+}
+
+const firstUnit = handlingUnits[0]!.Id;
+
+function blank(fields: Partial<HandledReport> & Pick<HandledReport, 'Id' | 'CodeNo' | 'TypeCode' | 'CreatedAt'>): HandledReport {
+  return {
+    FieldId: '',
+    FieldName: '',
+    CounterName: '',
+    WardId: '',
+    WardName: '',
+    Subject: '',
+    Content: '',
+    Phone: '',
+    Address: '',
+    TenNguoiNop: '',
+    MaHoSo: '',
+    GeoLocation: '0,0',
+    ImageDetails: [],
+    DateCreate: velnorTime(new Date(fields.CreatedAt)),
+    status: 0,
+    locked: false,
+    overdue: false,
+    isPublic: false,
+    datePublic: '',
+    devAnswer: '',
+    reportBacks: [],
+    unitId: firstUnit,
+    commands: [],
+    sharedWith: [],
+    followers: [],
+    seenBy: [],
+    history: [],
+    ...fields,
+  };
+}
+
+const pathtTexts = [
+  'Ổ gà lớn giữa đường Bến Sông, xe máy dễ té ngã',
+  'Rác thải tập kết sai nơi quy định trước chợ Phường 1',
+  'Vỉa hè bị lấn chiếm bán hàng rong trên đường Trung Tâm',
+  'Đèn đường hẻm 12 không sáng nhiều ngày',
+  'Cống thoát nước bị tắc gây mùi hôi',
+  'Cây xanh gãy cành trên đường Hàng Me',
+  'Xe tải đậu trên vỉa hè cản lối đi',
+  'Tiếng ồn từ công trình xây dựng ban đêm',
+  'Biển báo giao thông bị che khuất',
+  'Nắp hố ga bị vỡ trước trường tiểu học',
+  'Đổ xà bần trái phép ven kênh',
+  'Quán nhậu lấn chiếm lòng đường',
+  'Đèn tín hiệu giao thông ngã tư không hoạt động',
+  'Nước thải tràn ra đường từ khu dân cư',
+  'Dây điện chằng chịt thấp trên hẻm 45',
+  'Bảng quảng cáo treo sai quy định',
+  'Đường ngập sau mưa lớn tại ngã ba Bến Cảng',
+  'Người lạ tụ tập gây mất trật tự ban đêm',
+  'Cột điện nghiêng có nguy cơ đổ',
+  'Rác sinh hoạt không được thu gom ba ngày',
+  'Xe chở vật liệu rơi vãi trên đường',
+  'Hàng rào công trình chiếm lối đi bộ',
+  'Đèn chiếu sáng công viên bị hỏng',
+];
+
+/**
+ * The seed: 23 on-the-spot reports (pages of 10, 10 and 3), four counter reports and three
+ * warnings. Report 1 is locked, report 2 carries a video, report 3 has a history with photos,
+ * a video, a forwarding official and a colour of its own, report 4 is finished and published.
+ */
+export function seedHandledReports(origin: string): HandledReport[] {
+  const day = (n: number, hour = 9) => new Date(Date.UTC(2026, 10, 1 + n, hour - 7, 15)).toISOString();
+  const reports: HandledReport[] = [];
+  pathtTexts.forEach((text, i) => {
+    const field = reportFields[i % reportFields.length]!;
+    const ward = wards[i % wards.length]!;
+    reports.push(
+      blank({
+        Id: `9b0c1d2e-0000-4a00-8000-${String(1001 + i).padStart(12, '0')}`,
+        CodeNo: 1001 + i,
+        TypeCode: 'PATHT',
+        FieldId: field.index,
+        FieldName: field.ten,
+        WardId: ward.Id,
+        WardName: ward.Name,
+        Content: text,
+        Phone: i % 4 === 3 ? '' : `0909${String(100000 + i * 37).slice(-6)}`,
+        Address: `${10 + i} đường Trung Tâm, ${ward.Name}`,
+        GeoLocation: i % 5 === 4 ? '0,0' : `${(10.765 + i * 0.001).toFixed(4)},${(106.69 + i * 0.001).toFixed(4)}`,
+        ImageDetails: i % 3 === 0 ? [sample(origin, i % 2 ? 'rac-thai.png' : 'o-ga.png', 'image')] : [],
+        CreatedAt: day(i),
+        overdue: i % 7 === 5,
+      }),
+    );
+  });
+  const [locked, withVideo, withHistory, published] = reports;
+  locked!.locked = true;
+  withVideo!.ImageDetails = [sample(origin, 'o-ga.png', 'image'), sample(origin, 'ngap-duong.mp4', 'video'), sample(origin, 'rac-thai.png', 'image')];
+  withHistory!.history = [
+    {
+      Title: 'Tiếp nhận phản ánh',
+      UserName: 'Võ Minh Tuấn',
+      PhoneNumber: '0978111222',
+      Content: 'Đã tiếp nhận, chuyển đội kiểm tra hiện trường.',
+      Images: [sample(origin, 'o-ga.png', 'image'), sample(origin, 'rac-thai.png', 'image'), sample(origin, 'hien-truong.mp4', 'video')],
+      Color: '#c0392b',
+      CreateDate: velnorTime(new Date(day(2, 14))),
+      SendUser: { Name: 'Nguyễn Văn An', PhoneNumber: '0901234567', Date: velnorTime(new Date(day(2, 15))) },
+    },
+    {
+      Title: 'Xử lý phản ánh',
+      UserName: 'Đặng Thị Mai',
+      PhoneNumber: '0978333444',
+      Content: 'Đã vá ổ gà tạm thời.',
+      Images: null,
+      Color: 'rgb(7, 131, 76)',
+      CreateDate: velnorTime(new Date(day(3, 10))),
+    },
+  ];
+  withHistory!.commands = ['<p>Nguyễn Văn An: Khẩn trương xử lý trong ngày.</p>'];
+  published!.status = 2;
+  published!.isPublic = true;
+  published!.datePublic = velnorTime(new Date(day(5, 16)));
+  published!.devAnswer = '<p>Đơn vị đã thu gom rác và <strong>xử phạt</strong> người vi phạm.</p>';
+
+  const counters = seedCounters();
+  const pamcTexts = [
+    'Cán bộ quầy hẹn trả hồ sơ trễ hai ngày',
+    'Quầy không hướng dẫn rõ thành phần hồ sơ',
+    'Thời gian chờ lấy số quá lâu',
+    'Cán bộ thái độ chưa niềm nở',
+  ];
+  pamcTexts.forEach((text, i) => {
+    const counter = counters[i % 2]!;
+    reports.push(
+      blank({
+        Id: `9b0c1d2e-0000-4b00-8000-${String(2001 + i).padStart(12, '0')}`,
+        CodeNo: 2001 + i,
+        TypeCode: 'PAMC',
+        FieldId: counter.Id,
+        CounterName: counter.Name,
+        Subject: 'Phản ánh dịch vụ công',
+        Content: i === 3 ? '' : text,
+        Phone: '0909555' + String(100 + i),
+        TenNguoiNop: i === 1 ? '' : 'Hoàng Văn Bình',
+        MaHoSo: i === 2 ? '' : `000.00.19.H58-26110${i}-000${i}`,
+        CreatedAt: day(i + 1, 11),
+      }),
+    );
+  });
+  warningKinds.forEach((kind, i) => {
+    reports.push(
+      blank({
+        Id: `9b0c1d2e-0000-4c00-8000-${String(3001 + i).padStart(12, '0')}`,
+        CodeNo: 3001 + i,
+        TypeCode: 'CANHBAO',
+        FieldId: kind.index,
+        FieldName: kind.ten,
+        Content: `Cảnh báo ${kind.ten.toLowerCase()} tại khu vực ${wards[i]!.Name}`,
+        GeoLocation: `10.77${i},106.70${i}`,
+        CreatedAt: day(i + 2, 7),
+      }),
+    );
+  });
+  return reports;
+}
+
+/** A report sent from the form, taken into the officials' handling the first time they see it. */
+export function fromCitizenReport(sent: StoredReport): HandledReport {
+  return blank({
+    Id: sent.Id,
+    CodeNo: sent.CodeNo,
+    TypeCode: 'PATHT',
+    FieldId: sent.FieldId,
+    FieldName: sent.FieldName,
+    WardId: sent.WardId,
+    WardName: sent.WardName,
+    Content: sent.Content,
+    Phone: sent.Phone,
+    Address: sent.Address,
+    GeoLocation: sent.GeoLocation,
+    ImageDetails: sent.ImageDetails,
+    DateCreate: sent.DateCreate,
+    CreatedAt: sent.CreatedAt,
+  });
+}
+
+/** Counter feedback sent from the one-stop pages, as a "PAMC" report of the counter it names. */
+export function fromCounterFeedback(sent: StoredCounterFeedback): HandledReport {
+  return blank({
+    Id: sent.Id,
+    CodeNo: sent.CodeNo,
+    TypeCode: 'PAMC',
+    FieldId: sent.CounterId,
+    CounterName: sent.CounterName,
+    Content: sent.Content,
+    Phone: sent.Phone,
+    MaHoSo: sent.DocumentId,
+    DateCreate: sent.DateCreate,
+    CreatedAt: sent.CreatedAt,
+  });
+}
+
+/** The default place and unit, which the counters of the "PAMC" fields belong to. */
+export const defaultPlace = places[0]!;
+export const defaultUnit = units[0]!;

@@ -1,0 +1,57 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { calendarIcon as calendar, locationIcon as location } from '../shared/report-icons';
+import { ApiReply } from '../../core/api-config';
+import { ApiService } from '../../core/api.service';
+import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
+import { Navigation } from '../../core/navigation';
+import { PageHeaderComponent } from '../../core/page-header.component';
+import { PageParams } from '../../core/page-params';
+import { readList, readText } from '../../core/reply';
+import { PublishedRow, readPublishedRow } from '../kqthtfeedback/published';
+
+/** The published reports of one field or counter, ten a page. */
+@Component({
+  selector: 'app-kqmcfeedback',
+  templateUrl: './kqmcfeedback.page.html',
+  styleUrl: './kqmcfeedback.page.scss',
+  imports: [PageHeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+})
+export class KqmcfeedbackPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly navigation = inject(Navigation);
+
+  private type = '';
+  private fieldId: string | number | null = null;
+
+  protected readonly pager = listPager<PublishedRow, ApiReply>({
+    pageSize: 10,
+    load: (page, size) => this.api.gf(page, size, this.type, this.fieldId),
+    read: (reply) => (reply.Code === 200 ? readList(reply.Result, readPublishedRow) : null),
+  });
+
+  constructor() {
+    addIcons({ calendar, location });
+  }
+
+  ngOnInit(): void {
+    const handOver = PageParams.take('variablelvl2');
+    this.type = readText(handOver['type']);
+    const id = handOver['Id'];
+    this.fieldId = typeof id === 'string' || typeof id === 'number' ? id : null;
+    this.pager.reset();
+  }
+
+  protected more(event: Event): void {
+    this.pager.more(event as unknown as InfiniteScrollEventLike);
+  }
+
+  protected open(row: PublishedRow): void {
+    PageParams.merge('variablelvl3', { Id: row.Id });
+    void this.navigation.open('kqfeedbackdetail');
+  }
+}

@@ -1,0 +1,13 @@
+import { QueuePlace, QueueUnit } from '../../core/api-types';
+
+/** What the report hub takes from the report list; it reads `id` and `code`. */
+export interface MngpathtDetailHandOver {
+  obj: object;
+  id: string;
+  mainId: unknown;
+  stepId: unknown;
+  permission: unknown;
+  code: string;
+  pchoice: QueuePlace | undefined;
+  uchoice: QueueUnit | undefined;
+}

@@ -1,0 +1,441 @@
+import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { notificationsIcon as notifications } from '../shared/report-icons';
+import { firstValueFrom, Observable } from 'rxjs';
+import { isTransportFailure } from '../../core/api-call';
+import { ApiReply } from '../../core/api-config';
+import { OfficerRef, UnitRef } from '../../core/api-types';
+import { ApiService } from '../../core/api.service';
+import { AppManager, BusyFlag, refusalMessage } from '../../core/app-manager';
+import { injectDevicePosition } from '../../core/device-position';
+import { latestRequest } from '../../core/latest-request';
+import { Navigation } from '../../core/navigation';
+import { PageHeaderComponent } from '../../core/page-header.component';
+import { PageParams } from '../../core/page-params';
+import { DeviceFacts } from '../../core/platform/device-facts';
+import { telAddress } from '../../core/platform/dialler';
+import { deviceStore } from '../../core/platform/key-value-store';
+import { readList, readText } from '../../core/reply';
+import { SafeHtmlPipe } from '../../core/safe-html.pipe';
+import { Sheets } from '../../home/sheets';
+import { hasPosition, kindOf } from '../mngpatht/report-list';
+import { OfficialsApi } from '../officials-api';
+import { GPS_OFF_ALERT, openDirections } from '../shared/directions';
+import { underOverlay } from '../shared/under-overlay';
+import { MngpathtDetailHandOver } from './mngpatht-detail.hand-over';
+import {
+  contentWithCommands,
+  FooterAction,
+  footerButtons,
+  HubRoles,
+  r1,
+  readReportDetail,
+  ReportDetail,
+  shareText,
+  showsAddress,
+  splitMedia,
+  StatusAction,
+  statusTexts,
+  takeChangeReport,
+  warningOptions,
+} from './report-hub';
+
+const NO_CONNECTION = 'Vui lòng kiểm tra kết nối Internet!';
+
+/** The officials' view of one report and the switchboard of its handling. */
+@Component({
+  selector: 'app-mngpatht-detail',
+  templateUrl: './mngpatht-detail.page.html',
+  styleUrl: './mngpatht-detail.page.scss',
+  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, SafeHtmlPipe],
+})
+export class MngpathtDetailPage implements OnInit {
+  protected readonly am = inject(AppManager);
+  private readonly api = inject(ApiService);
+  private readonly officialsApi = inject(OfficialsApi);
+  private readonly navigation = inject(Navigation);
+  private readonly sheets = inject(Sheets);
+  private readonly device = inject(DeviceFacts);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly detail = signal<ReportDetail | null>(null);
+  protected readonly images = signal<readonly string[]>([]);
+  protected readonly video = signal<string | null>(null);
+  protected readonly finishPermission = signal(false);
+  protected readonly reportPermission = signal(false);
+  protected readonly isHasDivision = signal(false);
+  protected readonly warning = signal({ addressOptional: true, appear: false });
+  protected readonly toggleTd = signal(false);
+  protected readonly toggleCd = signal(false);
+  protected readonly toggleShare = signal(false);
+  /** The directive box; undefined until typed in, so an untouched box sends no text. */
+  protected readonly content = signal<string | undefined>(undefined);
+  protected readonly shareContent = signal('');
+  protected readonly shareUnits = signal<readonly UnitRef[]>([]);
+  protected readonly currentShareUnit = signal<string | null>(null);
+  protected readonly shareUsers = signal<readonly OfficerRef[]>([]);
+  protected readonly currentShareUser = signal<readonly string[]>([]);
+
+  protected id = '';
+  protected code = kindOf(undefined);
+  private roles: HubRoles = { unitType: null, positionType: null };
+
+  protected readonly isWarning = computed(() => this.code === 'CANHBAO');
+  protected readonly buttons = computed(() => {
+    const detail = this.detail();
+    if (!detail) return [];
+    return footerButtons(
+      detail,
+      { finishPermission: this.finishPermission(), reportPermission: this.reportPermission(), isHasDivision: this.isHasDivision() },
+      this.roles,
+    );
+  });
+  protected readonly shownContent = computed(() => {
+    const detail = this.detail();
+    return detail ? contentWithCommands(detail.Content, detail.Commands) : '';
+  });
+
+  private readonly loading = latestRequest();
+  private readonly usersRequest = latestRequest();
+  private readonly statusBusy = new BusyFlag();
+  private readonly sendBusy = new BusyFlag();
+  private readonly shareBusy = new BusyFlag();
+  private readonly followBusy = new BusyFlag();
+  private readonly remindBusy = new BusyFlag();
+
+  private readonly position = injectDevicePosition('officials', {});
+  private positionReady: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ notifications });
+  }
+
+  ngOnInit(): void {
+    const handOver = PageParams.takeAs<MngpathtDetailHandOver>('variable');
+    this.id = readText(handOver.id);
+    this.code = kindOf(handOver.code);
+    this.roles = { unitType: deviceStore.get('UnitTypeGetList'), positionType: deviceStore.get('PositionTypeGetList') };
+    this.loadDetail();
+    this.officialsApi
+      .hasDivision()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const first = readList(reply.Result)[0];
+          if (reply.Code === 200 && first) this.isHasDivision.set(first['Value5'] === true);
+        },
+        error: () => undefined,
+      });
+    this.positionReady = this.position.start();
+    this.api
+      .gp('WarningText')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const first = readList(reply.Result)[0];
+          if (reply.Code === 200 && first) this.warning.set(warningOptions(first));
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** A handling screen that changed the report says so in the slot; the hub then loads it again. */
+  ionViewWillEnter(): void {
+    if (takeChangeReport()) this.loadDetail();
+  }
+
+  protected title(): string {
+    return (this.isWarning() ? 'Cảnh báo:' : 'Phản ánh:') + ' #' + (this.detail()?.CodeNo ?? '');
+  }
+
+  protected r1(): boolean {
+    return r1(this.roles);
+  }
+
+  protected tel(phone: string): string | null {
+    return telAddress(phone);
+  }
+
+  protected showsAddress(detail: ReportDetail): boolean {
+    return showsAddress(detail, this.warning());
+  }
+
+  protected hasPosition(detail: ReportDetail): boolean {
+    return hasPosition(detail.GeoLocation);
+  }
+
+  protected fieldName(detail: ReportDetail): string {
+    return (this.code === 'PAMC' ? detail.CounterName : detail.FieldTag) ?? '';
+  }
+
+  protected loadDetail(): void {
+    this.images.set([]);
+    // A report without a video must not show the one loaded before.
+    this.video.set(null);
+    this.loading.run(underOverlay(this.am, this.api.rdtfb(this.id)), {
+      next: (reply) => {
+        const detail = reply.Code === 200 ? readReportDetail(reply.Result) : null;
+        if (!detail) {
+          if (reply.Code !== 200) void this.am.showToast(refusalMessage(reply));
+          return;
+        }
+        this.detail.set(detail);
+        this.reportPermission.set(detail.ReportPermission);
+        this.finishPermission.set(detail.FinishPermission);
+        this.toggleTd.set(detail.LikeStatus);
+        const media = splitMedia(detail.ImageDetails);
+        this.images.set(media.images);
+        this.video.set(media.video);
+      },
+      error: () => undefined,
+    });
+  }
+
+  // --- Footer -----------------------------------------------------------------------------------
+
+  protected tap(action: FooterAction): void {
+    const detail = this.detail();
+    if (!detail) return;
+    switch (action) {
+      case 'forward':
+        void this.navigation.go({ path: '/modal-chidao', handOver: { id: this.id, fieldId: detail.FieldId, unitId: detail.UnitId, code: this.code } });
+        return;
+      case 'division':
+        void this.navigation.go({
+          path: '/modal-chiase',
+          handOver: {
+            id: this.id,
+            fieldId: detail.FieldId,
+            wardId: detail.WardId,
+            fieldHisId: detail.FieldHistoryId,
+            userCt: detail.UserCt,
+            userHt: detail.UserHt,
+            code: this.code,
+            time: detail.Time,
+            type: detail.TimeType,
+          },
+        });
+        return;
+      case 'divisionPolice':
+        void this.navigation.go({
+          path: '/modal-doidonvi',
+          handOver: {
+            id: this.id,
+            fieldId: detail.FieldId,
+            wardId: detail.WardId,
+            fieldHisId: detail.FieldHistoryId,
+            userCt: detail.UserCt,
+            userHt: detail.UserHt,
+            code: this.code,
+            unitIdSelected: detail.UnitCaXl,
+            userHisId: detail.UserHisId,
+          },
+        });
+        return;
+      case 'report':
+        void this.navigation.go({
+          path: '/modal-baocao',
+          handOver: {
+            fieldId: detail.FieldId,
+            fieldHisId: detail.FieldHistoryId,
+            userCt: detail.UserCt,
+            userHt: detail.UserHt,
+            userHisId: detail.UserHisId,
+            reportPermission: this.reportPermission(),
+            code: this.code,
+          },
+        });
+        return;
+      case 'proccess':
+        void this.navigation.go({ path: '/mng-quatrinhxuly', handOver: { id: this.id, code: this.code } });
+        return;
+      default:
+        void this.statusAction(action, detail);
+    }
+  }
+
+  private statusRequest(action: StatusAction, detail: ReportDetail): Observable<ApiReply> {
+    const fieldHistoryId = detail.FieldHistoryId as string | null;
+    switch (action) {
+      case 'unLock':
+        return this.officialsApi.sendUnLock(this.id);
+      case 'unviolatePA':
+        return this.officialsApi.unviolatePA(this.id, fieldHistoryId);
+      case 'violatePA':
+        return this.officialsApi.violatePA(this.id, fieldHistoryId);
+      case 'duplicatePA':
+        return this.officialsApi.duplicatePA(this.id);
+      case 'finishPA':
+        return this.officialsApi.finishPA(this.id, fieldHistoryId);
+      case 'unlockPA':
+        return this.officialsApi.sendunlockPA(this.id, fieldHistoryId);
+      case 'publicPA':
+        return this.api.publish(this.id);
+    }
+  }
+
+  /** Confirm, request, and on success the action's toast and a reload; anything else is silent. */
+  private async statusAction(action: StatusAction, detail: ReportDetail): Promise<void> {
+    if (this.statusBusy.active()) return;
+    const texts = statusTexts(action, detail.IsPublic);
+    if (!(await this.am.ask(texts.confirm))) return;
+    await this.am.busy(this.statusBusy, async (run) => {
+      const reply = await firstValueFrom(this.statusRequest(action, detail), { defaultValue: null });
+      if (reply?.Code !== 200) return;
+      await run.hideOverlay();
+      if (action === 'unLock') {
+        this.finishPermission.set(false);
+        return;
+      }
+      if (texts.toast) void this.am.showToast(texts.toast);
+      this.loadDetail();
+    });
+  }
+
+  // --- Content links ----------------------------------------------------------------------------
+
+  protected chiDao(): void {
+    this.toggleCd.update((open) => !open);
+  }
+
+  protected typedDirective(event: Event): void {
+    this.content.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  protected send(): void {
+    const detail = this.detail();
+    void this.am.busy(this.sendBusy, async (run) => {
+      const reply = await firstValueFrom(this.officialsApi.send(this.id, this.content(), detail?.UnitId as string | null), { defaultValue: null });
+      if (reply?.Code !== 200) return;
+      await run.hideOverlay();
+      this.content.set('');
+      void this.am.showToast('Thành công!');
+      this.loadDetail();
+    });
+  }
+
+  protected share(): void {
+    if (this.toggleShare()) {
+      this.toggleShare.set(false);
+      return;
+    }
+    this.toggleShare.set(true);
+    void this.am.busy(null, async () => {
+      const reply = await firstValueFrom(this.officialsApi.loadShareUnits(), { defaultValue: null });
+      if (reply?.Code !== 200) return;
+      const units = readList(reply.Result, (item) => ({ Id: readText(item['Id']), Name: readText(item['Name']) }));
+      this.shareUnits.set(units);
+      // Setting the choice in code is no change of the choice control, so ask for its officials here.
+      if (units.length > 0) this.chooseShareUnit(units[0]!.Id);
+    });
+  }
+
+  protected unitChanged(event: Event): void {
+    this.chooseShareUnit((event.target as HTMLSelectElement).value);
+  }
+
+  private chooseShareUnit(unitId: string): void {
+    this.currentShareUnit.set(unitId);
+    // Officials of another unit are no choice for this one.
+    this.currentShareUser.set([]);
+    this.shareUsers.set([]);
+    this.usersRequest.run(this.officialsApi.loadShareUsers(unitId), {
+      next: (reply) => {
+        if (reply.Code !== 200) return;
+        const users = readList(reply.Result, (item) => ({ Id: readText(item['Id']), FullName: readText(item['FullName']) }));
+        this.shareUsers.set(users);
+        if (users.length > 0) this.currentShareUser.set(users.map((user) => user.Id));
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected userChosen(userId: string | undefined, event: Event): void {
+    if (!userId) return;
+    const checked = (event.target as HTMLInputElement).checked;
+    this.currentShareUser.update((chosen) => (checked ? [...chosen.filter((id) => id !== userId), userId] : chosen.filter((id) => id !== userId)));
+  }
+
+  protected typedShare(event: Event): void {
+    this.shareContent.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  protected sendShared(): void {
+    const users = this.currentShareUser();
+    if (users.length === 0) {
+      void this.am.showToast('Vui lòng chọn người chia sẻ!');
+      return;
+    }
+    void this.am.busy(this.shareBusy, async (run) => {
+      const reply = await firstValueFrom(this.officialsApi.sendShared(this.id, shareText(this.shareContent()), users), { defaultValue: null });
+      if (reply?.Code !== 200) return;
+      await run.hideOverlay();
+      this.shareContent.set('');
+      this.shareUnits.set([]);
+      this.shareUsers.set([]);
+      this.currentShareUnit.set(null);
+      this.currentShareUser.set([]);
+      this.toggleShare.set(false);
+      void this.am.showToast('Chia sẻ thông tin phản ánh thành công!');
+    });
+  }
+
+  protected closeShare(): void {
+    this.toggleShare.set(false);
+  }
+
+  protected bookmarks(): void {
+    if (this.followBusy.active()) return;
+    const now = !this.toggleTd();
+    this.toggleTd.set(now);
+    void this.am
+      .busy(this.followBusy, async (run) => {
+        const reply = await firstValueFrom(this.api.bookmark(this.id, now), { defaultValue: null });
+        if (reply?.Code !== 200) return false;
+        await run.hideOverlay();
+        void this.am.showQuickToast(now ? 'Theo dõi' : 'Bỏ theo dõi');
+        return true;
+      })
+      .then((done) => {
+        // A follow the server did not take is shown as it stands.
+        if (done !== true) this.toggleTd.set(!now);
+      });
+  }
+
+  protected remind(): void {
+    void this.am.busy(this.remindBusy, async (run) => {
+      let message: string;
+      try {
+        const reply = await firstValueFrom(this.officialsApi.notifications(this.id), { defaultValue: null });
+        message = refusalMessage(reply);
+      } catch (error) {
+        if (!isTransportFailure(error)) throw error;
+        message = NO_CONNECTION;
+      }
+      await run.hideOverlay(500);
+      void this.am.showToast(message);
+    });
+  }
+
+  protected async directionMap(): Promise<void> {
+    const detail = this.detail();
+    if (!detail) return;
+    await this.positionReady;
+    const outcome = openDirections(detail.GeoLocation, this.position, this.device.isPhone);
+    if (outcome === 'no-position') void this.am.showError(GPS_OFF_ALERT);
+    else if (outcome) void this.navigation.go(outcome);
+  }
+
+  protected openPreview(img: string): void {
+    void this.sheets.openImageViewer(img, [...this.images()]);
+  }
+
+  protected showUserInfo(phone: string): void {
+    void this.navigation.go({ path: 'info-staff', handOver: { PhoneNumber: phone } });
+  }
+}

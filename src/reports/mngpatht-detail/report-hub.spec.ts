@@ -1,0 +1,129 @@
+import { PageParams } from '../../core/page-params';
+import { useTestSettings } from '../../testing/settings.fixture';
+import {
+  contentWithCommands,
+  footerButtons,
+  HubState,
+  readReportDetail,
+  ReportDetail,
+  shareText,
+  showsAddress,
+  splitMedia,
+  statusTexts,
+  takeChangeReport,
+  warningOptions,
+} from './report-hub';
+
+const detail = (fields: Record<string, unknown>): ReportDetail => readReportDetail({ Status: 0, ...fields })!;
+const state = (change: Partial<HubState> = {}): HubState => ({ finishPermission: false, reportPermission: false, isHasDivision: false, ...change });
+const texts = (d: ReportDetail, s: HubState, unitType: string | null, positionType: string | null) =>
+  footerButtons(d, s, { unitType, positionType }).map((b) => b.text);
+
+describe('the footer', () => {
+  it.each([
+    [
+      'U 1, P 2, division, not police',
+      {},
+      state({ isHasDivision: true }),
+      ['1', '2'],
+      ['Chuyển Đơn Vị', 'Phân Công', 'Báo cáo', 'Quá trình xử lý'],
+    ],
+    [
+      'U 1, P 2, division, police',
+      { IsPolice: true },
+      state({ isHasDivision: true }),
+      ['1', '2'],
+      ['Chuyển Đơn Vị', 'Phân Công', 'Phân Công Xử Lý', 'Báo cáo', 'Quá trình xử lý'],
+    ],
+    ['U 2, P 1', { IsPolice: true }, state({ isHasDivision: true }), ['2', '1'], ['Chuyển Đơn Vị', 'Báo cáo', 'Quá trình xử lý']],
+    ['U 2, P 2 without the report permission', {}, state(), ['2', '2'], ['Quá trình xử lý']],
+    ['U 2, P 2 with it', {}, state({ reportPermission: true }), ['2', '2'], ['Chuyển Đơn Vị', 'Báo cáo', 'Quá trình xử lý']],
+    ['no roles stored', {}, state({ isHasDivision: true }), [null, null], ['Quá trình xử lý']],
+    ['locked', { IsKhoa: true }, state({ finishPermission: true }), ['1', '1'], ['Quá trình xử lý', 'Mở khóa']],
+    ['unlocked on the screen', { IsKhoa: true }, state(), ['1', '1'], ['Chuyển Đơn Vị', 'Báo cáo', 'Quá trình xử lý']],
+    [
+      'finished, published, all rights',
+      { Status: 2, IsKetThuc: true, IsPhatHanh: true, IsPublic: true },
+      state(),
+      ['1', '1'],
+      ['Quá trình xử lý', 'Mở kết thúc', 'Thu hồi'],
+    ],
+    ['not right', { Status: 4, IsDungSai: true, IsTrung: true }, state(), ['1', '1'], ['Quá trình xử lý', 'Chuyển về đúng', 'Trùng']],
+    ['duplicate', { Status: 8, IsDungSai: true, IsTrung: true }, state(), ['1', '1'], ['Quá trình xử lý', 'Chuyển không đúng', 'Không trùng']],
+    [
+      'status 1 with every flag',
+      { Status: 1, IsDungSai: true, IsTrung: true, IsKetThuc: true, IsPhatHanh: true },
+      state({ isHasDivision: true }),
+      ['1', '1'],
+      ['Quá trình xử lý', 'Chuyển không đúng', 'Trùng'],
+    ],
+    ['flags as texts are not set', { IsDungSai: 'true', IsKetThuc: 1 }, state(), ['2', '2'], ['Quá trình xử lý']],
+  ])('%s', (_name, fields, s, [u, p], expected) => {
+    expect(texts(detail(fields), s, u, p)).toEqual(expected);
+  });
+
+  it('the publish pair and the duplicate pair send one action each way', () => {
+    const actions = (fields: Record<string, unknown>) => footerButtons(detail(fields), state(), { unitType: '1', positionType: '1' }).map((b) => b.action);
+    expect(actions({ Status: 8, IsTrung: true })).toContain('duplicatePA');
+    expect(actions({ Status: 0, IsTrung: true })).toContain('duplicatePA');
+    expect(statusTexts('publicPA', true).toast).toBe('Đã thu hồi phản ánh này!');
+    expect(statusTexts('publicPA', false).confirm).toBe('Bạn có chắc chắn phát hành phản ánh này không?');
+    expect(statusTexts('unLock', false).toast).toBeNull();
+  });
+});
+
+describe('the detail', () => {
+  beforeEach(() => useTestSettings());
+
+  it('appends the directives with their heading, nothing between them', () => {
+    expect(contentWithCommands('<p>A</p>', ['<i>x</i>', '<i>y</i>'])).toBe("<p>A</p><br><strong class='htc-ykcd'>* Ý kiến chỉ đạo:</strong><i>x</i><i>y</i>");
+    expect(contentWithCommands('<p>A</p>', [])).toBe('<p>A</p>');
+  });
+
+  it('keeps the photos in order and plays only the first video; a non-web address is dropped', () => {
+    const ref = (FileType: string, Url: string) => ({ FileType, Domain: 'https://m.test', Url });
+    const media = splitMedia([ref('image', '/1.png'), ref('video', '/a.mp4'), ref('image', '/2.png'), ref('video', '/b.mp4')]);
+    expect(media).toEqual({ images: ['https://m.test/1.png', 'https://m.test/2.png'], video: 'https://m.test/a.mp4' });
+    expect(splitMedia([{ FileType: 'video', Domain: 'javascript:', Url: 'alert(1)' }, ref('video', '/b.mp4')]).video).toBeNull();
+  });
+
+  it('tells a missing submitter from an empty one, and reads a hostile detail', () => {
+    expect(readReportDetail({ TenNguoiNop: '' })!.TenNguoiNop).toBe('');
+    expect(readReportDetail({})!.TenNguoiNop).toBeNull();
+    expect(readReportDetail(null)).toBeNull();
+    expect(readReportDetail({ Commands: 'x', ShareUsers: [null, { Name: 5 }], Status: '2' })).toMatchObject({ Commands: [], ShareUsers: ['5'], Status: null });
+  });
+
+  it.each([
+    ['required', '', '', true],
+    ['', 'appear', '12 Lê Lợi', true],
+    ['', 'appear', '  ', false],
+    ['', '', '12 Lê Lợi', false],
+  ])('address row with Value2 %j, Value6 %j, Address %j: %j', (value2, value6, address, shown) => {
+    expect(showsAddress(detail({ Address: address }), warningOptions({ Value2: value2, Value6: value6 }))).toBe(shown);
+  });
+
+  it('shares a placeholder text when nothing was typed', () => {
+    expect(shareText('')).toBe('nội dung');
+    expect(shareText(undefined)).toBe('nội dung');
+    expect(shareText('Xem giúp')).toBe('Xem giúp');
+  });
+});
+
+describe('a change reported by a handling screen', () => {
+  afterEach(() => PageParams.clear('variableIsChange'));
+
+  it('reloads once: the slot is emptied when read', () => {
+    expect(takeChangeReport()).toBe(false);
+    PageParams.merge('variableIsChange', { isChange: true });
+    expect(takeChangeReport()).toBe(true);
+    expect(PageParams.variableIsChange).toEqual({});
+    expect(takeChangeReport()).toBe(false);
+  });
+
+  it('a slot without the flag set reloads nothing and stays as it is', () => {
+    PageParams.merge('variableIsChange', { isChange: false, other: 1 });
+    expect(takeChangeReport()).toBe(false);
+    expect(PageParams.variableIsChange).toEqual({ isChange: false, other: 1 });
+  });
+});

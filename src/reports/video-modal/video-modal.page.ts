@@ -1,0 +1,66 @@
+import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { addIcons } from 'ionicons';
+import { closeIcon as close } from '../shared/report-icons';
+import { MediaRef, transform } from '../../core/media-address';
+import { webAddress } from '../shared/web-address';
+
+/** A full-screen player for one video address; it returns nothing. */
+@Component({
+  selector: 'app-video-modal',
+  imports: [IonContent, IonFooter, IonButton, IonIcon],
+  styles: `
+    .stage {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+      background: #000;
+    }
+    video {
+      width: 100%;
+      max-height: 100%;
+    }
+    .bar {
+      display: flex;
+      justify-content: center;
+      background: #000;
+    }
+  `,
+  template: `
+    <ion-content>
+      <div class="stage">
+        @if (address(); as src) {
+          <video controls [src]="src"></video>
+        }
+      </div>
+    </ion-content>
+    <ion-footer>
+      <div class="bar">
+        <ion-button fill="clear" color="light" (click)="close()"><ion-icon name="close" slot="start"></ion-icon>CANCEL</ion-button>
+      </div>
+    </ion-footer>
+  `,
+})
+export class VideoModalPage implements OnInit {
+  private readonly modal = inject(IonModalToken, { optional: true });
+
+  @Input() linkvideo: string | MediaRef | null = null;
+  protected readonly address = signal<string | null>(null);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.address.set(webAddress(transform(this.linkvideo)));
+  }
+
+  protected close(): void {
+    void this.modal?.dismiss();
+  }
+}
