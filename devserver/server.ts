@@ -13,9 +13,10 @@ import { homeArea } from './routes/home.js';
 import { loginArea } from './routes/login.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
+import { tourismArea } from './routes/tourism.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
-export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea];
+export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea, tourismArea];
 
 declare module 'fastify' {
   interface FastifyInstance {
