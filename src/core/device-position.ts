@@ -39,6 +39,26 @@ export const POSITION_POLICIES = {
     offPhone: { position: 'zero', toasts: [GPS_OFF_TOAST] },
     afterFailure: { position: 'zero', toasts: [GPS_OFF_TOAST] },
   },
+  // The tourism pages keep their own default position (a missing `DefaultLatLng` means none for
+  // the place list and the detail pages) and show their checking toasts around their own request.
+  tourismList: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'zero', toasts: [] },
+    afterFailure: { position: 'zero', toasts: [] },
+  },
+  tourismSearch: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'defaultLatLng', toasts: [] },
+    afterFailure: { position: 'defaultLatLng', toasts: [] },
+  },
+  tourismDetail: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'zero', toasts: [GPS_OFF_TOAST] },
+    afterFailure: { position: 'zero', toasts: [GPS_OFF_TOAST] },
+  },
 } as const satisfies Record<string, PositionPolicy>;
 
 export type PositionPage = keyof typeof POSITION_POLICIES;
@@ -138,6 +158,21 @@ export class DevicePosition {
       this.loadGeo();
     } else {
       this.hooks.withFix?.({ lat: this.lat ?? 0, lng: this.lng ?? 0 });
+    }
+  }
+
+  /**
+   * One high-accuracy request outside the poll (a search that wants the freshest position): an
+   * answer replaces the held position, a failure keeps it. Neither changes `disable` or the poll.
+   */
+  async refresh(): Promise<void> {
+    try {
+      const fix = await this.request(true);
+      if (this.stopped) return;
+      this.lat = fix.lat;
+      this.lng = fix.lng;
+    } catch {
+      // The held position stands.
     }
   }
 
