@@ -47,7 +47,8 @@ export class WeatherPage implements OnInit {
       });
   }
 
+  /** A condition without a text of its own shows no toast rather than an empty one. */
   protected displayName(slot: ForecastSlot): void {
-    void this.am.showToast(slot.weather.name);
+    if (slot.weather.name) void this.am.showToast(slot.weather.name);
   }
 }
