@@ -20,10 +20,12 @@ export function alert(page: Page): Locator {
   return page.locator('ion-alert').last();
 }
 
+/** Closes the topmost alert with its OK and waits until that alert (not one beneath) has gone. */
 export async function closeAlert(page: Page): Promise<void> {
-  const box = alert(page);
+  const id = await alert(page).getAttribute('id');
+  const box = page.locator(`ion-alert[id="${id}"]`);
   await box.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(box).toBeHidden();
+  await expect(box).toHaveCount(0);
 }
 
 /** Whether a journaled request went to exactly this server-1 path (case aside). */

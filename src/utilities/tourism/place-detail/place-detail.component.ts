@@ -15,6 +15,7 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
+import { openOverlay } from '../overlay';
 import {
   CONNECTION_LOST_TEXT,
   destination,
@@ -104,12 +105,11 @@ export class PlaceDetailComponent implements OnInit {
   }
 
   private getDetail(): void {
-    const loading = this.am.showLoading();
-    const close = () => void loading.then((element) => element.dismiss());
+    const close = openOverlay(this.am);
     const request = this.kind() === 'HOTEL' ? this.tz.GetHotelInfo(this.id(), this.code()) : this.tz.GetRestaurantInfo(this.id(), this.code());
     request
       .pipe(
-        finalize(() => setTimeout(close, OVERLAY_CLOSE_DELAY_MS)),
+        finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -117,15 +117,15 @@ export class PlaceDetailComponent implements OnInit {
           const place = reply.Code === 200 ? readTourismPlace(reply.Result, (image) => this.am.transformdulich(image)) : null;
           if (!place) {
             // A success without a place has no words of its own; the alert then gives the refusal text.
-            void this.am.showError(reply.Code === 200 ? '' : refusalMessage(reply));
+            void close().then(() => this.am.showError(reply.Code === 200 ? '' : refusalMessage(reply)));
             return;
           }
           this.place.set(place);
           this.picture.set(place.picture);
-          close();
+          void close();
           this.nearbySearch.run(after(NEARBY_DELAY_MS), () => this.getNearby(this.code()));
         },
-        error: () => void this.am.showError(CONNECTION_LOST_TEXT),
+        error: () => void close().then(() => this.am.showError(CONNECTION_LOST_TEXT)),
       });
   }
 

@@ -21,6 +21,7 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
+import { openOverlay } from '../overlay';
 import {
   addSeen,
   ANY_PRICE,
@@ -103,7 +104,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   ];
 
   /** The overlay the next first page closes; a filter search opens it before asking the position. */
-  private pendingOverlay: (() => void) | null = null;
+  private pendingOverlay: (() => Promise<void>) | null = null;
   /** Each filter search counts; a position answer for an older one is dropped. */
   private filterRun = 0;
   private readonly menusFill = latestRequest();
@@ -154,17 +155,17 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     this.serviceCodes = [];
     this.priceRange.set(ANY_PRICE);
     this.firstPageBy = 'type';
-    this.pendingOverlay = this.openOverlay();
+    this.pendingOverlay = openOverlay(this.am);
     this.pager.reset();
   }
 
   /** A filter search from the freshest position; the polling, when on, goes on. */
   private async getResultFilter(): Promise<void> {
     const run = ++this.filterRun;
-    const close = this.openOverlay();
+    const close = openOverlay(this.am);
     await this.device.refresh();
     if (run !== this.filterRun) {
-      close();
+      void close();
       return;
     }
     this.firstPageBy = 'filter';
@@ -200,40 +201,25 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
         }),
       );
     }
-    const close = this.pendingOverlay ?? this.openOverlay();
+    const close = this.pendingOverlay ?? openOverlay(this.am);
     this.pendingOverlay = null;
     return request.pipe(
       tap({
         next: (reply) => {
           if (reply.Code !== 200) {
-            close();
-            void this.am.showError(refusalMessage(reply));
+            void close().then(() => this.am.showError(refusalMessage(reply)));
             return;
           }
           setTimeout(() => {
-            close();
+            void close();
             if (byType) this.fillMenus();
             else void this.content()?.scrollToTop(500);
           });
         },
-        error: () => {
-          close();
-          void this.am.showError(byType ? CONNECTION_LOST_TEXT + '.' : CONNECTION_LOST_TEXT);
-        },
+        error: () => void close().then(() => this.am.showError(byType ? CONNECTION_LOST_TEXT + '.' : CONNECTION_LOST_TEXT)),
       }),
-      finalize(() => setTimeout(close, OVERLAY_CLOSE_DELAY_MS)),
+      finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS)),
     );
-  }
-
-  /** Closes once, whichever comes first: the reply handled, or 500 ms after the request ended. */
-  private openOverlay(): () => void {
-    const loading = this.am.showLoading();
-    let closed = false;
-    return () => {
-      if (closed) return;
-      closed = true;
-      void loading.then((element) => element.dismiss());
-    };
   }
 
   private fillMenus(): void {

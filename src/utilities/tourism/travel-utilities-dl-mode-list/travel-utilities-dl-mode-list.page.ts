@@ -17,6 +17,7 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { readList } from '../../../core/reply';
+import { openOverlay } from '../overlay';
 import { GPS_OFF_TOAST } from '../../../core/device-position';
 import {
   CONNECTION_LOST_TEXT,
@@ -106,11 +107,10 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
   private getListLocation(currentLocation: string): void {
     const utility = this.utility();
     if (!utility) return;
-    const loading = this.am.showLoading();
-    const close = () => void loading.then((element) => element.dismiss());
+    const close = openOverlay(this.am);
     this.listLocation.set([]);
     this.list.run(
-      this.tz.GetListLocation(utility.id, currentLocation).pipe(finalize(() => setTimeout(close, OVERLAY_CLOSE_DELAY_MS))),
+      this.tz.GetListLocation(utility.id, currentLocation).pipe(finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS))),
       {
         next: (reply) => {
           // Another code leaves the list empty, without a word.
@@ -119,12 +119,9 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
               readList(reply.Result, readUtilityPlace).map((row) => ({ ...row, tel: hasListPhone(row.phone) ? telAddress(row.phone) : null })),
             );
           }
-          close();
+          void close();
         },
-        error: () => {
-          close();
-          void this.am.showError(CONNECTION_LOST_TEXT);
-        },
+        error: () => void close().then(() => this.am.showError(CONNECTION_LOST_TEXT)),
       },
     );
   }

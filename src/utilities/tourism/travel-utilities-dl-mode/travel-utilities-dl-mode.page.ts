@@ -8,6 +8,7 @@ import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { readList } from '../../../core/reply';
+import { openOverlay } from '../overlay';
 import type { TravelUtilitiesDlModeListHandOver } from '../travel-utilities-dl-mode-list/travel-utilities-dl-mode-list.hand-over';
 import type { TravelUtilitiesDlModeSearchHandOver } from '../travel-utilities-dl-mode-search/travel-utilities-dl-mode-search.hand-over';
 import {
@@ -56,18 +57,15 @@ export class TravelUtilitiesDlModePage implements OnInit {
       .pipe(finalize(closing.afterEnd), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          closing.now();
           if (reply.Code === 200) {
             const picture = (image: string) => this.am.transformdulich(image);
             this.listUtilities.set(readList(reply.Result, readUtilityCategory).map((c) => categoryTile(c, picture)));
+            void closing.now();
           } else {
-            void this.am.showError(refusalMessage(reply));
+            void closing.now().then(() => this.am.showError(refusalMessage(reply)));
           }
         },
-        error: () => {
-          closing.now();
-          void this.am.showError(CONNECTION_LOST_TEXT);
-        },
+        error: () => void closing.now().then(() => this.am.showError(CONNECTION_LOST_TEXT)),
       });
   }
 
@@ -93,9 +91,9 @@ export class TravelUtilitiesDlModePage implements OnInit {
     const closing = this.overlay();
     this.categoryTap.run(this.tz.GetListChildUtility(tile.id).pipe(finalize(closing.afterEnd)), {
       next: (reply) => {
-        closing.now();
+        void closing.now();
         if (reply.Code !== 200) {
-          void this.am.showError(refusalMessage(reply));
+          void closing.now().then(() => this.am.showError(refusalMessage(reply)));
           return;
         }
         if (opensPlaceList(readList(reply.Result, readUtilityCategory))) {
@@ -104,7 +102,7 @@ export class TravelUtilitiesDlModePage implements OnInit {
           void this.navigation.go<TravelUtilitiesDlModeSearchHandOver>({ path: 'travel-utilities-dl-mode-search', handOver: { item: tile } });
         }
       },
-      error: () => closing.now(),
+      error: () => void closing.now(),
     });
   }
 
@@ -117,9 +115,8 @@ export class TravelUtilitiesDlModePage implements OnInit {
   }
 
   /** The loading overlay of one request: closed when its reply is handled, and in any case 500 ms after it ends. */
-  private overlay(): { now: () => void; afterEnd: () => void } {
-    const loading = this.am.showLoading();
-    const close = () => void loading.then((element) => element.dismiss());
-    return { now: close, afterEnd: () => setTimeout(close, OVERLAY_CLOSE_DELAY_MS) };
+  private overlay(): { now: () => Promise<void>; afterEnd: () => void } {
+    const close = openOverlay(this.am);
+    return { now: close, afterEnd: () => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS) };
   }
 }

@@ -5,6 +5,7 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../../core/app-manager';
 import { PageHeaderComponent } from '../../../core/page-header.component';
+import { openOverlay } from '../overlay';
 import { DayGroup, ForecastSlot, groupForecast, iconAddress, WEATHER_ICONS } from './weather-rules';
 
 /** The five-day forecast in three-hour slots, one table per day of the city's calendar. */
@@ -29,18 +30,17 @@ export class WeatherPage implements OnInit {
   }
 
   private loadInfoUtilitiesWeather(): void {
-    const loading = this.am.showLoading();
-    const close = () => void loading.then((element) => element.dismiss());
+    const close = openOverlay(this.am);
     this.tz
       .getCurrentWeather()
       .pipe(
-        finalize(() => setTimeout(close, OVERLAY_CLOSE_DELAY_MS)),
+        finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (reply) => {
           this.listWeatherByDate.set(groupForecast(reply));
-          close();
+          void close();
         },
         // No forecast, no word: the page shows its background alone.
         error: () => undefined,
