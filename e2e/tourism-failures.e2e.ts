@@ -41,21 +41,21 @@ async function expectAlert(page: Page, message: string): Promise<void> {
   await closeAlert(page);
 }
 
-test('the handbook: a refused category list is told, lost type lists are told for restaurants only', async ({ page, dev }) => {
+test('the handbook: a refused category list is told and leaves only the weather tile', async ({ page, dev }) => {
   await dev.fault({ path: S1 + 'UtilitiesGuest/GetListTypeParent', code: 500, message: 'Danh mục đang bảo trì', times: 1 });
+  await openHandbook(page);
+  await expectAlert(page, 'Danh mục đang bảo trì');
+  await expect(group(page, 'Tiện ích').locator('.tile')).toHaveText(['Dự báo thời tiết']);
+  await expect(group(page, 'Nghỉ ngơi').locator('.tile')).toHaveCount(5);
+});
+
+test('the handbook: lost type lists are told for restaurants only, the hotel heading stands empty', async ({ page, dev }) => {
   await dropAll(dev, 'GeneralApp/GetListGeneral');
   await openHandbook(page);
-  await untilTakenIn(page, 'GeneralApp/GetListGeneral', 2);
-  await untilTakenIn(page, 'UtilitiesGuest/GetListTypeParent', 1);
-  const messages = new Set<string>();
-  for (let shown = 0; shown < 2; shown++) {
-    await expect(alert(page).locator('.alert-title')).toHaveText('Cảnh báo');
-    messages.add((await alert(page).locator('.alert-message').innerText()).trim());
-    await closeAlert(page);
-  }
-  expect([...messages].sort()).toEqual(['Danh mục đang bảo trì', 'Mất kết nối']);
+  await expectAlert(page, 'Mất kết nối');
+  await untilTakenIn(page, 'GeneralApp/GetListGeneral');
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(group(page, 'Tiện ích').locator('.tile')).toHaveText(['Dự báo thời tiết']);
+  await expect(group(page, 'Tiện ích').locator('.tile')).toHaveCount(5);
   await expect(group(page, 'Nghỉ ngơi').locator('.tile')).toHaveCount(0);
   await expect(group(page, 'Ăn uống').locator('.tile')).toHaveCount(0);
 });
@@ -141,9 +141,9 @@ test('a nearby list asked again before the old reply came shows only the newer k
   const view = detail(page);
   await dev.waitForRequest('GeneralGuest/SearchLocation', 2);
   await expect(view.locator('.nearby-card').first()).toBeVisible();
-  await dev.fault({ path: S1 + 'GeneralGuest/SearchLocation', delayMs: 1500, times: 1 });
+  await dev.fault({ path: S1 + 'GeneralGuest/SearchLocation', delayMs: 4000, times: 1 });
   await view.getByRole('button', { name: 'Ăn uống' }).click();
-  // The app has sent it (the server journals it only once it answers, 1500 ms later).
+  // The app has sent it (the server journals it only once it answers).
   await expect.poll(async () => (await appRequests(page, 'GeneralGuest/SearchLocation')).length).toBe(3);
   await view.getByRole('button', { name: 'Nghỉ ngơi' }).click();
   await expect(view.locator('.nearby-name', { hasText: 'Khách sạn Bến Cảng' })).toBeVisible();
