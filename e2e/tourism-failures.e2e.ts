@@ -4,6 +4,12 @@ import { DevControls } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
 import { alert, bodiesOf, closeAlert, openHandbook, toast } from './support/tourism';
 
+/** What the tests use of the toolkit's scrolling content. */
+interface ScrollableContent {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+}
+
 const S1 = '/s1/api/';
 const handbook = (page: Page) => page.locator('app-travel-utilities-dl-mode');
 const handbookTile = (page: Page, name: string) => handbook(page).getByRole('button', { name, exact: true });
@@ -17,7 +23,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   await searchPage(page)
     .locator('ion-content')
     .evaluate(async (content) => {
-      const element = content as HTMLIonContentElement;
+      const element = content as unknown as ScrollableContent;
       await element.scrollByPoint(0, -300, 0);
       await element.scrollToBottom(0);
     });

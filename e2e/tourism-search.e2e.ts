@@ -3,6 +3,12 @@ import { appRequests, installClock, pauseClock, tapAndFollow } from './support/a
 import { expect, test } from './support/fixtures';
 import { alert, bodiesOf, bodyOf, closeAlert, DEFAULT_LAT_LNG, dialled, expectTourismHeaders, geoRequests, openHandbook } from './support/tourism';
 
+/** What the tests use of the toolkit's scrolling content. */
+interface ScrollableContent {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollByPoint(x: number, y: number, duration: number): Promise<void>;
+}
+
 const searchPage = (page: Page) => page.locator('app-travel-utilities-dl-mode-hotel-restaurant');
 const rows = (page: Page) => searchPage(page).locator('li.result');
 const row = (page: Page, name: string) => rows(page).filter({ has: page.getByRole('heading', { name, exact: true }) });
@@ -11,7 +17,7 @@ const menu = (page: Page, name: string) => searchPage(page).getByRole('menu', { 
 const detail = (page: Page) => page.locator('app-tourism-place-detail').last();
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await searchPage(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await searchPage(page).locator('ion-content').evaluate((content) => (content as unknown as ScrollableContent).scrollToBottom(0));
 }
 
 function filterBody(fields: { geo?: string; lservices?: string | null; Price?: string; location_level3?: string | null; ltypes?: string | null; pageIndex?: number }, locationType = 'HOTEL'): string {
@@ -54,7 +60,7 @@ test('hotels: the first search, the menus, paging to the end, filters, the seen 
   await expect(rows(page)).toHaveCount(15);
   expect(await bodyOf(dev, 'GeneralGuest/SearchLocation', 2)).toBe(filterBody({ pageIndex: 1 }));
   await scrollToEnd(page);
-  await expect.poll(() => searchPage(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+  await expect.poll(() => searchPage(page).locator('ion-infinite-scroll').evaluate((el) => (el as unknown as { disabled: boolean }).disabled)).toBe(true);
   expect(await bodiesOf(dev, 'GeneralGuest/SearchLocation')).toHaveLength(2);
 
   // "Loại" opens with the route's type marked.

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
-import { checkmark, chevronDown, chevronUp, eye, locationOutline, navigateOutline, refreshOutline, search, square, squareOutline, checkbox } from 'ionicons/icons';
+import { checkmark, chevronDown, chevronUp, refreshOutline, search, squareOutline, checkbox } from 'ionicons/icons';
 import { defer, finalize, Observable, tap } from 'rxjs';
 import { ApiReply } from '../../../core/api-config';
 import { RecordId } from '../../../core/api-types';
@@ -22,6 +22,8 @@ import { deviceStore } from '../../../core/platform/key-value-store';
 import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
 import { openOverlay } from '../overlay';
+import { progressive } from '../progressive';
+import { RowIconsComponent } from '../row-icons.component';
 import {
   addSeen,
   ANY_PRICE,
@@ -61,7 +63,7 @@ const PAGE_SIZE = 10;
   templateUrl: './travel-utilities-dl-mode-hotel-restaurant.page.html',
   styleUrl: './travel-utilities-dl-mode-hotel-restaurant.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [PageHeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, RowIconsComponent],
 })
 export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   private readonly tz = inject(ApiService);
@@ -122,6 +124,8 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     isLast: ({ reply }) => !hasMorePages(pageTotal(reply.Message)),
   });
 
+  protected readonly drawn = progressive(this.pager.items);
+
   private readonly device = injectDevicePosition('tourismSearch', {
     withFix: () => void this.checkingThenFirstSearch(),
     noFix: () => void this.checkingThenFirstSearch().then(() => this.am.showToast(GPS_OFF_TOAST)),
@@ -129,7 +133,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, checkmark, eye, locationOutline, navigateOutline, refreshOutline, search, square, squareOutline, checkbox });
+    addIcons({ chevronDown, chevronUp, checkmark, refreshOutline, search, squareOutline, checkbox });
   }
 
   ngOnInit(): void {

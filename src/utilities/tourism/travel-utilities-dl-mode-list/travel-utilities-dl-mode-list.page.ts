@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { callOutline, gitBranchOutline, navigateOutline } from 'ionicons/icons';
 import { defer, finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../../core/app-manager';
@@ -18,6 +14,8 @@ import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { readList } from '../../../core/reply';
 import { openOverlay } from '../overlay';
+import { progressive } from '../progressive';
+import { RowIconsComponent } from '../row-icons.component';
 import { GPS_OFF_TOAST } from '../../../core/device-position';
 import {
   CONNECTION_LOST_TEXT,
@@ -47,7 +45,7 @@ interface PlaceCard extends UtilityPlaceRow {
   templateUrl: './travel-utilities-dl-mode-list.page.html',
   styleUrl: './travel-utilities-dl-mode-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon],
+  imports: [PageHeaderComponent, IonContent, RowIconsComponent],
 })
 export class TravelUtilitiesDlModeListPage implements OnInit {
   private readonly tz = inject(ApiService);
@@ -59,6 +57,7 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
 
   protected readonly utility = signal<Tile | null>(null);
   protected readonly listLocation = signal<readonly PlaceCard[]>([]);
+  protected readonly drawn = progressive(this.listLocation);
   /** The stored default position; none when the key is absent or unreadable. */
   private defaultPosition: Point | null = null;
   /** The device's position once it answered, else the default; none until one was taken. */
@@ -82,10 +81,6 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
       void this.excuteGetList();
     },
   });
-
-  constructor() {
-    addIcons({ navigateOutline, gitBranchOutline, callOutline });
-  }
 
   ngOnInit(): void {
     this.defaultPosition = parseLatLngText(deviceStore.get('DefaultLatLng'));

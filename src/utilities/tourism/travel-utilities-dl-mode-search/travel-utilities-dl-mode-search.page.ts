@@ -10,6 +10,7 @@ import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { PageParams } from '../../../core/page-params';
 import { readList } from '../../../core/reply';
+import { progressive } from '../progressive';
 import type { TravelUtilitiesDlModeListHandOver } from '../travel-utilities-dl-mode-list/travel-utilities-dl-mode-list.hand-over';
 import { categoryTile, childTile, CONNECTION_LOST_TEXT, opensPlaceList, readUtilityCategory, Tile, WEATHER_TILE } from '../tourism-rules';
 import { TravelUtilitiesDlModeSearchHandOver } from './travel-utilities-dl-mode-search.hand-over';
@@ -30,6 +31,7 @@ export class TravelUtilitiesDlModeSearchPage implements OnInit {
   private readonly navigation = inject(Navigation);
 
   protected readonly listUtilities = signal<readonly Tile[]>([]);
+  protected readonly drawnUtilities = progressive(this.listUtilities);
   protected readonly isback = signal(false);
   protected readonly title = signal(TOP_TITLE);
   protected readonly weatherTile = WEATHER_TILE;

@@ -8,6 +8,7 @@ import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { readList } from '../../../core/reply';
+import { progressive } from '../progressive';
 import { openOverlay } from '../overlay';
 import type { TravelUtilitiesDlModeListHandOver } from '../travel-utilities-dl-mode-list/travel-utilities-dl-mode-list.hand-over';
 import type { TravelUtilitiesDlModeSearchHandOver } from '../travel-utilities-dl-mode-search/travel-utilities-dl-mode-search.hand-over';
@@ -38,6 +39,7 @@ export class TravelUtilitiesDlModePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly listUtilities = signal<readonly Tile[]>([]);
+  protected readonly drawnUtilities = progressive(this.listUtilities);
   protected readonly hotelTypes = signal<readonly Tile[]>([]);
   protected readonly restaurantTypes = signal<readonly Tile[]>([]);
   protected readonly weatherTile = WEATHER_TILE;
