@@ -79,6 +79,9 @@ export class PlaceDetailComponent implements OnInit {
   private defaultPosition: Point | null = null;
   /** The device's position: its fix, or the default after a failed first request; none before. */
   private devicePosition: Point | null = null;
+  /** Resolves once the detail's overlay has gone: the promotions' alert waits for it. */
+  private overlayGone: Promise<void> = Promise.resolve();
+  private detailSettled: () => void = () => undefined;
   /** The delayed first nearby search and each tab's search share one slot: the newest wins. */
   private readonly nearbySearch = latestRequest();
 
@@ -106,10 +109,11 @@ export class PlaceDetailComponent implements OnInit {
 
   private getDetail(): void {
     const close = openOverlay(this.am);
+    this.overlayGone = new Promise<void>((resolve) => (this.detailSettled = () => void close().then(resolve)));
     const request = this.kind() === 'HOTEL' ? this.tz.GetHotelInfo(this.id(), this.code()) : this.tz.GetRestaurantInfo(this.id(), this.code());
     request
       .pipe(
-        finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS)),
+        finalize(() => setTimeout(() => this.detailSettled(), OVERLAY_CLOSE_DELAY_MS)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -136,7 +140,7 @@ export class PlaceDetailComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           if (reply.Code === 200) this.promotions.set(readPromotions(reply.Result));
-          else if (reply.Code !== 404) void this.am.showError(refusalMessage(reply));
+          else if (reply.Code !== 404) void this.overlayGone.then(() => this.am.showError(refusalMessage(reply)));
         },
         // Promotions are extra: without them the page simply shows none.
         error: () => undefined,

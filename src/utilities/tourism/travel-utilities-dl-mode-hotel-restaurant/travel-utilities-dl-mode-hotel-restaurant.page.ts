@@ -215,9 +215,12 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
             return;
           }
           setTimeout(() => {
-            void close();
-            if (byType) this.fillMenus();
-            else void this.content()?.scrollToTop(500);
+            // The menus are asked for once the overlay has gone, so their alerts never cross it.
+            if (byType) void close().then(() => this.fillMenus());
+            else {
+              void close();
+              void this.content()?.scrollToTop(500);
+            }
           });
         },
         error: () => void close().then(() => this.am.showError(byType ? CONNECTION_LOST_TEXT + '.' : CONNECTION_LOST_TEXT)),

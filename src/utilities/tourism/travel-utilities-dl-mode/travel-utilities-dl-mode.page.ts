@@ -43,6 +43,8 @@ export class TravelUtilitiesDlModePage implements OnInit {
   protected readonly hotelTypes = signal<readonly Tile[]>([]);
   protected readonly restaurantTypes = signal<readonly Tile[]>([]);
   protected readonly weatherTile = WEATHER_TILE;
+  /** Resolves once the categories' overlay has gone: the type lists' alerts wait for it. */
+  private overlayGone: Promise<void> = Promise.resolve();
   /** A category tap: a newer tap supersedes the one before. */
   private readonly categoryTap = latestRequest();
 
@@ -54,6 +56,10 @@ export class TravelUtilitiesDlModePage implements OnInit {
 
   private getListParentType(): void {
     const closing = this.overlay();
+    let gone!: () => void;
+    this.overlayGone = new Promise<void>((resolve) => (gone = resolve));
+    const now = closing.now;
+    closing.now = () => now().then(gone);
     this.tz
       .GetListUtility()
       .pipe(finalize(closing.afterEnd), takeUntilDestroyed(this.destroyRef))
@@ -79,12 +85,12 @@ export class TravelUtilitiesDlModePage implements OnInit {
         if (reply.Code === 200) {
           target.set(readList(reply.Result, readMenuEntry).map((t) => ({ id: t.ID, name: t.NAME, imgURL: typeIcon(kind, t.ID) })));
         } else if (kind === 'restaurant') {
-          void this.am.showError(refusalMessage(reply));
+          void this.overlayGone.then(() => this.am.showError(refusalMessage(reply)));
         }
       },
       // The hotel types fail quietly: their heading simply stands empty.
       error: () => {
-        if (kind === 'restaurant') void this.am.showError(CONNECTION_LOST_TEXT);
+        if (kind === 'restaurant') void this.overlayGone.then(() => this.am.showError(CONNECTION_LOST_TEXT));
       },
     });
   }
