@@ -20,11 +20,14 @@ const detail = (page: Page) => page.locator('app-tourism-place-detail').last();
 
 /** Scrolls to the end of the list as a finger does, from a little above it, so the scroll fires again. */
 async function scrollToEnd(page: Page): Promise<void> {
+  await expect(searchPage(page).locator('.end-of-list')).toBeAttached();
   await searchPage(page)
     .locator('ion-content')
     .evaluate(async (content) => {
       const element = content as unknown as ScrollableContent;
       await element.scrollByPoint(0, -300, 0);
+      // The end of the list is seen to leave before it comes back.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       await element.scrollToBottom(0);
     });
 }

@@ -16,7 +16,9 @@ const column = (page: Page, name: string) => searchPage(page).locator('.filter-b
 const menu = (page: Page, name: string) => searchPage(page).getByRole('menu', { name, exact: true });
 const detail = (page: Page) => page.locator('app-tourism-place-detail').last();
 
+/** Scrolls to the end of the list once it is drawn whole (its end marker stands after the last row). */
 async function scrollToEnd(page: Page): Promise<void> {
+  await expect(searchPage(page).locator('.end-of-list')).toBeAttached();
   await searchPage(page).locator('ion-content').evaluate((content) => (content as unknown as ScrollableContent).scrollToBottom(0));
 }
 
@@ -59,8 +61,8 @@ test('hotels: the first search, the menus, paging to the end, filters, the seen 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(15);
   expect(await bodyOf(dev, 'GeneralGuest/SearchLocation', 2)).toBe(filterBody({ pageIndex: 1 }));
-  await scrollToEnd(page);
-  await expect.poll(() => searchPage(page).locator('ion-infinite-scroll').evaluate((el) => (el as unknown as { disabled: boolean }).disabled)).toBe(true);
+  // The last page was short: the list ends, with nothing left to scroll for.
+  await expect(searchPage(page).locator('.end-of-list')).toHaveCount(0);
   expect(await bodiesOf(dev, 'GeneralGuest/SearchLocation')).toHaveLength(2);
 
   // "Loại" opens with the route's type marked.
@@ -179,7 +181,7 @@ test.describe('restaurants, on a device outside the city zone', () => {
     await page.locator('app-travel-utilities-dl-mode').getByRole('button', { name: 'Nhà hàng', exact: true }).click();
     await expect(rows(page)).toHaveCount(4);
     await expect(searchPage(page).locator('.filter-bar .column')).toHaveText(['Khu vực', 'Món', 'Buổi', 'Loại']);
-    expect((await dev.requests('GeneralApp/GetListServiceType')).map((e) => e.body).sort()).toEqual([
+    await expect.poll(async () => (await dev.requests('GeneralApp/GetListServiceType')).map((e) => e.body).sort()).toEqual([
       '{"CODE":"FOODTYPE","LANGUAGE_ID":"vi"}',
       '{"CODE":"RESBESTFOR","LANGUAGE_ID":"vi"}',
     ]);

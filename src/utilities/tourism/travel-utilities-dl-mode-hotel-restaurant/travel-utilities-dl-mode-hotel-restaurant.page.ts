@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronDown, chevronUp, refreshOutline, search, squareOutline, checkbox } from 'ionicons/icons';
 import { defer, finalize, Observable, tap } from 'rxjs';
@@ -22,6 +20,7 @@ import { deviceStore } from '../../../core/platform/key-value-store';
 import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
 import { openOverlay } from '../overlay';
+import { EndOfListDirective } from '../end-of-list.directive';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
 import {
@@ -63,7 +62,7 @@ const PAGE_SIZE = 10;
   templateUrl: './travel-utilities-dl-mode-hotel-restaurant.page.html',
   styleUrl: './travel-utilities-dl-mode-hotel-restaurant.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, RowIconsComponent],
+  imports: [PageHeaderComponent, IonContent, IonIcon, RowIconsComponent, EndOfListDirective],
 })
 export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   private readonly tz = inject(ApiService);
@@ -72,7 +71,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isPhone = inject(DeviceFacts).isPhone;
-  private readonly content = viewChild(IonContent);
+  @ViewChild(IonContent) private content?: IonContent;
 
   protected readonly searchType = signal<SearchKind>('1');
   protected readonly hotel_type = signal<RecordId | null>(null);
@@ -219,7 +218,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
             if (byType) void close().then(() => this.fillMenus());
             else {
               void close();
-              void this.content()?.scrollToTop(500);
+              void this.content?.scrollToTop(500);
             }
           });
         },
