@@ -14,10 +14,12 @@ describe('progressive rows', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  // Each frame the template reads the rows, as a page's change detection does.
   const frames = (n: number) => {
     for (let i = 0; i < n; i++) {
       vi.advanceTimersToNextFrame();
       TestBed.tick();
+      drawn();
     }
   };
 

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { analytics, analyticsOutline, callOutline, checkmarkCircleOutline, navigateOutline, timeOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, refusalMessage } from '../../../core/app-manager';
@@ -91,9 +89,6 @@ export class PlaceDetailComponent implements OnInit {
     lateFix: (fix) => (this.devicePosition = fix),
   });
 
-  constructor() {
-    addIcons({ analytics, analyticsOutline, callOutline, checkmarkCircleOutline, navigateOutline, timeOutline });
-  }
 
   ngOnInit(): void {
     this.currentType.set(this.code());

@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmark, chevronDown, chevronUp, refreshOutline, search, squareOutline, checkbox } from 'ionicons/icons';
 import { defer, finalize, Observable, tap } from 'rxjs';
 import { ApiReply } from '../../../core/api-config';
 import { RecordId } from '../../../core/api-types';
@@ -131,9 +129,6 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     lateFix: () => void this.checkingThenFirstSearch(),
   });
 
-  constructor() {
-    addIcons({ chevronDown, chevronUp, checkmark, refreshOutline, search, squareOutline, checkbox });
-  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;

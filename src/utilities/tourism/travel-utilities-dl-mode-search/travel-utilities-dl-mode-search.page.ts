@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, refusalMessage } from '../../../core/app-manager';
 import { latestRequest } from '../../../core/latest-request';
@@ -38,9 +36,6 @@ export class TravelUtilitiesDlModeSearchPage implements OnInit {
   /** The level being asked for: only the newest tap or back step lands on the grid. */
   private readonly level = latestRequest();
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     const receiver = PageParams.takeAs<TravelUtilitiesDlModeSearchHandOver>('variable');
