@@ -36,9 +36,16 @@ test('the handbook shows its three groups from server 1, without token or device
   const lists = (await dev.requests('GeneralApp/GetListGeneral')).map((entry) => entry.body).sort();
   expect(lists).toEqual(['{"CODE":"HTYPE","LANGUAGE_ID":"vi"}', '{"CODE":"RESTYPE","LANGUAGE_ID":"vi"}']);
 
+  // Back once the search has shown its places: a back press while its overlay is up goes to the overlay.
+  const searched = async () => {
+    await expect(page.locator('app-travel-utilities-dl-mode-hotel-restaurant li.result').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  };
   expect(await tapAndFollow(page, handbookTile(page, 'Homestay'))).toMatchObject({ url: '/travel-utilities-dl-mode-hotel-restaurant/1/3', outcome: 'opened' });
+  await searched();
   await pressBack(page);
   expect(await tapAndFollow(page, handbookTile(page, 'Cà phê'))).toMatchObject({ url: '/travel-utilities-dl-mode-hotel-restaurant/2/3', outcome: 'opened' });
+  await searched();
   await pressBack(page);
   expect(await tapAndFollow(page, handbookTile(page, 'Dự báo thời tiết'))).toMatchObject({ url: '/weather', outcome: 'opened' });
   await expectTourismHeaders(dev);
