@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { appRequests, installClock, pauseClock, tapAndFollow } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, platformRecord, test } from './support/fixtures';
 import { alert, bodiesOf, bodyOf, closeAlert, DEFAULT_LAT_LNG, dialled, expectTourismHeaders, geoRequests, openHandbook } from './support/tourism';
 
 /** What the tests use of the toolkit's scrolling content. */
@@ -134,6 +134,12 @@ test('a hotel: picture, clean description, promotions, amenities, rooms, nearby,
   expect(await description.evaluate((el) => el.innerHTML)).not.toMatch(/script|onerror|javascript:/i);
   await expect(description.locator('p')).toHaveAttribute('style', 'color: rgb(0, 80, 160)');
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  // Links leave the app only as http(s), through the system browser; the app page stays.
+  await description.getByText('Xem thêm').click();
+  await description.getByText('Thư').click();
+  await description.getByText('Trang riêng').click();
+  await expect.poll(async () => (await platformRecord(page)).opened).toEqual(['https://velnor.example/song-xanh']);
+  await expect(page).toHaveURL(/\/travel-utilities-dl-mode-hotel-detail\/HOTEL\/101$/);
 
   await expect(view.locator('.promotion')).toHaveCount(4);
   await expect(view.locator('.promotion').first()).toContainText('Giảm giá đến: 30%');

@@ -179,7 +179,7 @@ function hotel(i: number): TourismPlaceRow {
     EMAIL: i === 1 ? null : `datphong${ID}@velnor-hotel.vn`,
     DESCRIPTION:
       i === 0
-        ? '<p style="color: rgb(0, 80, 160)">Khách sạn <b>bốn sao</b> bên bờ sông.</p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 1"><a href="javascript:alert(1)">Xem thêm</a>'
+        ? '<p style="color: rgb(0, 80, 160)">Khách sạn <b>bốn sao</b> bên bờ sông.</p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 1"><a href="javascript:alert(1)">Xem thêm</a> <a href="mailto:datphong@velnor-hotel.vn">Thư</a> <a href="https://velnor.example/song-xanh">Trang riêng</a>'
         : `<p>${HOTEL_NAMES[i]} đón khách quanh năm.</p>`,
     // A spread around the centre; the first hotels are the nearest.
     GEO_LOCATION: i === 2 ? null : `${(10.7769 + (i + 1) * 0.0011).toFixed(4)},${(106.7009 + (i % 4) * 0.0007).toFixed(4)}`,
