@@ -19,6 +19,7 @@ import { placesArea } from './routes/places.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
 import { statisticsArea } from './routes/statistics.js';
+import { tourismArea } from './routes/tourism.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
 export const areas: readonly Area[] = [
@@ -34,6 +35,7 @@ export const areas: readonly Area[] = [
   statisticsArea,
   placesArea,
   officialsReportsArea,
+  tourismArea,
 ];
 
 declare module 'fastify' {

@@ -374,7 +374,7 @@ test.describe('tiles lead on', () => {
     { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }), opens: true },
     { name: 'Cơ quan hành chính', url: '/cqhc', opens: true },
     // The development portal code is the province's, so the tourism handbook.
-    { name: 'Tiện ích du lịch', url: '/travel-utilities-dl-mode' },
+    { name: 'Tiện ích du lịch', url: '/travel-utilities-dl-mode', opens: true },
     { name: 'Số điện thoại khẩn cấp', url: '/emergency', variable: (origin) => ({ item: emergencyRecord(origin) }), opens: true },
     { name: 'Chia sẻ', url: '/allshare-method' },
     { name: 'Tra cứu tiền thuê nhà', url: '/qln-search', opens: true },

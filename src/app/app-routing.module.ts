@@ -92,6 +92,11 @@ export const routes: Routes = [
     loadChildren: () => import('../onestop/tbnumber-detail/tbnumber-detail.module').then((m) => m.TbnumberDetailPageModule),
   },
   {
+    path: 'travel-utilities-dl-mode',
+    loadChildren: () =>
+      import('../utilities/tourism/travel-utilities-dl-mode/travel-utilities-dl-mode.module').then((m) => m.TravelUtilitiesDlModePageModule),
+  },
+  {
     path: 'travel-utilities-not-dl-mode',
     loadChildren: () =>
       import('../utilities/places/travel-utilities-not-dl-mode/travel-utilities-not-dl-mode.module').then(
@@ -99,10 +104,24 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'travel-utilities-dl-mode-search',
+    loadChildren: () =>
+      import('../utilities/tourism/travel-utilities-dl-mode-search/travel-utilities-dl-mode-search.module').then(
+        (m) => m.TravelUtilitiesDlModeSearchPageModule,
+      ),
+  },
+  {
     path: 'travel-utilities-not-dl-mode-search',
     loadChildren: () =>
       import('../utilities/places/travel-utilities-not-dl-mode-search/travel-utilities-not-dl-mode-search.module').then(
         (m) => m.TravelUtilitiesNotDlModeSearchPageModule,
+      ),
+  },
+  {
+    path: 'travel-utilities-dl-mode-detail',
+    loadChildren: () =>
+      import('../utilities/tourism/travel-utilities-dl-mode-detail/travel-utilities-dl-mode-detail.module').then(
+        (m) => m.TravelUtilitiesDlModeDetailPageModule,
       ),
   },
   {
@@ -148,6 +167,35 @@ export const routes: Routes = [
     path: 'news-manager-detail',
     canActivate: [LoginGuard],
     loadChildren: () => import('../news/news-manager-detail/news-manager-detail.module').then((m) => m.NewsManagerDetailPageModule),
+  },
+  {
+    path: 'travel-utilities-dl-mode-list',
+    loadChildren: () =>
+      import('../utilities/tourism/travel-utilities-dl-mode-list/travel-utilities-dl-mode-list.module').then(
+        (m) => m.TravelUtilitiesDlModeListPageModule,
+      ),
+  },
+  { path: 'weather', loadChildren: () => import('../utilities/tourism/weather/weather.module').then((m) => m.WeatherPageModule) },
+  {
+    path: 'travel-utilities-dl-mode-hotel-restaurant/:data/:type',
+    loadChildren: () =>
+      import('../utilities/tourism/travel-utilities-dl-mode-hotel-restaurant/travel-utilities-dl-mode-hotel-restaurant.module').then(
+        (m) => m.TravelUtilitiesDlModeHotelRestaurantPageModule,
+      ),
+  },
+  {
+    path: 'travel-utilities-dl-mode-hotel-detail/:code/:id',
+    loadChildren: () =>
+      import('../utilities/tourism/travel-utilities-dl-mode-hotel-detail/travel-utilities-dl-mode-hotel-detail.module').then(
+        (m) => m.TravelUtilitiesDlModeHotelDetailPageModule,
+      ),
+  },
+  {
+    path: 'travel-utilities-dl-mode-restaurant-detail/:code/:id',
+    loadChildren: () =>
+      import('../utilities/tourism/travel-utilities-dl-mode-restaurant-detail/travel-utilities-dl-mode-restaurant-detail.module').then(
+        (m) => m.TravelUtilitiesDlModeRestaurantDetailPageModule,
+      ),
   },
   { path: 'emergency', loadChildren: () => import('../utilities/places/emergency/emergency.module').then((m) => m.EmergencyPageModule) },
   { path: 'qln-search', loadChildren: () => import('../housing/qln-search/qln-search.module').then((m) => m.QlnSearchPageModule) },

@@ -19,6 +19,8 @@ import { ActionSheetController, AlertController, LoadingController, ToastControl
 
 /** What a user reads for a refusal that gave no words of its own (a null body, an empty `Message`). */
 export const REFUSAL_TEXT = 'Đã có lỗi xảy ra. Vui lòng thử lại sau!';
+/** The toast of a tap that needs something still on its way (a position, a list). */
+export const WAIT_TOAST = 'Vui lòng chờ trong giây lát';
 
 /** Read by assistive technology for the loading overlay, which shows no text. */
 const LOADING_LABEL = 'Đang xử lý';

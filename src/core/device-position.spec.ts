@@ -207,6 +207,22 @@ describe('DevicePosition, other policies', () => {
     expect(position.text).toBe('10.8,106.7');
     position.stop();
   });
+
+  it('a refresh replaces the held position with an answer, keeps it on a failure, and leaves the poll and the no-fix flag alone', async () => {
+    const later = { lat: 10.8, lng: 106.8 };
+    const { geo, steps, position } = setup(['denied', 'denied', later, 'denied'], { policy: POSITION_POLICIES.tourismDetail });
+    await position.start();
+    expect(position.disable).toBe(true);
+    await position.refresh();
+    expect(position.text).toBe('0,0');
+    await position.refresh();
+    expect(position.text).toBe('10.8,106.8');
+    expect(position.disable).toBe(true);
+    expect(position.watcher).toBeDefined();
+    expect(geo.asked).toEqual([true, true, true]);
+    expect(steps).toEqual([`toast ${GPS_OFF_TOAST}`, `toast ${GPS_OFF_TOAST}`, 'noFix']);
+    position.stop();
+  });
 });
 
 describe('position texts', () => {

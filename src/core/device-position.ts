@@ -11,6 +11,8 @@ export const POLL_INTERVAL_MS = 3000;
 export const POSITION_REQUEST_TIMEOUT_MS = 15_000;
 export const GPS_OFF_TOAST = 'GPS is not activated';
 export const GPS_CHECKING_TOAST = 'GPS checking';
+/** The alert of an action that needs the position (directions) on a phone without a fix. */
+export const GPS_OFF_ALERT = 'Hiện tại hệ thống GPS đang tắt hoặc không được cấp quyền!!!';
 
 /** Where a page puts its position while it has no fix. */
 export type FallbackPosition = 'zero' | 'defaultLatLng' | 'fixedCityCentre';
@@ -73,6 +75,26 @@ export const POSITION_POLICIES = {
     toastOnFailure: false,
     offPhone: { position: 'fixedCityCentre', toasts: [] },
     afterFailure: null,
+  },
+  // The tourism pages keep their own default position (a missing `DefaultLatLng` means none for
+  // the place list and the detail pages) and show their checking toasts around their own request.
+  tourismList: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'zero', toasts: [] },
+    afterFailure: { position: 'zero', toasts: [] },
+  },
+  tourismSearch: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'defaultLatLng', toasts: [] },
+    afterFailure: { position: 'defaultLatLng', toasts: [] },
+  },
+  tourismDetail: {
+    firstHighAccuracy: true,
+    toastOnFailure: true,
+    offPhone: { position: 'zero', toasts: [GPS_OFF_TOAST] },
+    afterFailure: { position: 'zero', toasts: [GPS_OFF_TOAST] },
   },
 } as const satisfies Record<string, PositionPolicy>;
 
@@ -181,12 +203,26 @@ export class DevicePosition {
    * clears `disable`; null when the device gives none (the page decides what that means).
    */
   async readAgain(): Promise<GeoFix | null> {
+    const fix = await this.freshFix();
+    if (fix) this.disable = false;
+    return fix;
+  }
+
+  /**
+   * One high-accuracy request outside the poll (a search that wants the freshest position): an
+   * answer replaces the held position, a failure keeps it. Neither changes `disable` or the poll.
+   */
+  async refresh(): Promise<void> {
+    await this.freshFix();
+  }
+
+  /** A high-accuracy fix taken in as the position; null (the held position stands) without one. */
+  private async freshFix(): Promise<GeoFix | null> {
     try {
       const fix = await this.request(true);
       if (this.stopped) return null;
       this.lat = fix.lat;
       this.lng = fix.lng;
-      this.disable = false;
       return fix;
     } catch {
       return null;

@@ -12,7 +12,7 @@ import { ApiReply } from '../../core/api-config';
 import { OfficerRef, UnitRef } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, refusalMessage } from '../../core/app-manager';
-import { injectDevicePosition } from '../../core/device-position';
+import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
 import { latestRequest } from '../../core/latest-request';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -25,7 +25,7 @@ import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { Sheets } from '../../home/sheets';
 import { hasPosition, kindOf } from '../mngpatht/report-list';
 import { OfficialsApi } from '../officials-api';
-import { GPS_OFF_ALERT, openDirections } from '../shared/directions';
+import { openDirections } from '../shared/directions';
 import { underOverlay } from '../shared/under-overlay';
 import { MngpathtDetailHandOver } from './mngpatht-detail.hand-over';
 import {

@@ -26,7 +26,7 @@ import { QueuePlace, QueueUnit } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager, refusalMessage } from '../../core/app-manager';
-import { injectDevicePosition } from '../../core/device-position';
+import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -36,7 +36,7 @@ import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { readList } from '../../core/reply';
 import type { MngpathtDetailHandOver } from '../mngpatht-detail/mngpatht-detail.hand-over';
-import { GPS_OFF_ALERT, openDirections } from '../shared/directions';
+import { openDirections } from '../shared/directions';
 import { underOverlay } from '../shared/under-overlay';
 import { MngpathtHandOver } from './mngpatht.hand-over';
 import {

@@ -2,6 +2,7 @@ import { format, isValid, startOfMonth } from 'date-fns';
 import { MediaRef, transform } from '../../core/media-address';
 import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
 import { PortalSettings } from '../../core/portal-settings';
+export { directionsStop } from '../../utilities/places/map-route/map-route.hand-over';
 
 export type ReportKind = 'PATHT' | 'PAMC' | 'CANHBAO';
 
@@ -132,15 +133,6 @@ export function readReportRow(item: JsonRecord): ReportRow {
 /** Whether a position text names a place: present and not "0,0". */
 export function hasPosition(geo: string | null | undefined): boolean {
   return !!geo && geo.trim() !== '' && geo.trim() !== '0,0';
-}
-
-/** The destination of directions: both parts of the position, trimmed, or null when either is missing. */
-export function directionsStop(geo: string | null | undefined): { latStop: string; lngStop: string } | null {
-  const parts = (geo ?? '').split(',');
-  if (parts.length < 2) return null;
-  const latStop = parts[0]!.trim();
-  const lngStop = parts[1]!.trim();
-  return latStop && lngStop ? { latStop, lngStop } : null;
 }
 
 /** A day as the filter sends it; null for a day that cannot be written. */

@@ -2,7 +2,6 @@ import { Opening } from '../../core/navigation';
 import type { MapRouteHandOver } from '../../utilities/places/map-route/map-route.hand-over';
 import { directionsStop } from '../mngpatht/report-list';
 
-export const GPS_OFF_ALERT = 'Hiện tại hệ thống GPS đang tắt hoặc không được cấp quyền!!!';
 
 /** What the report pages know of the device position. */
 export interface StartPosition {

@@ -9,3 +9,13 @@ export interface MapRouteHandOver {
   /** "stay" or "eat" from the hotel and restaurant pages; the directions page does not read it. */
   type?: 'stay' | 'eat';
 }
+
+/** The destination of directions: both parts of a "lat,lng" text, trimmed, or null when either is missing. */
+export function directionsStop(geo: unknown): { latStop: string; lngStop: string } | null {
+  if (typeof geo !== 'string') return null;
+  const parts = geo.split(',');
+  if (parts.length < 2) return null;
+  const latStop = parts[0]!.trim();
+  const lngStop = parts[1]!.trim();
+  return latStop && lngStop ? { latStop, lngStop } : null;
+}

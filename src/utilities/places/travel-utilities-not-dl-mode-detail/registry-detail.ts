@@ -2,9 +2,7 @@ import { transform } from '../../../core/media-address';
 import { RegistryPlace } from '../places';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/wp.jpg';
-export const WAIT_TOAST = 'Vui lòng chờ trong giây lát';
 export const NO_COORDINATES_TOAST = 'Địa điểm chưa cập nhật tọa độ';
-export const GPS_REFUSED_ALERT = 'Hiện tại hệ thống GPS đang tắt hoặc không được cấp quyền!!!';
 
 /** The strip's pictures, and the main one: the place's own only above a strip, else the placeholder. */
 export function detailPictures(place: RegistryPlace | undefined): { main: string; strip: string[] } {

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { AppManager } from '../../../core/app-manager';
-import { injectDevicePosition, parseLatLngText } from '../../../core/device-position';
+import { AppManager, WAIT_TOAST } from '../../../core/app-manager';
+import { GPS_OFF_ALERT, injectDevicePosition, parseLatLngText } from '../../../core/device-position';
 import { Navigation } from '../../../core/navigation';
 import { PageParams } from '../../../core/page-params';
 import { DeviceFacts } from '../../../core/platform/device-facts';
@@ -17,7 +17,7 @@ import { Sheets } from '../../../home/sheets';
 import type { MapRouteHandOver } from '../map-route/map-route.hand-over';
 import { externalMapsAddress, locationParts, RegistryPlace } from '../places';
 import { RegistryHandOver } from '../registry';
-import { detailPictures, GPS_REFUSED_ALERT, NO_COORDINATES_TOAST, WAIT_TOAST } from './registry-detail';
+import { detailPictures, NO_COORDINATES_TOAST } from './registry-detail';
 
 const AUTOPLAY_MS = 3500;
 
@@ -92,7 +92,7 @@ export class TravelUtilitiesNotDlModeDetailPage implements OnInit {
       return;
     }
     if (this.device.isPhone && this.noPosition) {
-      void this.am.showError(GPS_REFUSED_ALERT);
+      void this.am.showError(GPS_OFF_ALERT);
       return;
     }
     void this.navigation.go<MapRouteHandOver>({

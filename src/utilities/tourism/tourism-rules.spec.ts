@@ -1,0 +1,251 @@
+import {
+  addSeen,
+  childTile,
+  clockText,
+  dayText,
+  dishPriceText,
+  hasMorePages,
+  metresText,
+  nearbyTexts,
+  opensPlaceList,
+  pageTotal,
+  positionText,
+  promotionAlert,
+  readNearby,
+  readSearchEntry,
+  readSeen,
+  readTourismPlace,
+  roomPriceText,
+  searchDistanceText,
+  shortName,
+  tickedCodes,
+  typeIcon,
+  UtilityCategory,
+} from './tourism-rules';
+import { directionsStop } from '../places/map-route/map-route.hand-over';
+
+const picture = (image: string) => `https://media.test/${image}`;
+
+// The device runs in another zone than the city's, so a rule that leans on the device's clock shows.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+let zone: string | undefined;
+beforeAll(() => {
+  zone = env['TZ'];
+  env['TZ'] = 'America/New_York';
+});
+afterAll(() => {
+  env['TZ'] = zone;
+});
+
+describe('handbook tiles', () => {
+  it.each([
+    ['Bệnh viện và trung tâm', 'Bệnh viện và trung t...'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['123456789012345678901', '12345678901234567890...'],
+  ])('shortens %j to %j', (name, shown) => {
+    expect(shortName(name)).toBe(shown);
+    expect(childTile({ ID: 1, NAME: name, IMAGE: 'a.png', IS_PARENT: 0 }, picture)).toEqual({ id: 1, name: shown, imgURL: 'https://media.test/a.png' });
+  });
+
+  it.each([
+    ['hotel', 11, 'assets/tourism/utilityIcon/hotel/11.png'],
+    ['hotel', '3', 'assets/tourism/utilityIcon/hotel/3.png'],
+    ['hotel', 0, 'assets/tourism/utilityIcon/hotel/0.png'],
+    ['hotel', 12, 'assets/tourism/utilityIcon/hotel/0.png'],
+    ['hotel', -1, 'assets/tourism/utilityIcon/hotel/0.png'],
+    ['restaurant', 2, 'assets/tourism/utilityIcon/restaurant/2.png'],
+    ['restaurant', null, 'assets/tourism/utilityIcon/restaurant/0.png'],
+  ] as const)('a %s type %j shows %s', (kind, id, icon) => {
+    expect(typeIcon(kind, id)).toBe(icon);
+  });
+
+  const child = (IS_PARENT: number | null): UtilityCategory => ({ ID: 1, NAME: 'x', IMAGE: '', IS_PARENT });
+  it.each([
+    [[child(0), child(1)], true],
+    [[child(1), child(0)], false],
+    [[child(null)], false],
+    [[], false],
+  ])('only the first child decides on the place list (%#)', (children, opens) => {
+    expect(opensPlaceList(children)).toBe(opens);
+  });
+});
+
+describe('positions and directions', () => {
+  it.each([
+    [{ lat: 10.7769, lng: 106.7009 }, '10.7769,106.7009'],
+    [{ lat: 0, lng: 106.7 }, ''],
+    [{ lat: Number.NaN, lng: Number.NaN }, ''],
+    [null, ''],
+  ])('sends %j as %j', (point, text) => {
+    expect(positionText(point)).toBe(text);
+  });
+
+  it.each([
+    ['10.77, 106.70', { latStop: '10.77', lngStop: '106.70' }],
+    [' 10.77 ,106.70,5', { latStop: '10.77', lngStop: '106.70' }],
+    ['10.77', null],
+    ['10.77,', null],
+    [',106.7', null],
+    [null, null],
+  ])('the destination of %j is %j', (geo, stop) => {
+    expect(directionsStop(geo)).toEqual(stop);
+  });
+});
+
+describe('distances', () => {
+  it.each([
+    [123.46, '123.5m'],
+    [12.25, '12.3m'],
+    [80, '80m'],
+    [250, '250m'],
+    [0.04, '0m'],
+    [null, '0m'],
+  ])('a place %j metres away shows %s', (metres, text) => {
+    expect(metresText(metres)).toBe(text);
+  });
+
+  it.each([
+    [0.35, '455m'],
+    [12.5, '16,250m'],
+    [1.2, '1,560m'],
+    [undefined, '0m'],
+  ])('a search row %j km away shows %s', (km, text) => {
+    const entry = readSearchEntry({ LOCATION_ID: 1, LOCATION_TYPE: 'HOTEL', LOCATION_DISTANCE: km }, [], picture)!;
+    expect(searchDistanceText(entry.distance)).toBe(text);
+  });
+
+  it.each([
+    [0, '0 km', '1 phút'],
+    [0.05, '0.1 km', '2 phút'],
+    [0.3, '0.4 km', '3 phút'],
+    [0.5, '0.6 km', '5 phút'],
+    [1, '1.2 km', '8 phút'],
+    [1.7, '2 km', '13 phút'],
+    [2, '2.4 km', '15 phút'],
+  ])('a nearby place %j km away: %s, %s', (km, distance, duration) => {
+    expect(nearbyTexts(km)).toEqual({ distanceText: distance, durationText: duration });
+  });
+});
+
+describe('search rows and paging', () => {
+  it('reads a row: placeholder without an avatar, an address kept whole, the seen badge by id and kind', () => {
+    const seen = readSeen('125|HOTEL,7|RESTAURANT');
+    expect(readSearchEntry({ LOCATION_ID: 125, LOCATION_TYPE: 'HOTEL', LOCATION_AVATAR: '', LOCATION_NAME: 'A', GEO_LOCATION: '1,2' }, seen, picture)).toMatchObject({
+      id: 125,
+      imgURL: 'assets/tourism/noimage.png',
+      seen: true,
+      googlemap: '1,2',
+    });
+    expect(readSearchEntry({ LOCATION_ID: 7, LOCATION_TYPE: 'HOTEL', LOCATION_AVATAR: 'https://x.test/a.png' }, seen, picture)).toMatchObject({ imgURL: 'https://media.test/https://x.test/a.png', seen: false });
+    expect(readSearchEntry({ LOCATION_ID: null }, seen, picture)).toBeNull();
+  });
+
+  it.each([
+    [null, 'A|HOTEL', 'A|HOTEL'],
+    ['', 'A|HOTEL', 'A|HOTEL'],
+    ['A|HOTEL', 'A|HOTEL', 'A|HOTEL'],
+    ['A|HOTEL', 'B|RESTAURANT', 'A|HOTEL,B|RESTAURANT'],
+    ['A|HOTEL,B|RESTAURANT', 'B|RESTAURANT', 'A|HOTEL,B|RESTAURANT'],
+  ])('seen %j with %s stores %j', (stored, key, written) => {
+    expect(addSeen(stored, key)).toBe(written);
+  });
+
+  it.each([
+    ['25-10', true],
+    ['x-10-3', true],
+    ['25-7', false],
+    ['25-0', false],
+    ['Thành công', false],
+    [null, false],
+  ])('a Message %j goes on paging: %s', (message, more) => {
+    expect(hasMorePages(pageTotal(message))).toBe(more);
+  });
+
+  it('sends the ticked service codes as CODE_ID, services or dishes first, then meal times', () => {
+    const entry = (ID: number, CODE: string, ticked: boolean) => ({ ID, CODE, NAME: '', ticked });
+    expect(tickedCodes([entry(1, 'FOODTYPE', true), entry(2, 'FOODTYPE', false), entry(3, 'FOODTYPE', true)], [entry(2, 'RESBESTFOR', true)])).toEqual([
+      'FOODTYPE_1',
+      'FOODTYPE_3',
+      'RESBESTFOR_2',
+    ]);
+  });
+});
+
+describe('place details', () => {
+  it.each([
+    [500000, '500,000 VND / 1 đêm'],
+    [500000.5, '500,000.5 VND / 1 đêm'],
+    [1234.56789, '1,234.568 VND / 1 đêm'],
+    [undefined, ' VND / 1 đêm'],
+  ])('a room at %j shows %j', (price, text) => {
+    expect(roomPriceText(price)).toBe(text);
+  });
+
+  it.each([
+    [300000, '300,000 VND'],
+    [1999.5, '2,000 VND'],
+    [0, 'Chưa cập nhật'],
+    [-5, 'Chưa cập nhật'],
+    [undefined, 'Chưa cập nhật'],
+  ])('a dish at %j shows %j', (price, text) => {
+    expect(dishPriceText(price)).toBe(text);
+  });
+
+  // The device runs at UTC-5 here: an offset-less time stays as written, an instant shows at UTC+7.
+  it.each([
+    ['2027-01-01T06:30:00', '06:30', '01/01/2027'],
+    ['2027-01-01 22:05', '22:05', '01/01/2027'],
+    ['2027-01-01T00:30:00Z', '07:30', '01/01/2027'],
+    ['2027-03-05T17:30:00Z', '00:30', '06/03/2027'],
+    ['2027-03-05T23:00:00+09:00', '21:00', '05/03/2027'],
+    ['2027-03-05T10:00:00.123-05:00', '22:00', '05/03/2027'],
+    ['2027-03-01', '00:00', '01/03/2027'],
+    ['hôm nay', '', ''],
+    [null, '', ''],
+  ])('the server time %j shows as %j on %j', (value, clock, day) => {
+    expect(new Date(2027, 0, 1).getTimezoneOffset()).not.toBe(-420);
+    expect(clockText(value)).toBe(clock);
+    expect(dayText(value)).toBe(day);
+  });
+
+  it('opens the promotion alert with both days and the content on the next line', () => {
+    const alert = promotionAlert({ NAME: 'Ưu đãi', DESCRIPTION: '30%', FROM_DATE: '2027-03-01T00:00:00', TO_DATE: '2027-03-05T00:00:00', CONTENT: 'Giảm giá.', background: '' });
+    expect(alert).toEqual({ header: 'Chương trình khuyến mãi', subHeader: 'Tiêu đề: Ưu đãi', message: 'Thời gian: 01/03/2027 - 05/03/2027\nGiảm giá.' });
+  });
+
+  it('reads a place: missing lists are empty, the opening hours " - " without times, photos through the media rule', () => {
+    const bare = readTourismPlace({ ID: 5, NAME: 'A', IMAGE: null }, picture)!;
+    expect(bare).toMatchObject({ picture: 'assets/tourism/noimage.png', photos: [], services: [], rooms: [], dishes: [], hours: ' - ', PHONE_NO: '' });
+    const full = readTourismPlace(
+      {
+        ID: 5,
+        IMAGE: 'a.png',
+        PLACE_IMAGE: [{ IMAGE_URL: 'b.png' }, null, { IMAGE_URL: '' }],
+        PLACE_POINT_TYPE1: [{ NAME: 'Đôi', AVG_PRICE: 500000, IMAGE_URL: 'r.png' }],
+        PLACE_PRODUCT: [{ NAME: 'Cá', SALE_PRICE: 300000, IMAGE_URL: 'c.png' }],
+        OPEN_TIME: '2027-01-01T06:30:00',
+        CLOSE_TIME: null,
+      },
+      picture,
+    )!;
+    expect(full.picture).toBe('https://media.test/a.png');
+    expect(full.photos).toEqual(['https://media.test/b.png']);
+    expect(full.rooms).toEqual([{ NAME: 'Đôi', price: '500,000 VND / 1 đêm', DESCRIPTION: '', picture: 'https://media.test/r.png', services: [] }]);
+    expect(full.dishes).toEqual([{ NAME: 'Cá', picture: 'https://media.test/c.png', price: '300,000 VND' }]);
+    expect(full.hours).toBe('06:30 - ');
+    expect(readTourismPlace([], picture)).toBeNull();
+  });
+
+  it('leaves the place itself and rows without a position out of its nearby list', () => {
+    const rows = [
+      { LOCATION_ID: 101, LOCATION_TYPE: 'HOTEL', GEO_LOCATION: '1,2', LOCATION_DISTANCE: 0 },
+      { LOCATION_ID: 101, LOCATION_TYPE: 'RESTAURANT', GEO_LOCATION: '1,2', LOCATION_DISTANCE: 0.5, LOCATION_AVATAR: 'x.png' },
+      { LOCATION_ID: 102, LOCATION_TYPE: 'HOTEL', GEO_LOCATION: null, LOCATION_DISTANCE: 0.1 },
+      { LOCATION_ID: 103, LOCATION_TYPE: 'HOTEL', GEO_LOCATION: '', LOCATION_DISTANCE: 1, LOCATION_AVATAR: '' },
+    ];
+    expect(readNearby(rows, { id: 101, kind: 'HOTEL' }, picture)).toEqual([
+      { id: 101, type: 'RESTAURANT', name: '', picture: 'https://media.test/x.png', distanceText: '0.6 km', durationText: '5 phút' },
+      { id: 103, type: 'HOTEL', name: '', picture: 'assets/tourism/noimage.png', distanceText: '1.2 km', durationText: '8 phút' },
+    ]);
+  });
+});
