@@ -14,9 +14,10 @@ import { loginArea } from './routes/login.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
 import { officialsReportsArea } from './routes/officials-reports.js';
+import { officialsDialogsArea } from './routes/officials-dialogs.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
-export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea, officialsReportsArea];
+export const areas: readonly Area[] = [generalArea, loginArea, reportsArea, gisArea, homeArea, queueArea, officialsReportsArea, officialsDialogsArea];
 
 declare module 'fastify' {
   interface FastifyInstance {
