@@ -42,10 +42,37 @@ export const routes: Routes = [
     path: 'filter-timespan',
     loadChildren: () => import('../reports/filter-timespan/filter-timespan.module').then((m) => m.FilterTimespanPageModule),
   },
+  // The handling dialogs the report hub opens.
+  {
+    path: 'modal-baocao',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/modal-baocao/modal-baocao.module').then((m) => m.ModalBaocaoPageModule),
+  },
+  {
+    path: 'modal-chidao',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/modal-chidao/modal-chidao.module').then((m) => m.ModalChidaoPageModule),
+  },
+  {
+    path: 'modal-chiase',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/modal-chiase/modal-chiase.module').then((m) => m.ModalChiasePageModule),
+  },
+  {
+    path: 'modal-doidonvi',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/modal-doidonvi/modal-doidonvi.module').then((m) => m.ModalDoidonviPageModule),
+  },
   {
     path: 'mng-quatrinhxuly',
     canActivate: [LoginGuard],
     loadChildren: () => import('../reports/mng-quatrinhxuly/mng-quatrinhxuly.module').then((m) => m.MngQuatrinhxulyPageModule),
+  },
+  // The staff card; the hub shows it as a sheet, this route opens it without a phone.
+  {
+    path: 'info-staff',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/info-staff/info-staff.module').then((m) => m.InfoStaffPageModule),
   },
   { path: 'video-modal', loadChildren: () => import('../reports/video-modal/video-modal.module').then((m) => m.VideoModalPageModule) },
 ];
