@@ -372,7 +372,7 @@ export function seedHandledReports(origin: string): HandledReport[] {
   published!.isPublic = true;
   published!.datePublic = velnorTime(new Date(day(5, 16)));
   published!.devAnswer = '<p>Đơn vị đã thu gom rác và <strong>xử phạt</strong> người vi phạm.</p>';
-  // Reports of field 4 are flagged for the police; the second of them already has its unit.
+  // Reports of field 4 are flagged for the police; 1009 already has its unit, 1014 has none yet.
   reports[8]!.policeUnitId = policeUnits[2]!.Id;
   // One report already has its officers and its handling time.
   Object.assign(reports[4]!, { leadId: staff[4]!.Id, supportIds: [staff[5]!.Id], time: 3, timeType: 'Ngày' });
