@@ -20,7 +20,7 @@ export async function openDialog(page: Page, button: string, selector: string): 
   const opened = await tapAndFollow(page, hub(page).button(button));
   expect(opened.outcome).toBe('opened');
   const dialog = page.locator(selector);
-  await expect(dialog.locator('ion-footer ion-button')).toBeVisible();
+  await expect(dialog.locator('ion-title')).toBeVisible();
   return dialog;
 }
 
