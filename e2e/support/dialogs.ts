@@ -29,10 +29,19 @@ export function choice(dialog: Locator, heading: string): Locator {
   return dialog.locator('section.choice', { has: dialog.page().locator('h2', { hasText: heading }) }).locator('ion-select');
 }
 
+/**
+ * Opens a choice once the loading overlay of the dialog's lists has gone, as a person can: the
+ * overlay's backdrop takes every tap until then.
+ */
+async function openChoice(dialog: Locator, heading: string): Promise<void> {
+  await expect(dialog.page().locator('ion-loading')).toHaveCount(0);
+  await choice(dialog, heading).click();
+}
+
 /** Opens a choice, ticks the options by their labels and confirms with "Chọn". */
 export async function choose(dialog: Locator, heading: string, ...labels: string[]): Promise<void> {
   const page = dialog.page();
-  await choice(dialog, heading).click();
+  await openChoice(dialog, heading);
   const alert = page.locator('ion-alert.select-alert').last();
   await expect(alert.getByRole('button', { name: 'Chọn', exact: true })).toBeVisible();
   for (const label of labels) await alert.locator('button.alert-tappable', { hasText: label }).click();
@@ -43,7 +52,7 @@ export async function choose(dialog: Locator, heading: string, ...labels: string
 /** The option labels a choice offers, read from its open alert, which is then closed with "Thoát". */
 export async function offered(dialog: Locator, heading: string): Promise<string[]> {
   const page = dialog.page();
-  await choice(dialog, heading).click();
+  await openChoice(dialog, heading);
   const alert = page.locator('ion-alert.select-alert').last();
   await expect(alert.getByRole('button', { name: 'Thoát', exact: true })).toBeVisible();
   const labels = (await alert.locator('.alert-radio-label, .alert-checkbox-label').allTextContents()).map((t) => t.trim());
