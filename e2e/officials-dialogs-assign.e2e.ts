@@ -92,17 +92,23 @@ test.describe('transfer to a unit', () => {
     expect(await dev.requests('SaveAssign')).toHaveLength(before + 1);
   });
 
-  test('a unit list that failed is asked for again by a tap on the submit', async ({ page, dev }) => {
+  test('a unit list that failed is asked for again by a tap on the submit; without the field list the report keeps its field', async ({ page, dev }) => {
     await openHubOf(page, dev, 'Vỉa hè bị lấn chiếm');
     await dev.fault({ path: '/s5/api/FeedBackV2/GetUnits', code: 500, message: 'Lỗi máy chủ.', times: 1 });
+    await dev.fault({ path: '/s5/api/SystemReview/GetFields', status: 500, body: 'Internal error', times: 1 });
     const dialog = await openDialog(page, 'Chuyển Đơn Vị', 'app-modal-chidao');
     await dev.waitForRequest('FeedBackV2/GetUnits');
     await expect.poll(() => shown(dialog, 'Đơn vị')).toBe('Chọn đơn vị');
-    await dialog.getByRole('button', { name: 'Thực hiện chuyển tiếp' }).click();
+    const submit = dialog.locator('ion-footer ion-button', { hasText: 'Thực hiện chuyển tiếp' });
+    await submit.click();
     await expect(toast(page, 'Vui lòng chờ trong giây lát')).toBeVisible();
     await dev.waitForRequest('FeedBackV2/GetUnits', 2);
     await expect.poll(() => shown(dialog, 'Đơn vị')).toBe(handlingUnits[0].Name);
     expect(await dev.requests('SaveAssign')).toHaveLength(0);
+    expect(await offered(dialog, 'Lĩnh vực xử lý')).toEqual([]);
+    await submit.click();
+    await expect(toast(page, 'Đã chuyển tiếp!!!')).toBeVisible();
+    expect((await dev.waitForRequest('SaveAssign')).body).toBe(JSON.stringify({ Id: seededId(1003), UnitId: handlingUnits[0].Id, FieldId: 3 }));
   });
 });
 
