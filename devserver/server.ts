@@ -14,6 +14,7 @@ import { homeArea } from './routes/home.js';
 import { housingArea } from './routes/housing.js';
 import { loginArea } from './routes/login.js';
 import { newsArea } from './routes/news.js';
+import { officialsDialogsArea } from './routes/officials-dialogs.js';
 import { officialsReportsArea } from './routes/officials-reports.js';
 import { placesArea } from './routes/places.js';
 import { queueArea } from './routes/queue.js';
@@ -36,6 +37,7 @@ export const areas: readonly Area[] = [
   placesArea,
   officialsReportsArea,
   tourismArea,
+  officialsDialogsArea,
 ];
 
 declare module 'fastify' {

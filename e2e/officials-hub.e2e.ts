@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { handlingUnits, staff } from '../devserver/data/officials-reports';
-import { tapAndFollow } from './support/app';
+import { navigations, tapAndFollow } from './support/app';
 import { DevControls } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
 import { logInAs, section, toast } from './support/home';
@@ -54,10 +54,13 @@ test.describe('the report hub', () => {
     expect(directions.url).toBe('/map-route');
     expect(directions.variable).toMatchObject({ latStart: 10.7769, lngStart: 106.7009, latStop: '10.7660', lngStop: '106.6910' });
 
-    // The staff card comes with the workflow dialogs: the hub asks for it with the officer's phone.
-    const card = await tapAndFollow(page, h.root.locator('.received .officer', { hasText: 'Trần Thị Bích Ngọc' }));
-    expect(card.url).toBe('/info-staff');
-    expect(card.variable).toMatchObject({ PhoneNumber: '0912345678' });
+    // The staff card opens over the hub as a sheet, asked for with the officer's phone.
+    const before = (await navigations(page)).length;
+    await h.root.locator('.received .officer', { hasText: 'Trần Thị Bích Ngọc' }).click();
+    const card = page.locator('ion-modal.mini-window-otp app-info-staff');
+    await expect(card.locator('.name dd')).toHaveText('Trần Thị Bích Ngọc');
+    expect((await dev.waitForRequest('GetSingleByPhone')).body).toBe(JSON.stringify({ PhoneNumber: '0912345678' }));
+    expect(await navigations(page)).toHaveLength(before);
   });
 
   test('directive, follow and remind, with what each sends and shows', async ({ page, dev }) => {
@@ -162,15 +165,26 @@ test.describe('the report hub', () => {
     await answerConfirm(page, 'Bạn có chắc chắn chuyển trạng thái cho phản ánh này không?', 'Cancel');
     expect(await dev.requests('duplicatepa')).toHaveLength(0);
 
-    const forward = await tapAndFollow(page, h.button('Chuyển Đơn Vị'));
+    // Each handling screen opens with its hand-over; its back arrow returns to the hub.
+    const openAndReturn = async (button: string, dialog: string) => {
+      const opened = await tapAndFollow(page, h.button(button));
+      expect(opened.outcome).toBe('opened');
+      await expect(page.locator(dialog).locator('ion-title')).toBeVisible();
+      await page.locator(dialog).getByRole('button', { name: 'Quay lại' }).click();
+      await expect(page.locator(dialog)).toHaveCount(0);
+      return opened;
+    };
+    const forward = await openAndReturn('Chuyển Đơn Vị', 'app-modal-chidao');
     expect(forward.url).toBe('/modal-chidao');
     expect(forward.variable).toMatchObject({ id, fieldId: 3, unitId: handlingUnits[0].Id, code: 'PATHT' });
-    const division = await tapAndFollow(page, h.button('Phân Công'));
+    const division = await openAndReturn('Phân Công', 'app-modal-chiase');
     expect(division.url).toBe('/modal-chiase');
     expect(division.variable).toMatchObject({ id, fieldId: 3, fieldHisId: `fh-${id}`, userCt: null, userHt: [], code: 'PATHT', time: null, type: null });
-    const report = await tapAndFollow(page, h.button('Báo cáo'));
+    const report = await openAndReturn('Báo cáo', 'app-modal-baocao');
     expect(report.url).toBe('/modal-baocao');
     expect(report.variable).toMatchObject({ fieldId: 3, fieldHisId: `fh-${id}`, userHisId: `uh-${id}`, reportPermission: false, code: 'PATHT' });
+    // Gone back without a save, the hub keeps what it had.
+    expect(await dev.requests('GetDetailFb')).toHaveLength(1);
   });
 
   test('the processing history with its colours, pictures, forwarding and video', async ({ page, dev }) => {

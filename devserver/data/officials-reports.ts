@@ -72,6 +72,16 @@ export interface HandledReport {
   /** Phones of the officials who opened it. */
   seenBy: string[];
   history: HistoryEntry[];
+  /** The police handling unit given the report (`UnitCaXl`), once one is. */
+  policeUnitId: string | null;
+  /** The lead officer (`UserCt`) and the support officers (`UserHt`) by officer Id. */
+  leadId: string | null;
+  supportIds: string[];
+  /** The handling time allowed (`Time`, `TimeType`); none until someone sets it. */
+  time: number | null;
+  timeType: string | null;
+  /** A report back ended the handling: the handling buttons give way until it is reopened. */
+  handlingDone: boolean;
 }
 
 /** A unit that reports are handled by or shared with; `members` are officer Ids. */
@@ -95,14 +105,23 @@ export const staff: readonly OfficerRow[] = [
   { Id: 'd6a4f2b5-8e0a-4b54-8f3d-405162738494', FullName: 'Phạm Thu Hà', PhoneNumber: '0934567890' },
   { Id: 'e7b5a3c6-9f1b-4c65-9a4e-516273849505', FullName: 'Võ Minh Tuấn', PhoneNumber: '0978111222' },
   { Id: 'f8c6b4d7-0a2c-4d76-8b5f-627384950616', FullName: 'Đặng Thị Mai', PhoneNumber: '0978333444' },
+  // Newly posted to the ward: no profile on record yet, so the staff card stays empty.
+  { Id: '09d7c5e8-1b3d-4e87-9c60-738495061727', FullName: 'Bùi Quang Khải', PhoneNumber: '0978555666' },
 ];
 
 export const handlingUnits: readonly HandlingUnit[] = [
   { Id: '5a1b2c3d-0001-4e00-9000-000000000001', Name: 'Văn phòng UBND thành phố', members: [staff[0]!.Id, staff[1]!.Id] },
   { Id: '5a1b2c3d-0001-4e00-9000-000000000002', Name: 'Phòng Quản lý đô thị', members: [staff[4]!.Id, staff[5]!.Id] },
-  { Id: '5a1b2c3d-0001-4e00-9000-000000000003', Name: 'UBND Phường 3', members: [staff[2]!.Id, staff[3]!.Id] },
+  { Id: '5a1b2c3d-0001-4e00-9000-000000000003', Name: 'UBND Phường 3', members: [staff[2]!.Id, staff[3]!.Id, staff[6]!.Id] },
   // No officials yet: the share panel has nobody to offer.
   { Id: '5a1b2c3d-0001-4e00-9000-000000000004', Name: 'Đội Trật tự đô thị', members: [] },
+];
+
+/** The police handling units, the units of type code "CAXL" a report flagged for the police goes to. */
+export const policeUnits: readonly { Id: string; Name: string }[] = [
+  { Id: '7c2d3e4f-0002-4e00-9000-000000000001', Name: 'Công an Phường 1' },
+  { Id: '7c2d3e4f-0002-4e00-9000-000000000002', Name: 'Công an Phường 2' },
+  { Id: '7c2d3e4f-0002-4e00-9000-000000000003', Name: 'Đội Cảnh sát trật tự thành phố' },
 ];
 
 /** The warning kinds, as the fields request lists them for "CANHBAO". */
@@ -259,6 +278,12 @@ function blank(fields: Partial<HandledReport> & Pick<HandledReport, 'Id' | 'Code
     followers: [],
     seenBy: [],
     history: [],
+    policeUnitId: null,
+    leadId: null,
+    supportIds: [],
+    time: null,
+    timeType: null,
+    handlingDone: false,
     ...fields,
   };
 }
@@ -348,6 +373,10 @@ export function seedHandledReports(origin: string): HandledReport[] {
   published!.isPublic = true;
   published!.datePublic = velnorTime(new Date(day(5, 16)));
   published!.devAnswer = '<p>Đơn vị đã thu gom rác và <strong>xử phạt</strong> người vi phạm.</p>';
+  // Reports of field 4 are flagged for the police; 1009 already has its unit, 1014 has none yet.
+  reports[8]!.policeUnitId = policeUnits[2]!.Id;
+  // One report already has its officers and its handling time.
+  Object.assign(reports[4]!, { leadId: staff[4]!.Id, supportIds: [staff[5]!.Id], time: 3, timeType: 'Ngày' });
 
   const counters = seedCounters();
   const pamcTexts = [

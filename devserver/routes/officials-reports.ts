@@ -65,7 +65,7 @@ export function allReports(dev: DevState): HandledReport[] {
   return [...store.taken.values(), ...store.seeded].sort((a, b) => b.CreatedAt.localeCompare(a.CreatedAt));
 }
 
-function findReport(dev: DevState, id: unknown): HandledReport | undefined {
+export function findReport(dev: DevState, id: unknown): HandledReport | undefined {
   return typeof id === 'string' ? allReports(dev).find((report) => report.Id === id) : undefined;
 }
 
@@ -77,7 +77,12 @@ export function fieldHistoryId(report: HandledReport): string {
   return `fh-${report.Id}`;
 }
 
-function note(report: HandledReport, official: Official, title: string, content: string, color = '#206ee2'): void {
+/** The record of the report's handling officers, which a report back is filed under. */
+export function userHistoryId(report: HandledReport): string {
+  return `uh-${report.Id}`;
+}
+
+export function note(report: HandledReport, official: Official, title: string, content: string, color = '#206ee2'): void {
   const entry: HistoryEntry = {
     Title: title,
     UserName: official.FullName,
@@ -178,7 +183,7 @@ function detail(report: HandledReport, official: Official) {
     ReceivedUsers: received.map((p) => ({ Name: p.FullName, PhoneNumber: p.PhoneNumber })),
     Status: report.status,
     ReportPermission: rights.ReportPermission,
-    FinishPermission: report.locked,
+    FinishPermission: report.locked || report.handlingDone,
     IsKhoa: report.locked,
     IsDungSai: rights.IsDungSai,
     IsTrung: rights.IsTrung,
@@ -191,12 +196,12 @@ function detail(report: HandledReport, official: Official) {
     WardId: report.WardId,
     UnitId: report.unitId,
     FieldHistoryId: fieldHistoryId(report),
-    UserCt: null,
-    UserHt: [],
-    UserHisId: `uh-${report.Id}`,
-    Time: null,
-    TimeType: null,
-    UnitCaXl: null,
+    UserCt: report.leadId,
+    UserHt: report.supportIds,
+    UserHisId: userHistoryId(report),
+    Time: report.time,
+    TimeType: report.timeType,
+    UnitCaXl: report.policeUnitId,
   };
 }
 
@@ -363,6 +368,7 @@ async function officialsReportRoutes(app: FastifyInstance): Promise<void> {
     if (!rightsOf(official).IsKetThuc || report.status !== 2) return null;
     report.status = 0;
     report.isPublic = false;
+    report.handlingDone = false;
     note(report, official, 'Mở kết thúc phản ánh', '');
     return ok(null);
   });

@@ -68,9 +68,34 @@ export const routes: Routes = [
     loadChildren: () => import('../reports/filter-timespan/filter-timespan.module').then((m) => m.FilterTimespanPageModule),
   },
   {
+    path: 'modal-baocao',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/modal-baocao/modal-baocao.module').then((m) => m.ModalBaocaoPageModule),
+  },
+  {
+    path: 'modal-chidao',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/modal-chidao/modal-chidao.module').then((m) => m.ModalChidaoPageModule),
+  },
+  {
+    path: 'modal-chiase',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/modal-chiase/modal-chiase.module').then((m) => m.ModalChiasePageModule),
+  },
+  {
+    path: 'modal-doidonvi',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/modal-doidonvi/modal-doidonvi.module').then((m) => m.ModalDoidonviPageModule),
+  },
+  {
     path: 'mng-quatrinhxuly',
     canActivate: [LoginGuard],
     loadChildren: () => import('../reports/mng-quatrinhxuly/mng-quatrinhxuly.module').then((m) => m.MngQuatrinhxulyPageModule),
+  },
+  {
+    path: 'info-staff',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../reports/info-staff/info-staff.module').then((m) => m.InfoStaffPageModule),
   },
   {
     path: 'location-selector',

@@ -3,6 +3,17 @@ import { Observable } from 'rxjs';
 import { ApiCall } from '../core/api-call';
 import { ApiReply } from '../core/api-config';
 import { OfficerRef, RecordId, ServerParameter, UnitRef } from '../core/api-types';
+import { reportHeaders } from './shared/report-headers';
+
+/** The report back's body, fields in the order the server reads them. */
+export interface ReportBackRecord {
+  Id: RecordId | null;
+  Content: string;
+  /** The JSON text of the `{Href}` records of the attachments; "[]" without any. */
+  Images: string;
+  FieldHistoryId: RecordId | null;
+  State: 0 | 1;
+}
 
 /** The officials' report-handling requests that the shared client has no operation for; all on server 5. */
 @Injectable({ providedIn: 'root' })
@@ -66,5 +77,15 @@ export class OfficialsApi {
 
   processes<T = unknown>(reportId: RecordId): Observable<ApiReply<T[]>> {
     return this.post('FeedbackProcess/processes', { Id: reportId });
+  }
+
+  /** The staff card's profile; an unknown phone answers without a `Result`. */
+  getSingleByPhone<T = unknown>(phone: string | undefined): Observable<ApiReply<T>> {
+    return this.post('Management/UserAccount/GetSingleByPhone', { PhoneNumber: phone });
+  }
+
+  /** The report back goes with a header set of its own, read as it leaves. */
+  insertProcess(record: ReportBackRecord): Observable<ApiReply> {
+    return this.call.post<ApiReply>('5', 'Management/FeedBackV2/InsertProcess', record, { headers: () => reportHeaders('Bearer ') });
   }
 }

@@ -27,6 +27,7 @@ import { hasPosition, kindOf } from '../mngpatht/report-list';
 import { OfficialsApi } from '../officials-api';
 import { openDirections } from '../shared/directions';
 import { underOverlay } from '../shared/under-overlay';
+import { StaffCard } from '../info-staff/staff-card';
 import { MngpathtDetailHandOver } from './mngpatht-detail.hand-over';
 import {
   contentWithCommands,
@@ -60,6 +61,7 @@ export class MngpathtDetailPage implements OnInit {
   private readonly officialsApi = inject(OfficialsApi);
   private readonly navigation = inject(Navigation);
   private readonly sheets = inject(Sheets);
+  private readonly staffCard = inject(StaffCard);
   private readonly device = inject(DeviceFacts);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -436,6 +438,6 @@ export class MngpathtDetailPage implements OnInit {
   }
 
   protected showUserInfo(phone: string): void {
-    void this.navigation.go({ path: 'info-staff', handOver: { PhoneNumber: phone } });
+    void this.staffCard.open(phone);
   }
 }

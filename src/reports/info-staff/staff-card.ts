@@ -1,0 +1,19 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '../../core/toolkit';
+
+/** Opens the staff card of an officer as a small sheet over the caller; the card itself loads on first use. */
+@Injectable({ providedIn: 'root' })
+export class StaffCard {
+  private readonly modalCtrl = inject(ModalController);
+
+  async open(phone: string): Promise<void> {
+    const { InfoStaffPage } = await import('./info-staff.page');
+    const modal = await this.modalCtrl.create({
+      component: InfoStaffPage,
+      componentProps: { PhoneNumber: phone },
+      cssClass: 'mini-window-otp',
+      htmlAttributes: { 'aria-label': 'Thông tin cán bộ' },
+    });
+    await modal.present();
+  }
+}

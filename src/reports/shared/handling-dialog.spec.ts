@@ -1,0 +1,31 @@
+import { isChosen, ListState, readUnitChoice, submitStep, SubmitStep } from './handling-dialog';
+
+describe('a handling dialog submit', () => {
+  it.each<[ListState, boolean, boolean, SubmitStep]>([
+    ['loading', true, false, 'wait'],
+    ['loading', true, true, 'wait'],
+    ['ready', false, false, 'choose'],
+    ['ready', true, false, 'save'],
+    ['failed', true, false, 'retry'],
+    ['failed', false, true, 'retry'],
+    ['failed', true, true, 'save'],
+  ])('list %s, chosen %s, saves without list %s: %s', (list, chosen, withoutList, step) => {
+    expect(submitStep(list, chosen, withoutList)).toBe(step);
+  });
+
+  it.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['u-1', true],
+    [0, true],
+  ])('%s counts as chosen: %s', (value, chosen) => {
+    expect(isChosen(value)).toBe(chosen);
+  });
+
+  it('reads a unit, and drops one without an Id', () => {
+    expect(readUnitChoice({ Id: 'u-1', Name: 'Phường 1', Extra: 1 })).toEqual({ Id: 'u-1', Name: 'Phường 1' });
+    expect(readUnitChoice({ Id: 7, Name: null })).toEqual({ Id: '7', Name: '' });
+    expect(readUnitChoice({ Name: 'Không mã' })).toBeNull();
+  });
+});
