@@ -1,5 +1,5 @@
 import type { ChartData, ChartLook } from '../../../charts/chart-spec';
-import { isRecord, readText } from '../../../core/reply';
+import { isRecord } from '../../../core/reply';
 import type { StatRow } from '../../statistics-types';
 import { readGroups } from '../grouping';
 import type { StatChartEntry } from '../stat-chart-entry';
