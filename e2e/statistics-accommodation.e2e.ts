@@ -1,7 +1,7 @@
 import { installClock, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { canvas, chartsOn, drawnCharts } from './support/statistics';
-import { bodiesOf, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
+import { bodiesOf, likeStatesAsked, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
 
 const CATEGORIES = ['Khách sạn 5 sao', 'Khách sạn 4 sao', 'Khách sạn 3 sao', 'Nhà nghỉ', 'Biệt thự du lịch', 'Homestay'];
 
@@ -38,6 +38,7 @@ test.describe('the accommodation charts', () => {
     expect(places).toMatchObject({ kind: 'horizontalBar', title: 'Tổng số cơ sở lưu trú', labels: CATEGORIES });
     const codes = (await bodiesOf(dev, 'IocMobile/GetList')).map((b) => JSON.parse(b).DocumentTemPlateCode).sort();
     expect(codes).toEqual(['TKDSCSLTTL', 'TKLKLTTDB', 'TKLKLTTDB', 'TKPVKTLCSLT', 'TKPVKTLCSLT']);
+    expect((await likeStatesAsked(dev, 5)).map(([domain]) => domain)).toEqual(['VHTT', 'VHTT', 'VHTT', 'VHTT', 'VHTT']);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { installClock, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { canvas, chartsOn, drawnCharts } from './support/statistics';
-import { bodiesOf, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
+import { bodiesOf, likeStatesAsked, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
 
 const TITLES = [
   'Thu thuế phí-Lệ phí',
@@ -47,6 +47,7 @@ test.describe('the budget charts', () => {
       '{"FromDate":"2027-03-01","ToDate":"2027-03-01","DocumentTemPlateCode":"NSNN_Thu","OrganizationCode":"VLR-UBND"}',
       '{"FromDate":"2027-03-01","ToDate":"2027-03-01","DocumentTemPlateCode":"NSNN_Thu","OrganizationCode":"VLR-UBND"}',
     ]);
+    expect(await likeStatesAsked(dev, 4)).toEqual([...TITLES].sort((a, b) => a.localeCompare(b)).map((t) => ['TCKH', t]));
     expect(consoleErrors).toEqual([]);
   });
 

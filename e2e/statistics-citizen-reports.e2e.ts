@@ -1,7 +1,7 @@
 import { installClock, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { canvas, chartsOn, drawnCharts } from './support/statistics';
-import { bodiesOf, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
+import { bodiesOf, likeStatesAsked, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
 
 const BUCKETS = ['Đã xử lý', 'Chưa xử lý', 'Đang xử lý', 'Kết thúc'];
 const PATHT = (groupType: string) =>
@@ -44,6 +44,7 @@ test.describe('the citizen report charts', () => {
     expect(byState!.series[0]!.data.reduce((a, b) => a + b, 0)).toBe(2 * wardSums.reduce((a, b) => a + b, 0));
 
     expect((await bodiesOf(dev, 'IocMobile/GetList')).sort()).toEqual([PATHT('1'), PATHT('1'), PATHT('2'), PATHT('3')]);
+    expect((await likeStatesAsked(dev, 5)).map(([domain]) => domain)).toEqual(['VPUB', 'VPUB', 'VPUB', 'VPUB', 'VPUB']);
     expect(consoleErrors).toEqual([]);
   });
 

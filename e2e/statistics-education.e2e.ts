@@ -1,7 +1,7 @@
 import { installClock, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { chartsOn, drawnCharts, heartOf } from './support/statistics';
-import { bodiesOf, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
+import { bodiesOf, likeStatesAsked, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
 
 const card = (page: import('@playwright/test').Page, name: string) => page.locator(`app-report-demo [data-card="${name}"]`);
 
@@ -34,6 +34,11 @@ test.describe('the education figures', () => {
     expect(codes.map((b) => b.DocumentTemPlateCode).sort()).toEqual(['TKTTGV', 'TKTTHS', 'TKTTTH']);
     expect(codes.every((b) => !('GroupType' in b))).toBe(true);
 
+    // Two charts, two hearts: the teachers' table has none.
+    expect(await likeStatesAsked(dev, 2)).toEqual([
+      ['Giáo dục', 'Thống kê thông tin học sinh'],
+      ['Giáo dục', 'Thống kê thông tin trường học'],
+    ]);
     expect(consoleErrors).toEqual([]);
   });
 

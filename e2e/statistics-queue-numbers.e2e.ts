@@ -1,7 +1,7 @@
 import { installClock, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { canvas, chartsOn, drawnCharts } from './support/statistics';
-import { bodiesOf, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
+import { bodiesOf, likeStatesAsked, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
 
 const QUERY = '{"Offline":0,"Online":0,"StartDate":null,"EndDate":null}';
 
@@ -39,6 +39,11 @@ test.describe('the queue number charts', () => {
     expect(await bodiesOf(dev, 'Chart/QMSOfflineOnline')).toEqual([QUERY]);
     expect(await bodiesOf(dev, 'IocMobile/Getlist')).toEqual([
       '{"FromDate":"2027-03-01","ToDate":"2027-03-01","DocumentTemPlateCode":"TKTLBS","OrganizationCode":"VLR-UBND","GroupType":"2"}',
+    ]);
+    expect(await likeStatesAsked(dev, 3)).toEqual([
+      ['Nội vụ', 'Tỉ lệ bốc số tại quầy/qua mạng'],
+      ['Nội vụ', 'Tỉ lệ được phục vụ'],
+      ['Nội vụ', 'Tỉ lệ số đăng kí theo quầy'],
     ]);
     expect(consoleErrors).toEqual([]);
   });

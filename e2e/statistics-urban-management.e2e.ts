@@ -1,7 +1,7 @@
 import { installClock, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { canvas, chartRow, chartsOn, drawnCharts, heartOf } from './support/statistics';
-import { bodiesOf, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
+import { bodiesOf, likeStatesAsked, openChartList, TEN_YEARS, viewCharts } from './support/statistics-families';
 
 const CHARTS: [string, string, string][] = [
   ['CPXD_HSChart', 'bar', 'Công tác cấp giấy phép xây dựng nhà ở nhân dân thống kê theo hồ sơ'],
@@ -67,6 +67,7 @@ test.describe('the urban management charts', () => {
     await dev.waitForRequest('IocMobile/Getlist', 9);
     await expect(canvas(page, 'CPXD_DTChart')).toBeHidden();
     expect((await drawnCharts(page)).map((c) => c.canvas)).not.toContain('CPXD_DTChart');
+    expect((await likeStatesAsked(dev, 9)).every(([domain]) => domain === 'QLĐT')).toBe(true);
     await expect(heartOf(page, 'loadDataQLQH')).toHaveCount(1);
   });
 

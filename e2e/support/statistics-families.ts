@@ -25,3 +25,12 @@ export async function viewCharts(page: Page, titles: string[] | 'all'): Promise<
 export async function bodiesOf(dev: DevControls, path: string): Promise<string[]> {
   return (await dev.requests(path)).filter((r) => r.path.toLowerCase().endsWith('/' + path.toLowerCase())).map((r) => r.body);
 }
+
+/** The like state asked after the draws: domain and title of each, sorted. */
+export async function likeStatesAsked(dev: DevControls, count: number): Promise<[string, string][]> {
+  await dev.waitForRequest('CheckChartLikeByUserTitle', count);
+  return (await dev.requests('CheckChartLikeByUserTitle'))
+    .map((r) => JSON.parse(r.body) as { TenLinhVuc: string; SDT: string; ChartTitle: string })
+    .map((b): [string, string] => [b.TenLinhVuc, b.ChartTitle])
+    .sort((a, b) => a[1].localeCompare(b[1]));
+}
