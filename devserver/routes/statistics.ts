@@ -3,6 +3,7 @@ import type { Area } from '../core/area.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 import type { Official } from '../data/officials.js';
+import { familyRows, familyRoutes } from './statistics-families.js';
 import {
   catalogueEntryForLikeTitle,
   catalogues,
@@ -71,7 +72,7 @@ function statRows(official: Official, body: unknown): StatRow[][] | StatRow[] | 
     case 'T_TKHKD':
       return sectorGroups(code, from, to, (org) => visible.has(org.Id));
     default:
-      return [];
+      return familyRows(code, body, from, to) ?? [];
   }
 }
 
@@ -79,6 +80,7 @@ type LikeStore = Map<string, { TenLinhVuc: string; ChartTitle: string }[]>;
 
 async function statisticsRoutes(app: FastifyInstance): Promise<void> {
   const likes = (): LikeStore => app.dev.store('statistics-likes', seedLikes);
+  familyRoutes(app);
 
   // The role in the body is the client's word; the token's official decides.
   route(app, '5', 'IocMobile/CheckRoll', ({ official }) => (isCityWide(official!) ? ok(true) : fail(403, REFUSED)), { official: true });

@@ -1,4 +1,10 @@
+import { accommodationCharts } from './families/accommodation';
+import { budgetCharts } from './families/budget';
 import { businessRegistrationCharts } from './families/business-registration';
+import { citizenReportCharts } from './families/citizen-reports';
+import { educationCharts } from './families/education';
+import { queueNumberCharts } from './families/queue-numbers';
+import { urbanManagementCharts } from './families/urban-management';
 import type { StatChartEntry } from './stat-chart-entry';
 
 /*
@@ -123,7 +129,15 @@ export const DISPATCH_TABLE: ReadonlyMap<string, Dispatch> = new Map<string, Dis
 ]);
 
 /** The declared loads of the families built so far; a family adds its list here. */
-const FAMILIES: readonly (readonly StatChartEntry[])[] = [businessRegistrationCharts];
+const FAMILIES: readonly (readonly StatChartEntry[])[] = [
+  businessRegistrationCharts,
+  budgetCharts,
+  urbanManagementCharts,
+  educationCharts,
+  accommodationCharts,
+  citizenReportCharts,
+  queueNumberCharts,
+];
 
 export const CHART_ENTRIES: ReadonlyMap<string, StatChartEntry> = new Map(FAMILIES.flat().map((entry) => [entry.name, entry]));
 

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ChartData, ChartKind, ChartLook } from '../../charts/chart-spec';
 import type { LikesDomain } from '../statistics-types';
+import type { PanelFigures } from './panel-figures';
 import type { DateWindow, GroupType, TemplateRef } from './stat-query';
 
 /** What a load reads of the page when it builds its query and its data. */
@@ -48,7 +49,8 @@ export interface StatChartOutput {
    * (they replace their own earlier chart instead).
    */
   likes: LikesDomain | null;
-  look?: ChartLook;
+  /** A look made at each draw where it depends on the screen at that time. */
+  look?: ChartLook | (() => ChartLook);
   /** "always": the canvas is 400 high at every draw; otherwise only a default 150 is raised. */
   height?: 'always';
 }
@@ -71,6 +73,12 @@ export interface StatChartEntry {
   body?: (context: LoadContext) => unknown;
   /** Which replies are drawn; `Code` 200 unless given. */
   accept?: (reply: { Code?: number }) => boolean;
+  /** What a chart that is drawn whatever the answer shows for a reply that is not accepted. */
+  refused?: () => ChartData[];
+  /** Runs as the load starts, before its request leaves (a panel it fills is shown from then on). */
+  started?: (figures: PanelFigures) => void;
+  /** Figures of the panels beside the charts, taken from an accepted reply. */
+  figures?: (result: unknown, figures: PanelFigures) => void;
   /**
    * In place of the one request and its grouping, for a load that asks more than once (one
    * month after another, say). The declared fields other than `name` and `charts` are then

@@ -9,6 +9,7 @@ import { CHART_FONT_COLOUR, StatisticsSettings } from '../statistics-settings';
 import type { LikesDomain } from '../statistics-types';
 import { CHART_ENTRIES, loadsOf } from './dispatch';
 import type { LoadContext, StatChartEntry, StatChartOutput } from './stat-chart-entry';
+import { PanelFigures } from './panel-figures';
 import { statQuery } from './stat-query';
 
 export const HEART_LIKED = 'assets/demo/document_template/heart2.png';
@@ -45,6 +46,8 @@ export function removeHeart(found: Element | null, always = false): void {
   if (found instanceof HTMLImageElement && (always || found.style.display === '')) found.remove();
 }
 
+const lookOf = (output: StatChartOutput) => (typeof output.look === 'function' ? output.look() : output.look);
+
 /**
  * Runs chart loads by name and draws what they bring: the statistics query, the reply's rows
  * into chart data, the chart on its canvas, the destroy list and the like heart. One per page.
@@ -56,6 +59,8 @@ export class StatChartRunner {
   private host: ChartHost | null = null;
   /** Charts drawn with a title and a heart, destroyed before the next set is drawn. */
   private readonly destroyList: DrawnChart[] = [];
+  /** The figures and flags of the panels that stand beside the charts; the page shows them. */
+  readonly figures = new PanelFigures();
   /** Charts without a place in the destroy list, by canvas name: each replaces its own. */
   private readonly ownHandles = new Map<string, DrawnChart>();
   private readonly kit: Promise<ChartKit> = loadChartKit().then((kit) => {
@@ -122,6 +127,7 @@ export class StatChartRunner {
       });
       return;
     }
+    entry.started?.(this.figures);
     const context = host.context();
     const body = entry.body ? entry.body(context) : statQuery(entry, context.chosenDate, StatisticsSettings.StatisticsOrganizationCode);
     this.api
@@ -130,8 +136,9 @@ export class StatChartRunner {
       .subscribe({
         next: (reply) => {
           const accepted = entry.accept ? entry.accept(reply) : reply.Code === 200;
-          if (!accepted) return;
-          const data = entry.grouping(reply.Result, host.context());
+          if (!accepted && !entry.refused) return;
+          if (accepted) entry.figures?.(reply.Result, this.figures);
+          const data = accepted ? entry.grouping(reply.Result, host.context()) : entry.refused!();
           if (data === null) return;
           void this.kit.then((kit) => entry.charts.forEach((output, i) => this.draw(kit, entry, output, data[i], context)));
         },
@@ -147,11 +154,11 @@ export class StatChartRunner {
     if (output.height === 'always' || canvas.height === 150) canvas.height = 400;
     if (output.likes === null) {
       this.ownHandles.get(output.canvas)?.destroy();
-      this.ownHandles.set(output.canvas, kit.drawChart(canvas, output.kind, data, output.look));
+      this.ownHandles.set(output.canvas, kit.drawChart(canvas, output.kind, data, lookOf(output)));
       return;
     }
     const title = typeof output.title === 'function' ? output.title(context) : output.title;
-    this.destroyList.push(kit.drawChart(canvas, output.kind, data, output.look, title));
+    this.destroyList.push(kit.drawChart(canvas, output.kind, data, lookOf(output), title));
     this.askLikeState(canvas, entry.name, output.likes, output.likeTitle ?? title);
   }
 

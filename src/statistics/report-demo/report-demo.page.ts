@@ -1,4 +1,5 @@
 import { Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -36,7 +37,7 @@ type Tab = 'tab1' | 'tab3';
   selector: 'app-report-demo',
   templateUrl: './report-demo.page.html',
   styleUrl: './report-demo.page.scss',
-  imports: [IonContent, IonIcon, IonModal, IonDatetime, IonSearchbar, IonSegment, IonSegmentButton],
+  imports: [IonContent, IonIcon, IonModal, IonDatetime, IonSearchbar, IonSegment, IonSegmentButton, NgTemplateOutlet],
   providers: [StatChartRunner],
 })
 export class ReportDemoPage implements OnInit {
@@ -44,6 +45,8 @@ export class ReportDemoPage implements OnInit {
   private readonly api = inject(StatisticsApi);
   private readonly opener = inject(StoreOpener);
   private readonly charts = inject(StatChartRunner);
+  /** The planning totals, education figures and teachers' table beside the charts. */
+  protected readonly figures = this.charts.figures;
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
 
   protected readonly slideout = signal<Place>('appear');
@@ -307,6 +310,7 @@ export class ReportDemoPage implements OnInit {
   }
 
   protected clickviewchart(): void {
+    this.figures.clearEducationFlags();
     this.charts.destroyAll();
     for (const child of this.chartLayer()?.querySelectorAll<HTMLElement>('#test1 > *') ?? []) child.style.display = 'none';
     this.actionAnimation('right');

@@ -1,0 +1,24 @@
+import type { ChartLook } from '../../charts/chart-spec';
+
+/** The looks that several statistics charts share. */
+
+/** Stacked bars on the dark panels, every series listed at the hovered category. */
+export const optionsBar: ChartLook = {
+  tooltip: { mode: 'label', line: 'seriesValue' },
+  responsive: true,
+  stacked: true,
+  categoryPercentage: 0.6,
+  barPercentage: 0.9,
+  grid: '#3b3942',
+  ticks: { colour: 'white' },
+  legend: { position: 'bottom', colour: 'white' },
+};
+
+export const optionsLine: ChartLook = {
+  legend: { position: 'bottom', colour: 'white' },
+  straightLines: true,
+  grid: '#3b3942',
+  ticks: { colour: 'white' },
+};
+
+export const optionsLineLegendLeft: ChartLook = { ...optionsLine, legend: { ...optionsLine.legend, align: 'start' } };
