@@ -1,9 +1,10 @@
 /**
  * Citizen-report figures: the report statistics of type "PATHT" grouped by ward (the whole
  * city's group among them), by processing state or by field, and the month's report records
- * as the reports store holds them.
+ * as the officials' handling store holds them (with the state the officials have brought them to).
  */
-import { reportFields, type ReportStore, type StoredReport } from './reports.js';
+import { rowStatus, type HandledReport } from './officials-reports.js';
+import { reportFields } from './reports.js';
 import { figure, organisations, type StatRow } from './statistics.js';
 import { cityRow } from './statistics-rows.js';
 
@@ -53,15 +54,22 @@ export function reportGroups(groupType: string | undefined, to: string): StatRow
   }
 }
 
-/** "YYYY-MM-DD" of a stored report in Velnor time (UTC+7). */
-const cityDay = (report: StoredReport) => new Date(new Date(report.CreatedAt).getTime() + 7 * 3600_000).toISOString().slice(0, 10);
+/** "YYYY-MM-DD" of a report's creation in Velnor time (UTC+7). */
+const cityDay = (report: HandledReport) => new Date(new Date(report.CreatedAt).getTime() + 7 * 3600_000).toISOString().slice(0, 10);
 
-/**
- * The report records of the days asked for, from the residents' reports store. The one read of
- * that store here, so that the officials' handling store can take its place.
- */
-export function reportRecords(store: ReportStore, from: string, to: string): { Id: string; CodeNo: number; FieldName: string; WardName: string; TinhTrangXl: string }[] {
-  return store.reports
-    .filter((report) => cityDay(report) >= from && cityDay(report) <= to)
-    .map(({ Id, CodeNo, FieldName, WardName, TinhTrangXl }) => ({ Id, CodeNo, FieldName, WardName, TinhTrangXl }));
+/** The field reports created on the days asked for, each with the list's text of its handling state. */
+export function reportRecords(
+  reports: readonly HandledReport[],
+  from: string,
+  to: string,
+): { Id: string; CodeNo: number; FieldName: string; WardName: string; TinhTrangXl: string }[] {
+  return reports
+    .filter((report) => report.TypeCode === 'PATHT' && cityDay(report) >= from && cityDay(report) <= to)
+    .map((report) => ({
+      Id: report.Id,
+      CodeNo: report.CodeNo,
+      FieldName: report.FieldName,
+      WardName: report.WardName,
+      TinhTrangXl: rowStatus(report).TinhTrangXl,
+    }));
 }

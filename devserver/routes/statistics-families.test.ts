@@ -4,6 +4,7 @@ import { seedCounters, seedQueueBook, type CounterRow, type QueueBook } from '..
 import { seedReports, type ReportStore, type StoredReport } from '../data/reports.js';
 import type { StatRow } from '../data/statistics.js';
 import { logIn, makeServer, postJson } from '../test-support.js';
+import { allReports } from './officials-reports.js';
 
 let app: FastifyInstance;
 let token: string;
@@ -75,14 +76,17 @@ describe('the statistics rows of the chart families', () => {
     if (groupType === '1') expect(names.indexOf('Toàn thành phố')).toBeGreaterThan(0);
   });
 
-  it('counts the report records of the days asked for from the residents reports', async () => {
+  it('lists the field reports of the days asked for, each in the state the officials brought it to', async () => {
     const store = app.dev.store<ReportStore>('reports', seedReports);
-    const report = (Id: string, CreatedAt: string, TinhTrangXl: string) => ({ Id, CodeNo: 1, FieldName: 'Giao thông', WardName: 'Phường 1', TinhTrangXl, CreatedAt }) as unknown as StoredReport;
+    const report = (Id: string, CreatedAt: string) =>
+      ({ Id, CodeNo: 1, FieldId: 1, FieldName: 'Giao thông', WardId: 'w1', WardName: 'Phường 1', Content: 'x', Phone: '', Address: '', GeoLocation: '0,0', ImageDetails: [], DateCreate: '', CreatedAt }) as unknown as StoredReport;
     // 20:00 UTC on the last of February is already 1 March in Velnor.
-    store.reports.push(report('a', '2027-02-28T20:00:00.000Z', 'Đã xử lý'), report('b', '2027-02-28T10:00:00.000Z', 'Chưa xử lý'), report('c', '2027-03-05T12:00:00.000Z', 'Chưa xử lý'));
+    store.reports.push(report('a', '2027-02-28T20:00:00.000Z'), report('b', '2027-02-28T10:00:00.000Z'), report('c', '2027-03-05T12:00:00.000Z'));
+    allReports(app.dev).find((r) => r.Id === 'a')!.status = 2;
     const found = await ask<{ Id: string; TinhTrangXl: string }[]>('ConnectSysYarrik/BaoCaoChiTietPhanAnh', { FromDate: '2027-03-01', ToDate: '2027-03-05' });
-    expect(found.Result.map((r) => [r.Id, r.TinhTrangXl])).toEqual([
-      ['a', 'Đã xử lý'],
+    const sent = found.Result.filter((r) => ['a', 'b', 'c'].includes(r.Id));
+    expect(sent.map((r) => [r.Id, r.TinhTrangXl]).sort()).toEqual([
+      ['a', 'Đã kết thúc'],
       ['c', 'Chưa xử lý'],
     ]);
   });

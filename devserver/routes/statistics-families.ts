@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 import { counterFigures, seedCounters, seedQueueBook } from '../data/counters.js';
-import { seedReports } from '../data/reports.js';
 import type { StatRow } from '../data/statistics.js';
 import { accommodationRows } from '../data/statistics-accommodation.js';
 import { budgetRows } from '../data/statistics-budget.js';
 import { educationRows } from '../data/statistics-education.js';
 import { takenGroups } from '../data/statistics-queue.js';
 import { reportGroups, reportRecords } from '../data/statistics-reports.js';
+import { allReports } from './officials-reports.js';
 import { urbanGroups } from '../data/statistics-urban.js';
 
 /**
@@ -31,7 +31,7 @@ export function familyRoutes(app: FastifyInstance): void {
     ({ body }) => {
       const from = textField(body, 'FromDate') ?? '';
       const to = textField(body, 'ToDate') ?? '';
-      return ok(reportRecords(app.dev.store('reports', seedReports), from, to));
+      return ok(reportRecords(allReports(app.dev), from, to));
     },
     { official: true },
   );
