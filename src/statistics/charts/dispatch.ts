@@ -1,4 +1,9 @@
 import { businessRegistrationCharts } from './families/business-registration';
+import { cityWideCharts } from './families/city-wide';
+import { economyCharts } from './families/economy';
+import { wardBackOffCharts } from './families/ward-back-off';
+import { wardRevenueCharts } from './families/ward-revenue';
+import { wardFigureCharts } from './families/wards';
 import type { StatChartEntry } from './stat-chart-entry';
 
 /*
@@ -123,7 +128,14 @@ export const DISPATCH_TABLE: ReadonlyMap<string, Dispatch> = new Map<string, Dis
 ]);
 
 /** The declared loads of the families built so far; a family adds its list here. */
-const FAMILIES: readonly (readonly StatChartEntry[])[] = [businessRegistrationCharts];
+const FAMILIES: readonly (readonly StatChartEntry[])[] = [
+  businessRegistrationCharts,
+  cityWideCharts,
+  wardRevenueCharts,
+  wardFigureCharts,
+  economyCharts,
+  wardBackOffCharts,
+];
 
 export const CHART_ENTRIES: ReadonlyMap<string, StatChartEntry> = new Map(FAMILIES.flat().map((entry) => [entry.name, entry]));
 
