@@ -80,3 +80,13 @@ describe('the ward, commune, city-wide and economy rows', () => {
     expect(Array.isArray(flat[0])).toBe(false);
   });
 });
+
+describe('likes of the city-wide charts drawn beside another of their load', () => {
+  it('name the load that draws them and come back in the liked list', async () => {
+    const leader = await logIn(app, LEADER);
+    const like = { SDT: LEADER, ChartTitle: 'Thống kê tình hình kiểm soát giết mổ', TenLinhVuc: 'VPUB' };
+    expect((await ask<string>('IocMobile/AddChartLikeByUser', like, leader)).Result).toBe('loadDataCN_TTP');
+    const liked = (await ask<{ Title: string; FunctionName: string }[]>('IocMobile/GetListChartLikeByUser', { SDT: LEADER }, leader)).Result;
+    expect(liked).toContainEqual(expect.objectContaining({ Title: 'Thống kê tình hình kiểm soát giết mổ', FunctionName: 'loadDataCN_TTP' }));
+  });
+});
