@@ -5,6 +5,8 @@
  * for, so the same question always gets the same answer.
  */
 
+import { cityWideLikeTitles } from './statistics-city-wide-likes.js';
+
 export interface Organisation {
   Id: string;
   Name: string;
@@ -189,7 +191,7 @@ export function functionForLikeTitle(title: string): string | undefined {
     const found = list.find((item) => item.Title === title);
     if (found) return found.FunctionName;
   }
-  return undefined;
+  return cityWideLikeTitles[title];
 }
 
 export function catalogueEntryForLikeTitle(title: string): CatalogueEntry | undefined {
@@ -197,6 +199,8 @@ export function catalogueEntryForLikeTitle(title: string): CatalogueEntry | unde
     const found = list.find((item) => item.Title === title);
     if (found) return found;
   }
+  const load = cityWideLikeTitles[title];
+  if (load) return entry(load, title);
   return undefined;
 }
 

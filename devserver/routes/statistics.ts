@@ -26,6 +26,7 @@ import {
   type Organisation,
   type StatRow,
 } from '../data/statistics.js';
+import { wardFamilyRows, wardRevenueRoutes } from './statistics-wards.js';
 
 const REFUSED = 'Bạn không có quyền truy cập dữ liệu này.';
 
@@ -64,6 +65,8 @@ function statRows(official: Official, body: unknown): StatRow[][] | StatRow[] | 
   const to = dateField(body, 'ToDate');
   if (!from || !to || from > to) return null;
   const visible = new Set(visibleOrganisations(official).map((o) => o.Id));
+  const wardFamily = wardFamilyRows(body, from, to, (org) => visible.has(org.Id));
+  if (wardFamily !== undefined) return wardFamily;
   const code = textField(body, 'DocumentTemPlateCode');
   switch (code) {
     case 'T_TKHS':
@@ -186,6 +189,8 @@ async function statisticsRoutes(app: FastifyInstance): Promise<void> {
     },
     { official: true },
   );
+
+  wardRevenueRoutes(app, visibleOrganisations);
 
   route(
     app,

@@ -19,6 +19,15 @@ export const StatisticsSettings = {
     'HTX Vận tải Hồ Xanh',
     'HTX Vận tải Liên Tỉnh',
   ] as readonly string[],
+  /** Templates of the ward and commune figures, asked for by identifier; each holds every ward's rows. */
+  WardTourismBusinessTemplateId: '3b9f0000-77aa-4d00-8000-000000000101',
+  WardLandCertificateTemplateId: '3b9f0000-77aa-4d00-8000-000000000102',
+  WardSocioEconomicTemplateId: '3b9f0000-77aa-4d00-8000-000000000103',
+  WardOrderTemplateId: '3b9f0000-77aa-4d00-8000-000000000104',
+  WardHealthTemplateId: '3b9f0000-77aa-4d00-8000-000000000105',
+  WardForestViolationTemplateId: '3b9f0000-77aa-4d00-8000-000000000106',
+  EconomyFlowerAreaTemplateId: '3b9f0000-77aa-4d00-8000-000000000111',
+  EconomyForestViolationTemplateId: '3b9f0000-77aa-4d00-8000-000000000112',
 } as const;
 
 /** The font colour every chart of the dashboard takes unless its options say otherwise. */

@@ -2,9 +2,14 @@ import { accommodationCharts } from './families/accommodation';
 import { budgetCharts } from './families/budget';
 import { businessRegistrationCharts } from './families/business-registration';
 import { citizenReportCharts } from './families/citizen-reports';
+import { cityWideCharts } from './families/city-wide';
+import { economyCharts } from './families/economy';
 import { educationCharts } from './families/education';
 import { queueNumberCharts } from './families/queue-numbers';
 import { urbanManagementCharts } from './families/urban-management';
+import { wardBackOffCharts } from './families/ward-back-off';
+import { wardRevenueCharts } from './families/ward-revenue';
+import { wardFigureCharts } from './families/wards';
 import type { StatChartEntry } from './stat-chart-entry';
 
 /*
@@ -137,6 +142,11 @@ const FAMILIES: readonly (readonly StatChartEntry[])[] = [
   accommodationCharts,
   citizenReportCharts,
   queueNumberCharts,
+  cityWideCharts,
+  wardRevenueCharts,
+  wardFigureCharts,
+  economyCharts,
+  wardBackOffCharts,
 ];
 
 export const CHART_ENTRIES: ReadonlyMap<string, StatChartEntry> = new Map(FAMILIES.flat().map((entry) => [entry.name, entry]));

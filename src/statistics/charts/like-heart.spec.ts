@@ -1,4 +1,4 @@
-import { HEART_LIKED, HEART_NOT_LIKED, placeHeart, removeHeart } from './stat-chart-runner';
+import { HEART_LIKED, HEART_NOT_LIKED, heartBefore, placeHeart, removeHeart } from './stat-chart-runner';
 
 describe('the like heart beside a chart', () => {
   let box: HTMLDivElement;
@@ -34,5 +34,18 @@ describe('the like heart beside a chart', () => {
     canvas.id = 'load';
     removeHeart(canvas, true);
     expect(canvas.isConnected).toBe(true);
+  });
+
+  it('of a load that draws several charts is found before its own canvas, not by the first of its name', () => {
+    const first = box.children[0] as HTMLCanvasElement;
+    placeHeart(first, 'loadDataCN_TTP', false, () => undefined);
+    expect(heartBefore(canvas, 'loadDataCN_TTP')).toBeNull();
+    placeHeart(canvas, 'loadDataCN_TTP', true, () => undefined);
+    const own = heartBefore(canvas, 'loadDataCN_TTP')!;
+    expect(own.getAttribute('src')).toBe(HEART_LIKED);
+    removeHeart(own);
+    expect(box.querySelectorAll('#loadDataCN_TTP')).toHaveLength(1);
+    expect(heartBefore(first, 'loadDataCN_TTP')).not.toBeNull();
+    expect(heartBefore(first, 'other')).toBeNull();
   });
 });

@@ -46,7 +46,14 @@ export function removeHeart(found: Element | null, always = false): void {
   if (found instanceof HTMLImageElement && (always || found.style.display === '')) found.remove();
 }
 
-const lookOf = (output: StatChartOutput) => (typeof output.look === 'function' ? output.look() : output.look);
+/** The look a chart is drawn with now: a look made at each draw is made here. */
+export const lookOf = (output: StatChartOutput) => (typeof output.look === 'function' ? output.look() : output.look);
+
+/** The heart of that load standing just before the canvas, as a load drawing several charts places each. */
+export function heartBefore(canvas: HTMLCanvasElement, load: string): Element | null {
+  const before = canvas.previousElementSibling;
+  return before instanceof HTMLImageElement && before.id === load ? before : null;
+}
 
 /**
  * Runs chart loads by name and draws what they bring: the statistics query, the reply's rows
@@ -159,10 +166,10 @@ export class StatChartRunner {
     }
     const title = typeof output.title === 'function' ? output.title(context) : output.title;
     this.destroyList.push(kit.drawChart(canvas, output.kind, data, lookOf(output), title));
-    this.askLikeState(canvas, entry.name, output.likes, output.likeTitle ?? title);
+    this.askLikeState(canvas, entry.name, output.likes, output.likeTitle ?? title, entry.charts.length > 1);
   }
 
-  private askLikeState(canvas: HTMLCanvasElement, load: string, domain: LikesDomain, likeTitle: string): void {
+  private askLikeState(canvas: HTMLCanvasElement, load: string, domain: LikesDomain, likeTitle: string, several: boolean): void {
     const phone = this.host?.phone() ?? '';
     if (phone === '') return;
     this.api
@@ -171,7 +178,8 @@ export class StatChartRunner {
       .subscribe({
         next: (reply) => {
           if (reply.Code !== 200 || !canvas.isConnected) return;
-          removeHeart(this.host?.elementById(load) ?? null);
+          // The hearts of one load's charts share its name: each chart takes away only its own.
+          removeHeart(several ? heartBefore(canvas, load) : (this.host?.elementById(load) ?? null));
           canvas.replaceChildren();
           const liked = readNumber(reply.Result) === 1;
           placeHeart(canvas, load, liked, () => this.like(phone, domain, likeTitle, liked ? 0 : 1, load));
