@@ -12,6 +12,7 @@ import type { StoredCounterFeedback } from './counter-feedback.js';
 import { seedCounters } from './counters.js';
 import { places, units } from './home.js';
 import { wards } from './wards.js';
+import { velnorTime } from '../core/velnor-time.js';
 
 export type ReportKind = 'PATHT' | 'PAMC' | 'CANHBAO';
 
@@ -212,21 +213,6 @@ export function rightsOf(official: Official): OfficialRights {
     IsPhatHanh: key === '1/1',
     ReportPermission: key === '2/2',
   };
-}
-
-/** "dd/MM/yyyy HH:mm" in Velnor's time. */
-export function velnorTime(date: Date): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Ho_Chi_Minh',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(date);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')}/${part('month')}/${part('year')} ${part('hour')}:${part('minute')}`;
 }
 
 /** The day of an instant in Velnor as yyyymmdd, for comparing with the filter's days. */

@@ -8,6 +8,7 @@ import { seedCounters } from '../data/counters.js';
 import { counterFeedbackStore, type StoredRating } from '../data/counter-feedback.js';
 import { dossiers, dossierSummary, procedureDetail, procedureFields, procedures, sampleFiles } from '../data/dossiers.js';
 import { PhoneConfirmations } from './reports.js';
+import { velnorTime } from '../core/velnor-time.js';
 
 /**
  * Server 2: the dossier look-up. Server 5: dossier follows, the procedure catalogue with its
@@ -37,20 +38,6 @@ const messages = {
 /** Accepted phone checks, kept by the one-time-code routes; one check vouches for one feedback. */
 const confirmations = (dev: DevState) => dev.store('report-phone-confirmations', () => new PhoneConfirmations());
 const follows = (dev: DevState) => dev.store<string[]>('dossier-follows', () => []);
-
-function velnorTime(date: Date): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Ho_Chi_Minh',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(date);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')}/${part('month')}/${part('year')} ${part('hour')}:${part('minute')}`;
-}
 
 /** The raw text of a field, untrimmed: look-ups match what was typed. */
 function rawText(body: unknown, name: string): string {

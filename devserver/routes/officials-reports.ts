@@ -3,6 +3,7 @@ import type { Area } from '../core/area.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 import type { DevState } from '../core/state.js';
+import { velnorTime } from '../core/velnor-time.js';
 import { counterFeedbackStore } from '../data/counter-feedback.js';
 import { seedCounters } from '../data/counters.js';
 import type { Official } from '../data/officials.js';
@@ -17,7 +18,6 @@ import {
   seedHandledReports,
   staff,
   velnorDay,
-  velnorTime,
   warningKinds,
   type HandledReport,
   type HistoryEntry,

@@ -8,6 +8,7 @@ import { route } from '../core/servers.js';
 import type { DevState } from '../core/state.js';
 import { reportFields, seedReports, type MediaRef, type ReportStore, type StoredReport } from '../data/reports.js';
 import { cityLocationId, wards } from '../data/wards.js';
+import { velnorTime } from '../core/velnor-time.js';
 
 /**
  * Server 5: the citizen field report. Fields and wards for the form, the one-time code that
@@ -99,20 +100,6 @@ export function readPosition(text: string): string | null {
   const lat = Number(match[1]);
   const lng = Number(match[2]);
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? text : null;
-}
-
-function velnorTime(date: Date): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Ho_Chi_Minh',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(date);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')}/${part('month')}/${part('year')} ${part('hour')}:${part('minute')}`;
 }
 
 function mediaRef(dev: DevState, href: string, fileType: MediaRef['FileType']): MediaRef {
