@@ -17,6 +17,7 @@ import { newsArea } from './routes/news.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
 import { statisticsArea } from './routes/statistics.js';
+import { dashboardsArea } from './routes/dashboards.js';
 
 /** Every area of the back end; a new one is added here and nowhere else. */
 export const areas: readonly Area[] = [
@@ -30,6 +31,7 @@ export const areas: readonly Area[] = [
   newsArea,
   housingArea,
   statisticsArea,
+  dashboardsArea,
 ];
 
 declare module 'fastify' {
