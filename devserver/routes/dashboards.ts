@@ -69,7 +69,9 @@ function chartPage(title: string, values: number[]): string {
  * Every path is the officials'; what an official sees is scoped by the token, never by the body.
  */
 async function dashboardRoutes(app: FastifyInstance): Promise<void> {
-  const deskTickets = () => app.dev.store('dashboards-desk-tickets', () => seedDeskTickets(cityToday()));
+  // The queue's working day: the city's today, or the day that browser tests running the page clock set.
+  const queueDay = () => app.dev.store('queueBook', seedQueueBook).day ?? cityToday();
+  const deskTickets = () => app.dev.store('dashboards-desk-tickets', () => seedDeskTickets(queueDay()));
 
   route(
     app,
@@ -167,7 +169,7 @@ async function dashboardRoutes(app: FastifyInstance): Promise<void> {
     const counters = app.dev.store('counters', seedCounters);
     const booked = app.dev.store('queueBook', seedQueueBook).tickets.filter((ticket) => inRange(ticket.Date.slice(0, 10)));
     const desk = deskTickets().filter((ticket: DeskTicket) => inRange(ticket.Day));
-    const today = cityToday();
+    const today = queueDay();
     const rows = counters.map((counter) => {
       const online = booked.filter((ticket) => ticket.Counter.ShortName === counter.Code);
       const offline = desk.filter((ticket) => ticket.CounterCode === counter.Code);

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, ViewEncapsulation } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { appSettings } from '../../core/settings';
+import { ExternalOpener } from '../../core/platform/external-opener';
+import { SafeHtmlPipe } from '../../core/safe-html.pipe';
+import { ModalController } from '../../core/toolkit';
+import { portalOrigin, prepareProcess } from '../bao-cao-hsth-ds/overdue-dossiers';
+
+/** A dossier's processing steps as the server writes them; links open in the system browser. */
+@Component({
+  selector: 'app-bao-cao-nhanh-hsth-modal',
+  templateUrl: './bao-cao-nhanh-hsth-modal.page.html',
+  styleUrl: './bao-cao-nhanh-hsth-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The style rules reach into the server's markup by its class names.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, SafeHtmlPipe],
+})
+export class BaoCaoNhanhHsthModalPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly opener = inject(ExternalOpener);
+
+  readonly content = input('');
+  readonly mahs = input('');
+  protected readonly prepared = computed(() => prepareProcess(this.content() ?? '', portalOrigin(appSettings().portalAddress)));
+
+  protected close(): void {
+    void this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  /** A link in the steps leaves the app for the system browser, only when it is http(s). */
+  protected follow(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    try {
+      const url = new URL(href, appSettings().portalAddress);
+      if (url.protocol === 'http:' || url.protocol === 'https:') void this.opener.open(url.href);
+    } catch {
+      // Not an address: nothing opens.
+    }
+  }
+}
