@@ -117,7 +117,7 @@ test.describe('the indicator dashboard', () => {
     await expect(card(page, 'Tỷ lệ giải quyết đúng hạn').locator('.period')).toHaveText('15/08/2026');
 
     expect(await tapAndFollow(page, online.locator('.band'))).toMatchObject({ url: '/dashboard-pi-mobile-lv2/i-ho-so-truc-tuyen', outcome: 'opened' });
-    expect((await dev.waitForRequest('MenuDashboardChild')).body).toBe('{"Code":"MenuDashboardChild","ParentId":"i-ho-so-truc-tuyen"}');
+    expect((await dev.waitForRequest('IocMobile/LeftMenu', 2)).body).toBe('{"Code":"MenuDashboardChild","ParentId":"i-ho-so-truc-tuyen"}');
     await expect(page.locator('app-dashboard-pi-mobile-lv2 ion-title')).toHaveText('Hồ sơ trực tuyến');
     await expect(page.locator('app-dashboard-pi-mobile-lv2 .band')).toHaveText(['Dịch vụ mức độ 4']);
     await expect(page.locator('app-dashboard-pi-mobile-lv2 .toolbar')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { appSettings } from '../../core/settings';
 import { ExternalOpener } from '../../core/platform/external-opener';
@@ -20,9 +20,20 @@ export class BaoCaoNhanhHsthModalPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly opener = inject(ExternalOpener);
 
-  readonly content = input('');
-  readonly mahs = input('');
-  protected readonly prepared = computed(() => prepareProcess(this.content() ?? '', portalOrigin(appSettings().portalAddress)));
+  /** The steps' markup; set by the list when it opens the viewer, empty when reached by its path. */
+  @Input() content = '';
+  @Input() mahs = '';
+  private preparedFor: string | null = null;
+  private preparedText = '';
+
+  /** The body, prepared once for the content the viewer opened with. */
+  protected get prepared(): string {
+    if (this.preparedFor !== this.content) {
+      this.preparedFor = this.content;
+      this.preparedText = prepareProcess(this.content ?? '', portalOrigin(appSettings().portalAddress));
+    }
+    return this.preparedText;
+  }
 
   protected close(): void {
     void this.modalCtrl.dismiss().catch(() => undefined);

@@ -20,6 +20,7 @@ import { testScanner } from './fake-code-scanner';
 import { AudioPlayer } from '../audio-player';
 import { SpeechRecognition } from '../speech-recognition';
 import { FakeAudioPlayer, FakeSpeechRecognition } from './fake-speech-audio';
+import { provideHandOverHook } from './fake-hand-over';
 import { provideAppRecord } from './app-record';
 import { FakeDeviceFacts, FakeDialler, FakeExternalOpener, FakeGeolocation, FakeNativeShell, FakePushTopics, FakeSystemShare } from './fake-platform';
 
@@ -45,6 +46,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     // The test pages of src/testing, and what browser tests read of the app's navigations and requests.
     provideTestPages(),
     ...provideAppRecord(),
+    provideHandOverHook(),
   ];
 }
 
