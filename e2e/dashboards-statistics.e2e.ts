@@ -15,7 +15,8 @@ async function pickDay(page: Page, field: string, day: number): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
   const picker = page.locator('ion-modal.date-sheet ion-datetime').last();
   await expect(picker).toBeVisible();
-  await picker.locator(`button[data-day="${day}"][data-month="3"]`).click();
+  // The month grid scrolls into place as it opens, so the day's button is pressed where it stands.
+  await picker.locator(`button.calendar-day:not(.calendar-day-padding)[data-day="${day}"][data-month="3"][data-year="2027"]`).dispatchEvent('click');
   await picker.getByRole('button', { name: 'Chọn' }).click();
   await expect(page.locator('ion-modal.date-sheet.show-modal')).toHaveCount(0);
 }
