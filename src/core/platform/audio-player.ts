@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+
 /** One spoken text, once loaded: played, paused and rewound by the page that fetched it. */
 export interface AudioTrack {
   readonly paused: boolean;
@@ -11,7 +13,8 @@ export interface AudioTrack {
   release(): void;
 }
 
-/** Plays audio files from an address. */
+/** Plays audio files from an address; the web view's audio element unless the test build's fake stands in. */
+@Injectable({ providedIn: 'root', useFactory: () => new ElementAudioPlayer() })
 export abstract class AudioPlayer {
   /** The track of an http(s) address, loading; null for any other address, which is never played. */
   abstract create(address: unknown): AudioTrack | null;

@@ -20,10 +20,7 @@ import {
   BrowserNativeShell,
   BrowserPushTopics,
 } from './browser/browser-platform';
-import { AudioPlayer, ElementAudioPlayer } from './audio-player';
-import { CapacitorSpeechRecognition } from './capacitor/capacitor-speech-recognition';
 import { CodeScanner } from './code-scanner';
-import { NoSpeechRecognition, SpeechRecognition } from './speech-recognition';
 import { DeferredCodeScanner } from './deferred-code-scanner';
 import { DataFolder } from './data-folder';
 import { DeviceFacts } from './device-facts';
@@ -56,8 +53,6 @@ export function providePlatform(): Provider[] {
     { provide: ForegroundReturn, useFactory: () => (phone ? new CapacitorForegroundReturn() : new BrowserForegroundReturn()) },
     { provide: SystemShare, useFactory: () => (phone ? new CapacitorSystemShare() : new BrowserSystemShare()) },
     { provide: Dialler, useClass: TelLinkDialler },
-    { provide: SpeechRecognition, useFactory: () => (phone ? new CapacitorSpeechRecognition() : new NoSpeechRecognition()) },
-    { provide: AudioPlayer, useClass: ElementAudioPlayer },
     {
       provide: CodeScanner,
       useFactory: () =>

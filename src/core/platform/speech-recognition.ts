@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
 /** How a listening spell starts. */
 export interface ListenOptions {
   language: string;
@@ -8,8 +11,17 @@ export interface ListenOptions {
 
 /**
  * Speech recognition on a phone. Elsewhere (`supported` false) nothing is ever asked of the
- * platform: the browser build of the phone plugin throws on every call.
+ * platform: the browser build of the phone plugin throws on every call. Provided from here
+ * rather than with the other ports, so that only the pages that listen carry it; the test
+ * build's fakes take its place.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    Capacitor.isNativePlatform()
+      ? new DeferredSpeechRecognition(() => import('./capacitor/capacitor-speech-recognition').then((m) => new m.CapacitorSpeechRecognition()))
+      : new NoSpeechRecognition(),
+})
 export abstract class SpeechRecognition {
   /** True on Android and iOS only. */
   abstract readonly supported: boolean;
@@ -54,4 +66,35 @@ export class NoSpeechRecognition extends SpeechRecognition {
   async start(): Promise<void> {}
 
   async stop(): Promise<void> {}
+}
+
+/** The phone implementation, loaded with the first call so that the plugin code stays out of the page. */
+export class DeferredSpeechRecognition extends SpeechRecognition {
+  readonly supported = true;
+  private loaded: Promise<SpeechRecognition> | null = null;
+
+  constructor(private readonly load: () => Promise<SpeechRecognition>) {
+    super();
+  }
+
+  private get port(): Promise<SpeechRecognition> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
+
+  async requestPermission(): Promise<void> {
+    await (await this.port).requestPermission();
+  }
+
+  async available(): Promise<boolean> {
+    return (await this.port).available();
+  }
+
+  async start(options: ListenOptions, onAlternatives: (alternatives: string[]) => void): Promise<void> {
+    await (await this.port).start(options, onAlternatives);
+  }
+
+  async stop(): Promise<void> {
+    if (this.loaded) await (await this.loaded).stop();
+  }
 }

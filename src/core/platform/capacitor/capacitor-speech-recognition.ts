@@ -3,7 +3,7 @@ import { ListenOptions, partialAlternatives, SpeechRecognition } from '../speech
 
 type Plugin = (typeof import('@capacitor-community/speech-recognition'))['SpeechRecognition'];
 
-/** The community speech plugin, loaded with the first use so that no page but the menu carries it. */
+/** The community speech plugin, itself loaded with the first call. */
 export class CapacitorSpeechRecognition extends SpeechRecognition {
   readonly supported = true;
   private plugin: Promise<Plugin> | null = null;
