@@ -61,6 +61,11 @@ export class DashboardPiMobilePage implements OnInit {
       });
   }
 
+  /** Listening ends with the page: a spell left running would go on filling a hidden field. */
+  ionViewWillLeave(): void {
+    if (this.recording()) this.stopRecording();
+  }
+
   protected typed(text: string | null | undefined): void {
     this.voiceSearch.set(text ?? '');
     this.searchByText();
