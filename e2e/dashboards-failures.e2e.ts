@@ -32,10 +32,10 @@ test.describe('the dashboards when the server fails', () => {
     });
   }
 
-  test('leaves a card whose reply dropped out, and shows the others', async ({ page, dev }) => {
+  test('leaves a card whose reply was refused out, and shows the others', async ({ page, dev }) => {
     await logInAs(page, dev, LEADER);
     await tapAndFollow(page, tile(page, 'Chỉ số điều hành'));
-    await dev.fault({ path: S5 + 'IocMobile/GetValueFromJsonThueByPropertyName', drop: true, times: 1 });
+    await dev.fault({ path: S5 + 'IocMobile/GetValueFromJsonThueByPropertyName', code: 500, message: 'Lỗi', times: 1 });
     await tapAndFollow(page, page.locator('app-dashboard-pi-mobile .tile').nth(1));
     await untilTakenIn(page, 'GetValueFromJsonThueByPropertyName', 2);
     await expect(page.locator('app-indicator-card')).toHaveCount(1);

@@ -40,8 +40,9 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: ForegroundReturn, useClass: BrowserForegroundReturn },
     { provide: SystemShare, useClass: FakeSystemShare },
     { provide: Dialler, useClass: FakeDialler },
-    { provide: SpeechRecognition, useClass: FakeSpeechRecognition },
-    { provide: AudioPlayer, useClass: FakeAudioPlayer },
+    // Factories, not classes: the fakes would otherwise inherit the ports' own root factories.
+    { provide: SpeechRecognition, useFactory: () => new FakeSpeechRecognition() },
+    { provide: AudioPlayer, useFactory: () => new FakeAudioPlayer() },
     { provide: CodeScanner, useFactory: testScanner },
     // The test pages of src/testing, and what browser tests read of the app's navigations and requests.
     provideTestPages(),
