@@ -106,6 +106,41 @@ test.describe('the indicator dashboard', () => {
     await expect(page.locator('app-dashboard-pi-mobile-chart iframe')).toHaveCount(0);
   });
 
+  test('shows the written analysis sanitised in its level colours and reads it aloud again after its end', async ({ page, dev }) => {
+    await openMenu(page, dev);
+    await tapAndFollow(page, page.locator('app-dashboard-pi-mobile .tile').first());
+    const analysis = card(page, 'Tổng thu ngân sách').locator('.toolbar button').nth(0);
+    expect(await tapAndFollow(page, analysis)).toMatchObject({ url: '/dashboard-pi-mobile-report', outcome: 'opened' });
+    const report = page.locator('app-dashboard-pi-mobile-report');
+    await expect(report.locator('ion-title')).toHaveText('Tổng thu ngân sách');
+    await expect(report.locator('.analysis .muc-do--2')).toHaveCSS('color', 'rgb(211, 4, 4)');
+    await expect(report.locator('.analysis .muc-do-2')).toHaveCSS('color', 'rgb(3, 102, 3)');
+    await expect(report.locator('.analysis script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __analysisScript?: number }).__analysisScript)).toBeUndefined();
+    expect(await dev.requests('IocMobile/TextToSpeech')).toHaveLength(0);
+
+    const speak = report.locator('button.speak');
+    await speak.click();
+    await expect(speak).toHaveAccessibleName('Dừng đọc');
+    expect(await tracks(page)).toMatchObject([{ state: 'playing', plays: 1 }]);
+    await speak.click();
+    await expect(speak).toHaveAccessibleName('Nghe phân tích');
+    expect(await tracks(page)).toMatchObject([{ state: 'paused', plays: 1 }]);
+    await speak.click();
+    await expect(speak).toHaveAccessibleName('Dừng đọc');
+    // The analysis reads to its end; the button stays as it was, and one tap plays it again.
+    await page.evaluate(() => (window as unknown as { __tavelio: { audio: { end: (i: number) => void } } }).__tavelio.audio.end(0));
+    await expect(speak).toHaveAccessibleName('Dừng đọc');
+    await speak.click();
+    expect(await tracks(page)).toMatchObject([{ state: 'playing', plays: 3 }]);
+    expect(await dev.requests('IocMobile/TextToSpeech')).toHaveLength(1);
+
+    // Leaving the page stops the sound.
+    await page.goBack();
+    await expect(page).toHaveURL(/dashboard-pi-mobile-short-detail/);
+    await expect.poll(async () => (await tracks(page))[0]?.state).toBe('paused');
+  });
+
   test('opens the second level and the written analysis', async ({ page, dev }) => {
     await openMenu(page, dev);
     await tapAndFollow(page, page.locator('app-dashboard-pi-mobile .tile').nth(1));
