@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { installClock, tapAndFollow } from './support/app';
+import { appRequests, installClock, tapAndFollow } from './support/app';
 import { expect, test } from './support/fixtures';
 import { logInAs } from './support/home';
 import { queueDay } from './support/queue';
@@ -72,6 +72,21 @@ test.describe('the statistics hub', () => {
     expect(served).toMatchObject({ labels: ['Tổng số phục vụ (12)', 'Tổng số không được phục vụ (1)'], series: [{ data: [12, 1] }] });
     await expect(stats.locator('.tab').nth(1).locator('tr').nth(0)).toHaveText('QuầyPhục vụKhông phục vụ');
     await expect(stats.locator('.tab').nth(1).locator('tr').nth(1)).toHaveText('Quầy 1 - Hộ tịch51');
+  });
+
+  test('drops the older reply of a tab asked again before it came', async ({ page, dev }) => {
+    await logInAs(page, dev, LEADER);
+    await page.goto('/tk-bs');
+    await chartsOn(page, ['tk-bs-1']);
+    await dev.fault({ path: '/s5/api/Dashboard/OfflineOnline', code: 200, message: '', result: { Offline: 99, Online: 1, Reports: [] }, delayMs: 1500, times: 1 });
+    const tab = page.getByRole('tab', { name: 'Tại quầy/qua mạng' });
+    await tab.click();
+    await dev.waitForRequest('Dashboard/OfflineOnline', 2);
+    await tab.click();
+    await expect.poll(async () => (await appRequests(page, 'Dashboard/OfflineOnline')).map((r) => r.outcome)).toEqual(['answered', 'cancelled', 'answered']);
+    const [pie] = await chartsOn(page, ['tk-bs-1']);
+    expect(pie!.labels).toEqual(['Tại quầy (13)', 'Qua mạng (0)']);
+    await expect(page.locator('app-tk-bs .tab').nth(0).locator('tr')).toHaveCount(6);
   });
 
   test('the report statistics count the stored reports, by ward, with the filter', async ({ page, dev }) => {
