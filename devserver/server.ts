@@ -7,6 +7,7 @@ import { QuietLogController, terminalLogStream } from './core/logging.js';
 import { isLoopbackOrigin } from './core/loopback.js';
 import { installMedia } from './core/media.js';
 import { DevState } from './core/state.js';
+import { dashboardsArea } from './routes/dashboards.js';
 import { dossiersArea } from './routes/dossiers.js';
 import { generalArea } from './routes/general.js';
 import { gisArea } from './routes/gis.js';
@@ -38,6 +39,7 @@ export const areas: readonly Area[] = [
   officialsReportsArea,
   tourismArea,
   officialsDialogsArea,
+  dashboardsArea,
 ];
 
 declare module 'fastify' {

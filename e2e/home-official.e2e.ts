@@ -104,8 +104,6 @@ test.describe("an official's home", () => {
     // report list opens, takes the hand-over, and its back arrow returns home.
     const targets: [string, string | null, Record<string, unknown>?][] = [
       ['Phản ánh hiện trường', '/mngpatht', list('PATHT')],
-      ['Hồ sơ sắp trễ hạn', '/bao-cao-nhanh-hsth'],
-      ['Chỉ số điều hành', '/dashboard-pi-mobile'],
       ['Trung tâm điều hành', null],
       ['Nhận/bàn giao hồ sơ DĐ', null],
       ['Tổng hợp điều hành', null],
@@ -140,8 +138,10 @@ test.describe("an official's home", () => {
     expect((await navigations(page)).slice(before)).toEqual(attempted);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    // The news and rent collection pages are built: their tiles open them, and back leads home.
+    // The dashboards, news and rent collection pages are built: their tiles open them, and back leads home.
     for (const [name, url] of [
+      ['Hồ sơ sắp trễ hạn', '/bao-cao-nhanh-hsth'],
+      ['Chỉ số điều hành', '/dashboard-pi-mobile'],
       ['Tin kinh tế - xã hội', '/news-manager'],
       ['Tin tức tổng hợp', '/news-manager'],
       ['Thu tiền thuê nhà', '/qln-ttn'],

@@ -3,6 +3,7 @@
  * their units, the province's related apps, and the officials' menus and counters. Everything
  * here is invented.
  */
+import { dossierUnits, nearOverdueRow } from './dashboards.js';
 
 export interface NewsRow {
   Title: string;
@@ -49,12 +50,8 @@ export interface MenuEntry {
   Children: MenuEntry[] | null;
 }
 
-export interface NearOverdueRow {
-  DonViId: string;
-  TenDonVi: string;
-  TongHoSo: number;
-  TongSapTreHan: number;
-}
+export type { NearOverdueUnitRow as NearOverdueRow } from './dashboards.js';
+import type { NearOverdueUnitRow as NearOverdueRow } from './dashboards.js';
 
 export interface ShareLogEntry {
   Name: string;
@@ -231,23 +228,23 @@ export const unseenReports: Readonly<Record<string, number>> = {
   '0934567890': 0,
 };
 
-const cityUnits: NearOverdueRow[] = [
-  { DonViId: 'dv-phuong-1', TenDonVi: 'UBND Phường 1', TongHoSo: 42, TongSapTreHan: 3 },
-  { DonViId: 'dv-phuong-3', TenDonVi: 'UBND Phường 3', TongHoSo: 18, TongSapTreHan: 0 },
-  { DonViId: 'dv-so-xay-dung', TenDonVi: 'Phòng Quản lý đô thị', TongHoSo: 27, TongSapTreHan: 2 },
-];
-
-/** The near-overdue board by official: the city's units for city staff, one ward for a ward. */
-export function nearOverdueFor(phone: string): NearOverdueRow[] {
+/** The units whose near-overdue dossiers an official sees: all for city staff, one ward for a ward. */
+export function nearOverdueUnitsFor(phone: string): string[] {
   switch (phone) {
     case '0901234567':
     case '0912345678':
-      return cityUnits;
+      return dossierUnits.map((unit) => unit.Id);
     case '0987654321':
-      return [cityUnits[1]!];
+      return ['dv-phuong-3'];
     default:
       return [];
   }
+}
+
+/** The near-overdue board by official, counted from the one dossier store of the dashboards. */
+export function nearOverdueFor(phone: string): NearOverdueRow[] {
+  const visible = nearOverdueUnitsFor(phone);
+  return dossierUnits.filter((unit) => visible.includes(unit.Id)).map(nearOverdueRow);
 }
 
 export function seedShareLog(): ShareLogEntry[] {

@@ -230,6 +230,66 @@ export const routes: Routes = [
     canActivate: [LoginGuard],
     loadChildren: () => import('../housing/qln-ttn-modal/qln-ttn-modal.module').then((m) => m.QlnTtnModalPageModule),
   },
+  {
+    path: 'thong-ke',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/thong-ke/thong-ke.module').then((m) => m.ThongKePageModule),
+  },
+  {
+    path: 'tk-bs',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/tk-bs/tk-bs.module').then((m) => m.TkBsPageModule),
+  },
+  {
+    path: 'tk-pa',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/tk-pa/tk-pa.module').then((m) => m.TkPaPageModule),
+  },
+  {
+    path: 'bao-cao-nhanh',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/bao-cao-nhanh/bao-cao-nhanh.module').then((m) => m.BaoCaoNhanhPageModule),
+  },
+  {
+    path: 'dashboard-pi-mobile',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/dashboard-pi-mobile/dashboard-pi-mobile.module').then((m) => m.DashboardPiMobilePageModule),
+  },
+  {
+    path: 'dashboard-pi-mobile-short-detail/:id',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/dashboard-pi-mobile-short-detail/dashboard-pi-mobile-short-detail.module').then((m) => m.DashboardPiMobileShortDetailPageModule),
+  },
+  {
+    path: 'dashboard-pi-mobile-report',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/dashboard-pi-mobile-report/dashboard-pi-mobile-report.module').then((m) => m.DashboardPiMobileReportPageModule),
+  },
+  {
+    path: 'bao-cao-nhanh-hsth',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/bao-cao-nhanh-hsth/bao-cao-nhanh-hsth.module').then((m) => m.BaoCaoNhanhHsthPageModule),
+  },
+  {
+    path: 'dashboard-pi-mobile-lv2/:id',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/dashboard-pi-mobile-lv2/dashboard-pi-mobile-lv2.module').then((m) => m.DashboardPiMobileLv2PageModule),
+  },
+  {
+    path: 'bao-cao-hsth-ds',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/bao-cao-hsth-ds/bao-cao-hsth-ds.module').then((m) => m.BaoCaoHsthDsPageModule),
+  },
+  {
+    path: 'bao-cao-nhanh-hsth-modal',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/bao-cao-nhanh-hsth-modal/bao-cao-nhanh-hsth-modal.module').then((m) => m.BaoCaoNhanhHsthModalPageModule),
+  },
+  {
+    path: 'dashboard-pi-mobile-chart',
+    canActivate: [LoginGuard],
+    loadChildren: () => import('../dashboards/dashboard-pi-mobile-chart/dashboard-pi-mobile-chart.module').then((m) => m.DashboardPiMobileChartPageModule),
+  },
   { path: 'video-modal', loadChildren: () => import('../reports/video-modal/video-modal.module').then((m) => m.VideoModalPageModule) },
 ];
 

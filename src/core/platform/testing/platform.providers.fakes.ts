@@ -17,6 +17,10 @@ import { SystemShare } from '../system-share';
 import { Dialler } from '../dialler';
 import { CodeScanner } from '../code-scanner';
 import { testScanner } from './fake-code-scanner';
+import { AudioPlayer } from '../audio-player';
+import { SpeechRecognition } from '../speech-recognition';
+import { FakeAudioPlayer, FakeSpeechRecognition } from './fake-speech-audio';
+import { provideHandOverHook } from './fake-hand-over';
 import { provideAppRecord } from './app-record';
 import { FakeDeviceFacts, FakeDialler, FakeExternalOpener, FakeGeolocation, FakeNativeShell, FakePushTopics, FakeSystemShare } from './fake-platform';
 
@@ -36,10 +40,14 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: ForegroundReturn, useClass: BrowserForegroundReturn },
     { provide: SystemShare, useClass: FakeSystemShare },
     { provide: Dialler, useClass: FakeDialler },
+    // Factories, not classes: the fakes would otherwise inherit the ports' own root factories.
+    { provide: SpeechRecognition, useFactory: () => new FakeSpeechRecognition() },
+    { provide: AudioPlayer, useFactory: () => new FakeAudioPlayer() },
     { provide: CodeScanner, useFactory: testScanner },
     // The test pages of src/testing, and what browser tests read of the app's navigations and requests.
     provideTestPages(),
     ...provideAppRecord(),
+    provideHandOverHook(),
   ];
 }
 

@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { finalize } from 'rxjs';
+import { AppManager } from '../../core/app-manager';
+import { PageHeaderComponent } from '../../core/page-header.component';
+import { PageParams } from '../../core/page-params';
+import { JsonRecord, readList, readText } from '../../core/reply';
+import { SafeHtmlPipe } from '../../core/safe-html.pipe';
+import { ModalController } from '../../core/toolkit';
+import { DashboardsApi } from '../dashboards-api';
+import type { DossierListHandOver } from '../bao-cao-nhanh-hsth/near-overdue';
+import { BaoCaoNhanhHsthModalPage } from '../bao-cao-nhanh-hsth-modal/bao-cao-nhanh-hsth-modal.page';
+import { filterDossiers, resultLine } from './overdue-dossiers';
+
+/** The dossiers behind one count of the board, narrowed by a keyword; a tap shows a dossier's process. */
+@Component({
+  selector: 'app-bao-cao-hsth-ds',
+  templateUrl: './bao-cao-hsth-ds.page.html',
+  styleUrl: './bao-cao-hsth-ds.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, PageHeaderComponent, IonContent, IonInput, SafeHtmlPipe],
+})
+export class BaoCaoHsthDsPage implements OnInit {
+  private readonly api = inject(DashboardsApi);
+  private readonly am = inject(AppManager);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly handOver = PageParams.takeAs<DossierListHandOver>('variable');
+  private readonly all = signal<JsonRecord[]>([]);
+  protected readonly keyword = signal('');
+  protected readonly shown = computed(() =>
+    filterDossiers(this.all(), this.keyword()).map((row) => ({
+      number: readText(row['SoHoSo']),
+      registrant: readText(row['NguoiDangKy']),
+      note: readText(row['TGQD']),
+      content: readText(row['Content']),
+    })),
+  );
+  protected readonly result = computed(() => resultLine(this.shown().length));
+
+  async ngOnInit(): Promise<void> {
+    const loading = await this.am.showLoading();
+    this.api
+      .dossierList(this.handOver)
+      .pipe(
+        finalize(() => void loading.dismiss()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (reply.Code === 200) this.all.set(readList(reply.Result));
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected async open(content: string, mahs: string): Promise<void> {
+    if (!content) return;
+    const modal = await this.modalCtrl.create({
+      component: BaoCaoNhanhHsthModalPage,
+      componentProps: { content, mahs },
+      cssClass: 'process-modal',
+      showBackdrop: true,
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Quy trình thực hiện hồ sơ' },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { finalize } from 'rxjs';
+import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../core/app-manager';
+import { latestRequest } from '../../core/latest-request';
+import { PageHeaderComponent } from '../../core/page-header.component';
+import { PageParams } from '../../core/page-params';
+import { readText } from '../../core/reply';
+import { DashboardsApi } from '../dashboards-api';
+import type { ReportStatsHandOver } from '../thong-ke/thong-ke.hand-over';
+import { changeDate, DayRange, firstOfMonth, localDay, pickedDay, rangeOf } from '../tk-bs/day-range';
+import { FilterOption, filterLabel, filterOptions, readStats, showsFilter, STATE_COLUMNS, statsBody, UnitStats, unitOptions } from './report-stats';
+
+/** Per unit and field, the reports of one kind in a range of days and their state of handling. */
+@Component({
+  selector: 'app-tk-pa',
+  templateUrl: './tk-pa.page.html',
+  styleUrl: './tk-pa.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, PageHeaderComponent, IonContent, IonIcon, IonModal, IonDatetime, IonSelect, IonSelectOption],
+})
+export class TkPaPage implements OnInit {
+  private readonly api = inject(DashboardsApi);
+  private readonly am = inject(AppManager);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly receiver = PageParams.takeAs<ReportStatsHandOver>('variable');
+  private readonly code = this.receiver.code;
+  private readonly positionType = localStorage.getItem('PositionTypeGetList');
+  private readonly unitType = localStorage.getItem('UnitTypeGetList');
+  protected readonly filterShown = showsFilter(this.positionType, this.unitType);
+  protected readonly label = filterLabel(this.code);
+  protected readonly states = STATE_COLUMNS.map(([heading]) => heading);
+
+  protected readonly range = signal<DayRange>(rangeOf(firstOfMonth(localDay(new Date())), localDay(new Date())));
+  protected readonly choiceWard = signal<string>('');
+  protected readonly options = signal<FilterOption[]>(filterOptions(this.code, []));
+  protected readonly listResult = signal<UnitStats[]>([]);
+  private readonly units = latestRequest();
+  private readonly stats = latestRequest();
+  /** The option values as the server sent them, so that a number goes back as a number. */
+  private ids = new Map<string, unknown>();
+
+  ngOnInit(): void {
+    const request =
+      this.code === 'PATHT' ? this.api.getUnits('f') : this.api.dslv2(this.receiver.pchoice?.Id, this.receiver.uchoice?.Id, this.code);
+    this.units.run(request, {
+      next: (reply) => {
+        if (reply.Code !== 200) return;
+        const units = unitOptions(reply.Result, this.code);
+        this.ids = new Map(units.map((unit) => [readText(unit.Id), unit.Id]));
+        this.options.set(filterOptions(this.code, units));
+        this.timKiem();
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected onChangeUnit(value: unknown): void {
+    this.choiceWard.set(readText(value));
+    this.timKiem();
+  }
+
+  protected pick(which: 1 | 2, value: unknown): void {
+    const day = pickedDay(value);
+    if (!day) return;
+    const range = { ...this.range(), [which === 1 ? 'startdate' : 'enddate']: day };
+    const next = changeDate(range, which);
+    this.range.set(next ?? range);
+    if (next) this.timKiem();
+  }
+
+  protected async timKiem(): Promise<void> {
+    const loading = await this.am.showLoading();
+    const choice = this.choiceWard();
+    const { startdate, enddate } = this.range();
+    const body = statsBody({
+      choiceWard: choice === '' || choice === '0' ? choice : (this.ids.get(choice) ?? choice),
+      startdate,
+      enddate,
+      code: this.code,
+      positionType: this.positionType,
+      unitType: this.unitType,
+    });
+    // Each load closes the overlay it opened, even when a later load has started meanwhile.
+    const closeLater = () => setTimeout(() => void loading.dismiss(), OVERLAY_CLOSE_DELAY_MS);
+    this.destroyRef.onDestroy(() => void loading.dismiss());
+    this.stats.run(this.api.timKiem(body).pipe(finalize(closeLater)), {
+      next: (reply) => {
+        if (reply.Code !== 200) return;
+        this.listResult.set(readStats(reply.Result));
+        void loading.dismiss();
+      },
+      error: () => undefined,
+    });
+  }
+}
