@@ -325,14 +325,6 @@ export const quickFigures = [
 // ---------------------------------------------------------------------------------------------
 // Report statistics.
 
-/** The fields per report kind other than on-the-spot reports, as "Management/SystemReview/GetFields" lists them. */
-export const kindFields: Readonly<Record<string, { index: number; ten: string }[]>> = {
-  PAMC: [
-    { index: 11, ten: 'Thái độ phục vụ' },
-    { index: 12, ten: 'Thời gian chờ' },
-  ],
-  CANHBAO: [{ index: 21, ten: 'Thiên tai' }],
-};
 
 /**
  * The reports the statistics count: today the residents' store; at merge this reads the

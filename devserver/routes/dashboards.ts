@@ -9,7 +9,6 @@ import {
   dossiersOf,
   indicatorGroups,
   indicatorValues,
-  kindFields,
   queryDay,
   quickFigures,
   reportsForStatistics,
@@ -125,21 +124,6 @@ async function dashboardRoutes(app: FastifyInstance): Promise<void> {
   route(app, '5', 'Report/GetUnits', ({ body }) => ok(textField(body, 'ReportCode') === 'f' ? wards.map(({ Id, Name }) => ({ Id, Name })) : []), {
     official: true,
   });
-
-  route(
-    app,
-    '5',
-    'Management/SystemReview/GetFields',
-    ({ body }) => {
-      const fields = bodyRecord(body);
-      const kind = textField(body, 'CODE') ?? '';
-      // Every field list belongs to a place and a unit; without them there is nothing to list.
-      if (!textField(fields, 'ID') || !textField(fields, 'VALUE')) return ok([]);
-      if (kind === 'PATHT') return ok(reportFields.map(({ index, ten }) => ({ index, ten })));
-      return ok(kindFields[kind] ?? []);
-    },
-    { official: true },
-  );
 
   route(
     app,
