@@ -1,10 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 import { seedCounters } from '../devserver/data/counters';
 import { units } from '../devserver/data/home';
-import { untilTakenIn } from './support/app';
+import { navigations, untilTakenIn } from './support/app';
 import { DevControls } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
 import { tile } from './support/home';
+import { scanCode, scannerRecord, setCameraPermission } from './support/scanner';
 
 const THANKS = 'Cảm ơn đóng góp về chất lượng phục vụ. Chúng tôi sẽ không ngừng cải thiện chất lượng trong thời gian tới.';
 const counters = seedCounters();
@@ -125,5 +126,41 @@ test.describe('service rating', () => {
     await s.send.click();
     await dev.waitForRequest('setRate', 2);
     expect(await ratings(dev)).toEqual([]);
+  });
+});
+
+test.describe('service rating with a scanned dossier code', () => {
+  test('the sheet opens again with its level and reason kept and the code filled, and rates with them', async ({ page, dev }) => {
+    const s = await openSheet(page);
+    await s.level('Kém').click();
+    await s.reason('Cả hai lý do').click();
+    await s.root.getByRole('button', { name: 'Quét mã hồ sơ' }).click();
+    await scanCode(page, 'VLR-2027-000789');
+    await expect(page).toHaveURL(/\/tc-document-danhgia$/);
+    await expect(toasts(page, 'Scan hoàn tất.')).toBeVisible();
+    await expect(s.code).toHaveValue('VLR-2027-000789');
+    await expect(s.level('Kém').locator('img')).toHaveAttribute('src', 'assets/images/favorite_fill.png');
+    await expect(s.reason('Cả hai lý do')).toHaveAttribute('aria-pressed', 'true');
+    await expect(s.modal).toHaveAttribute('data-height', '511');
+    await s.send.click();
+    await expect(page).toHaveURL(/\/home$/);
+    const rate = JSON.parse((await dev.waitForRequest('feedback/setRate')).body) as Record<string, unknown>;
+    expect(rate).toEqual({ No: 'VLR-2027-000789', Rate: '1', Description: 'both' });
+  });
+
+  test('a denied camera opens nothing and rates nothing', async ({ page, dev }) => {
+    const s = await openSheet(page);
+    await setCameraPermission(page, 'denied');
+    await s.level('Tốt').click();
+    const before = (await navigations(page)).length;
+    await s.root.getByRole('button', { name: 'Quét mã hồ sơ' }).click();
+    const box = page.locator('ion-alert');
+    await expect(box.getByRole('heading', { name: 'Không có quyền truy cập' })).toBeVisible();
+    await box.getByRole('button', { name: 'Cancel' }).click();
+    await expect(box).toHaveCount(0);
+    expect((await navigations(page)).slice(before)).toEqual([]);
+    expect(await scannerRecord(page)).toMatchObject({ permissionChecks: 1, scansStarted: 0 });
+    await expect(page).toHaveURL(/\/tc-document-danhgia$/);
+    expect(await dev.requests('setRate')).toEqual([]);
   });
 });

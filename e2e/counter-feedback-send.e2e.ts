@@ -1,16 +1,18 @@
 import { Locator, Page } from '@playwright/test';
 import { seedCounters } from '../devserver/data/counters';
 import { places, units } from '../devserver/data/home';
-import { untilTakenIn } from './support/app';
+import { navigations, untilTakenIn } from './support/app';
 import { DevControls } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
 import { tile } from './support/home';
+import { scanCode, scannerRecord, setCameraPermission } from './support/scanner';
 
 const THANKS = 'Cảm ơn đóng góp về chất lượng phục vụ. Chúng tôi sẽ không ngừng cải thiện chất lượng trong thời gian tới.';
 const WARNING = 'Khai báo thông tin sai là vi phạm pháp luật và sẽ bị xử lý theo quy định!';
 const PHONE = '0987654321';
 const PROMPT = 'Vui lòng nhập 6 số OTP từ tổng đài!';
 const counter = seedCounters()[0]!;
+const counters2 = () => seedCounters()[1]!;
 
 const toasts = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 const alert = (page: Page): Locator => page.locator('ion-alert').last();
@@ -260,6 +262,46 @@ test.describe('feedback confirmed by phone', () => {
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(s.content).toHaveValue('Chậm');
+    expect(await dev.requests('InsertPamc')).toEqual([]);
+  });
+});
+
+test.describe('feedback with a scanned dossier code', () => {
+  test('the sheet opens again for its counter with the content kept and the code filled, and sends both', async ({ page, dev }) => {
+    const s = await openSheet(page, counters2().Name);
+    await s.content.fill('Quầy làm việc đúng giờ.');
+    await s.root.getByRole('button', { name: 'Quét mã hồ sơ' }).click();
+    await scanCode(page, 'VLR-2027-000456');
+    await expect(page).toHaveURL(/\/mcfeedback$/);
+    await expect(toasts(page, 'Scan hoàn tất.')).toBeVisible();
+    await expect(s.content).toHaveValue('Quầy làm việc đúng giờ.');
+    await expect(s.code).toHaveValue('VLR-2027-000456');
+    await s.send.click();
+    await alert(page).getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const insert = JSON.parse((await dev.waitForRequest('FeedBackV2/InsertPamc')).body) as Record<string, unknown>;
+    expect(insert).toMatchObject({ Content: 'Quầy làm việc đúng giờ.', DocumentId: 'VLR-2027-000456', CounterId: counters2().Id, CounterName: counters2().Name });
+  });
+
+  test('a denied camera opens nothing, and the counter opened again keeps the content', async ({ page, dev }) => {
+    const s = await openSheet(page);
+    await setCameraPermission(page, 'denied');
+    await s.content.fill('Chờ lâu.');
+    const before = (await navigations(page)).length;
+    await s.root.getByRole('button', { name: 'Quét mã hồ sơ' }).click();
+    const box = page.locator('ion-alert');
+    await expect(box.getByRole('heading', { name: 'Không có quyền truy cập' })).toBeVisible();
+    await box.getByRole('button', { name: 'Cancel' }).click();
+    await expect(box).toHaveCount(0);
+    expect((await navigations(page)).slice(before)).toEqual([]);
+    expect(await scannerRecord(page)).toMatchObject({ permissionChecks: 1, scansStarted: 0 });
+    await expect(page).toHaveURL(/\/mcfeedback$/);
+    await expect(toasts(page, 'Scan hoàn tất.')).toHaveCount(0);
+    // The scan button put the sheet away before the check; the counter's sheet comes back as typed.
+    await expect(s.root).toHaveCount(0);
+    await page.locator('app-mcfeedback .tile').filter({ hasText: counter.Name }).click();
+    await expect(s.content).toHaveValue('Chờ lâu.');
+    await expect(s.code).toHaveValue('');
     expect(await dev.requests('InsertPamc')).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { untilTakenIn } from './support/app';
+import { navigations, untilTakenIn } from './support/app';
 import { expect, platformRecord, test } from './support/fixtures';
 import { tile } from './support/home';
+import { scanCode, scannerRecord, setCameraPermission } from './support/scanner';
 
 const toasts = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 
@@ -218,5 +219,53 @@ test.describe('following a dossier on a phone whose push does not work', () => {
     await expect.poll(async () => (await platformRecord(page)).topics.some((entry) => entry.topic === 'Quorva-VLR-2027-000456')).toBe(true);
     await expect(toasts(page, 'OK: Quorva-')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('HoSoTheoDoi'))).toBe('["VLR-2027-000456"]');
+  });
+});
+
+test.describe('dossier look-up by scan', () => {
+  test('a scanned code fills the field, says so, and is the number looked up', async ({ page, dev }) => {
+    const f = await openForm(page);
+    await f.field.fill('gõ dở');
+    await f.root.getByRole('button', { name: 'Quét mã hồ sơ' }).click();
+    await scanCode(page, 'VLR-2027-000123');
+    await expect(page).toHaveURL(/\/tcdocument$/);
+    await expect(toasts(page, 'Scan hoàn tất.')).toBeVisible();
+    await expect(f.field).toHaveValue('VLR-2027-000123');
+    // The followed list is asked again on the return.
+    await untilTakenIn(page, 'GetTheoDoiHoSo', 2);
+    await f.lookup.click();
+    await expect(page).toHaveURL(/\/tc-ds-document$/);
+    expect((await dev.waitForRequest('FindResultTG')).body).toBe('{"SoHoSo":"VLR-2027-000123"}');
+    await expect(results(page).locator('.item .number')).toHaveText('VLR-2027-000123');
+  });
+
+  test('a scan given up leaves the field as typed and says nothing', async ({ page }) => {
+    const f = await openForm(page);
+    await f.field.fill('VLR-2027-000456');
+    await f.root.getByRole('button', { name: 'Quét mã hồ sơ' }).click();
+    await expect.poll(async () => (await scannerRecord(page))?.scanning).toBe(true);
+    await page.getByRole('button', { name: 'Dừng' }).click();
+    await expect(page).toHaveURL(/\/tcdocument$/);
+    await expect(f.field).toHaveValue('VLR-2027-000456');
+    await expect(toasts(page, 'Scan hoàn tất.')).toHaveCount(0);
+  });
+
+  test('a denied camera opens nothing: "Cancel" and "Open Settings" both stay on the form', async ({ page }) => {
+    const f = await openForm(page);
+    await setCameraPermission(page, 'denied');
+    const before = (await navigations(page)).length;
+    const alert = page.locator('ion-alert');
+    await f.root.getByRole('button', { name: 'Quét mã hồ sơ' }).click();
+    await expect(alert.getByRole('heading', { name: 'Không có quyền truy cập' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await f.root.getByRole('button', { name: 'Quét mã hồ sơ' }).click();
+    await alert.getByRole('button', { name: 'Open Settings' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(async () => (await scannerRecord(page))?.settingsOpened).toBe(1);
+    expect(await scannerRecord(page)).toMatchObject({ permissionChecks: 2, scansStarted: 0 });
+    expect((await navigations(page)).slice(before)).toEqual([]);
+    await expect(page).toHaveURL(/\/tcdocument$/);
+    await expect(f.field).toHaveValue('');
   });
 });

@@ -416,7 +416,14 @@ test.describe('tiles lead on', () => {
 
 test.describe('the default place and the counters gate', () => {
   test('the waiting tiles ask for patience until the units of the first place have come', async ({ page, dev, consoleErrors }) => {
-    await dev.fault({ path: '/s5/api/QMS/getListUnitByPlace', delayMs: 2500, times: 1 });
+    // The units are held in the browser until the waiting tiles have been tapped: a delay of the
+    // reply would race the taps on a loaded machine.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/s5\/api\/QMS\/getListUnitByPlace$/i, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto('/');
     await expect(tile(page, 'Thông báo số thứ tự')).toBeVisible();
     await expect(page.locator('app-home ion-spinner.checking')).toBeVisible();
@@ -431,12 +438,16 @@ test.describe('the default place and the counters gate', () => {
     expect((await navigations(page)).slice(before)).toEqual([]);
     await expect(page).toHaveURL(/\/home$/);
 
-    await expect(page.locator('app-home ion-spinner.checking')).toHaveCount(0, { timeout: 6000 });
+    release();
+    await expect(page.locator('app-home ion-spinner.checking')).toHaveCount(0);
     await dev.fault({ path: '/s5/api/general/checkAllowGetNumber', code: 3001, message: 'Hệ thống tạm ngưng cấp số thứ tự, vui lòng quay lại sau.' });
     await tile(page, 'Thông báo số thứ tự').click();
     await expect(toast(page, 'Hệ thống tạm ngưng cấp số thứ tự, vui lòng quay lại sau.')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     expect(await dev.requests('checkAllowGetNumber')).toHaveLength(1);
+    // Once they have come the rating tile leads to its page with the place.
+    const rating = await tapAndFollow(page, tile(page, 'Đánh giá Dịch vụ công'));
+    expect(rating).toMatchObject({ url: '/tc-document-danhgia', outcome: 'opened', reached: '/tc-document-danhgia', variable: { pchoice: { Id: places[0].Id } } });
     expect(consoleErrors).toEqual([]);
   });
 

@@ -53,6 +53,10 @@ test.describe('the report hub', () => {
     const directions = await tapAndFollow(page, h.link('Chỉ đường'));
     expect(directions.url).toBe('/map-route');
     expect(directions.variable).toMatchObject({ latStart: 10.7769, lngStart: 106.7009, latStop: '10.7660', lngStop: '106.6910' });
+    expect(directions).toMatchObject({ outcome: 'opened', reached: '/map-route' });
+    await expect(page.locator('app-map-route [data-testid="duration"]')).not.toBeEmpty();
+    await page.locator('app-map-route').getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page).toHaveURL(/\/mngpatht-detail$/);
 
     // The staff card opens over the hub as a sheet, asked for with the officer's phone.
     const before = (await navigations(page)).length;
@@ -245,6 +249,9 @@ test.describe('the report hub on a phone', () => {
     const fromList = await tapAndFollow(page, l.row('Nước thải tràn ra đường').getByRole('button', { name: 'Chỉ đường' }));
     expect(fromList.url).toBe('/map-route');
     expect(fromList.variable).toMatchObject({ latStart: 10.7901, lngStart: 106.6802, latStop: '10.7780', lngStop: '106.7030' });
+    expect(fromList).toMatchObject({ outcome: 'opened', reached: '/map-route' });
+    await page.locator('app-map-route').getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page).toHaveURL(/\/mngpatht$/);
 
     await l.keyword.fill('Rác thải tập kết');
     await l.root.locator('.keyword-row ion-button').click();
@@ -252,6 +259,7 @@ test.describe('the report hub on a phone', () => {
     await tapAndFollow(page, l.rows.first().locator('.text'));
     const fromHub = await tapAndFollow(page, hub(page).link('Chỉ đường'));
     expect(fromHub.variable).toMatchObject({ latStart: 10.7901, lngStart: 106.6802, latStop: '10.7660', lngStop: '106.6910' });
+    expect(fromHub).toMatchObject({ outcome: 'opened', reached: '/map-route' });
   });
 });
 

@@ -181,6 +181,9 @@ test.describe("the officials' report list", () => {
     expect(directions.url).toBe('/map-route');
     // Off a phone the start is the fixed city centre of the settings.
     expect(directions.variable).toMatchObject({ latStart: 10.7769, lngStart: 106.7009, latStop: '10.7780', lngStop: '106.7030' });
+    expect(directions).toMatchObject({ outcome: 'opened', reached: '/map-route' });
+    await expect(page.locator('app-map-route [data-testid="duration"]')).not.toBeEmpty();
+    await page.locator('app-map-route').getByRole('button', { name: 'Quay lại' }).click();
     await expect(page).toHaveURL(/\/mngpatht$/);
     // A report without a position has no directions button.
     await expect(l.row('Cống thoát nước bị tắc').getByRole('button', { name: 'Chỉ đường' })).toHaveCount(0);

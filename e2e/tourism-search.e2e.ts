@@ -172,8 +172,10 @@ test('a hotel: picture, clean description, promotions, amenities, rooms, nearby,
   await view.getByRole('button', { name: 'Gọi' }).click();
   await expect.poll(() => dialled(page)).toEqual(['027438200100']);
   const directions = await tapAndFollow(page, view.getByRole('button', { name: 'Chỉ đường' }));
-  expect(directions).toMatchObject({ url: '/map-route' });
+  expect(directions).toMatchObject({ url: '/map-route', outcome: 'opened', reached: '/map-route' });
   expect(directions.variable).toEqual({ latStart: 10.7769, lngStart: 106.7009, latStop: '10.7780', lngStop: '106.7009', type: 'stay' });
+  await page.locator('app-map-route').getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.locator('app-map-route')).toHaveCount(0);
 
   const next = await tapAndFollow(page, view.locator('.nearby-card', { hasText: 'Nhà hàng Hải Sản Bến Cảng' }));
   expect(next).toMatchObject({ url: '/travel-utilities-dl-mode-restaurant-detail/RESTAURANT/101', outcome: 'opened' });
@@ -201,6 +203,10 @@ test.describe('restaurants, on a device outside the city zone', () => {
 
     const directions = await tapAndFollow(page, row(page, 'Nhà hàng Hải Sản Bến Cảng').getByRole('button', { name: 'Chỉ đường' }));
     expect(directions.variable).toEqual({ latStart: 10.7769, lngStart: 106.7009, latStop: '10.7760', lngStop: '106.7009' });
+    expect(directions).toMatchObject({ outcome: 'opened', reached: '/map-route' });
+    await page.locator('app-map-route').getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page.locator('app-map-route')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(4);
 
     await row(page, 'Nhà hàng Hải Sản Bến Cảng').click();
     const view = detail(page);
