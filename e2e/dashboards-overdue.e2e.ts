@@ -26,6 +26,8 @@ test.describe('the near-overdue dossiers', () => {
     expect((await dev.waitForRequest('IocMobile/GetDetailHs')).body).toBe('{"id":"dv-phuong-1:con2","code":"SAPTREHAN"}');
     const list = page.locator('app-bao-cao-hsth-ds');
     await expect(list.locator('.result')).toHaveText('Tìm thấy 2 kết quả');
+    // The loading overlay covers the page, and gives the focus back as it goes, until it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await list.locator('ion-input input').fill('nguyen');
     await expect(list.locator('.result')).toHaveText('Tìm thấy 1 kết quả');
     await list.locator('ion-input input').fill('zzz');
