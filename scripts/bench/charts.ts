@@ -8,50 +8,12 @@
  *
  * Options: --runs N (default 5), --count N (charts to tick, default 20). Needs `npm run build:test`.
  */
-import { existsSync } from 'node:fs';
-import { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import type { FastifyInstance } from 'fastify';
-import { buildAppServer } from '../../devserver/core/app-static.js';
-import { buildDevServer } from '../../devserver/server.js';
-import { findChromium } from '../../e2e/support/chromium.js';
+import type { Page } from '@playwright/test';
+import { median, numberOption, withOfficialPage } from './official-session.js';
 
-const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
-const root = join(repo, 'dist/tavelio-test/browser');
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? Number(args[at + 1]) || fallback : fallback;
-};
-const runs = option('--runs', 5);
-const count = option('--count', 20);
+const runs = numberOption('--runs', 5);
+const count = numberOption('--count', 20);
 const LEADER = '0901234567';
-
-async function listen(app: FastifyInstance): Promise<string> {
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-async function logIn(page: Page, app: string, api: string): Promise<void> {
-  await page.goto(app + '/login');
-  await page.locator('ion-input[name="phone"] input').fill(LEADER);
-  await page.locator('app-login').getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.locator('ion-input[name="otp"] input').waitFor();
-  const journal = (await (await fetch(api + '/__dev/journal?kind=otp')).json()) as { phone?: string; code?: string }[];
-  const code = journal.filter((entry) => entry.phone === LEADER).at(-1)?.code;
-  if (!code) throw new Error('no one-time code in the journal');
-  await page.locator('ion-input[name="otp"] input').fill(code);
-  await page.locator('app-login').getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.waitForURL(/\/home$/);
-}
 
 interface Run {
   ticked: number;
@@ -128,17 +90,7 @@ async function oneRun(page: Page, app: string): Promise<Run> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(root, 'index.html'))) throw new Error(`No test build in ${root}: run "npm run build:test" first.`);
-  const devServer = buildDevServer();
-  const api = await listen(devServer);
-  await devServer.inject({ method: 'POST', url: '/__dev/config', payload: { tokenLifetimeSeconds: 24 * 3600 } });
-  const appServer = buildAppServer({ root, backEndOrigin: api, compress: true });
-  const app = await listen(appServer);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'vi-VN' });
-    const page = await context.newPage();
-    await logIn(page, app, api);
+  await withOfficialPage(LEADER, async (page, app) => {
     const results: Run[] = [];
     for (let i = 0; i < runs; i++) {
       const run = await oneRun(page, app);
@@ -153,11 +105,7 @@ async function main(): Promise<void> {
       `median of ${runs} (CPU 4x slower): ${pick('drawn')} charts; last reply to last chart ${pick('replyToLastDraw').toFixed(0)} ms (target 1500 ms); ` +
         `longest task ${pick('longestTask').toFixed(0)} ms; blocked ${pick('blocked').toFixed(0)} ms`,
     );
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await devServer.close();
-  }
+  });
 }
 
 await main();

@@ -226,3 +226,21 @@ export function groupChannels(sections: readonly Pick<UnitSection, 'UnitId' | 'P
     return keys;
   });
 }
+
+const HEADING_OFFSET = 70;
+const SCROLL_MS = 300;
+
+function pageContent(host: HTMLElement): HTMLIonContentElement | null {
+  return host.querySelector('ion-content');
+}
+
+/** The unit index's tap: the unit's heading brought to 70 pixels below the top, in 300 ms. */
+export function scrollToUnit(host: HTMLElement, section: Pick<UnitSection, 'PlaceId' | 'UnitId'>): void {
+  const heading = host.querySelector<HTMLElement>(`[id="${sectionAnchor(section)}"]`);
+  if (heading) void pageContent(host)?.scrollToPoint(0, heading.offsetTop - HEADING_OFFSET, SCROLL_MS);
+}
+
+/** The floating "up" button: back to the top in 300 ms. */
+export function scrollPageToTop(host: HTMLElement): void {
+  void pageContent(host)?.scrollToTop(SCROLL_MS);
+}

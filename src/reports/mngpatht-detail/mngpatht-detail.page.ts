@@ -200,6 +200,19 @@ export class MngpathtDetailPage implements OnInit {
 
   // --- Footer -----------------------------------------------------------------------------------
 
+  /** What both assignment dialogs are handed: the report, its field and ward, and who handles it. */
+  private assignment(detail: ReportDetail) {
+    return {
+      id: this.id,
+      fieldId: detail.FieldId,
+      wardId: detail.WardId,
+      fieldHisId: detail.FieldHistoryId,
+      userCt: detail.UserCt,
+      userHt: detail.UserHt,
+      code: this.code,
+    };
+  }
+
   protected tap(action: FooterAction): void {
     const detail = this.detail();
     if (!detail) return;
@@ -208,35 +221,12 @@ export class MngpathtDetailPage implements OnInit {
         void this.navigation.go({ path: '/modal-chidao', handOver: { id: this.id, fieldId: detail.FieldId, unitId: detail.UnitId, code: this.code } });
         return;
       case 'division':
-        void this.navigation.go({
-          path: '/modal-chiase',
-          handOver: {
-            id: this.id,
-            fieldId: detail.FieldId,
-            wardId: detail.WardId,
-            fieldHisId: detail.FieldHistoryId,
-            userCt: detail.UserCt,
-            userHt: detail.UserHt,
-            code: this.code,
-            time: detail.Time,
-            type: detail.TimeType,
-          },
-        });
+        void this.navigation.go({ path: '/modal-chiase', handOver: { ...this.assignment(detail), time: detail.Time, type: detail.TimeType } });
         return;
       case 'divisionPolice':
         void this.navigation.go({
           path: '/modal-doidonvi',
-          handOver: {
-            id: this.id,
-            fieldId: detail.FieldId,
-            wardId: detail.WardId,
-            fieldHisId: detail.FieldHistoryId,
-            userCt: detail.UserCt,
-            userHt: detail.UserHt,
-            code: this.code,
-            unitIdSelected: detail.UnitCaXl,
-            userHisId: detail.UserHisId,
-          },
+          handOver: { ...this.assignment(detail), unitIdSelected: detail.UnitCaXl, userHisId: detail.UserHisId },
         });
         return;
       case 'report':

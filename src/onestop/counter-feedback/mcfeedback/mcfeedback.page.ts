@@ -12,11 +12,20 @@ import { PageHeaderComponent } from '../../../core/page-header.component';
 import { PageParams } from '../../../core/page-params';
 import { isRecord, readText } from '../../../core/reply';
 import { CounterSheets } from '../counter-sheets';
-import { CounterTile, handedTile, readCounterTiles, readUnitSections, sectionAnchor, tintClass, UnitSection, usePhoneConfirm } from '../counter-rules';
+import {
+  CounterTile,
+  handedTile,
+  readCounterTiles,
+  readUnitSections,
+  scrollPageToTop,
+  sectionAnchor,
+  scrollToUnit,
+  tintClass,
+  UnitSection,
+  usePhoneConfirm,
+} from '../counter-rules';
 
 /** Scrolling to a unit stops this far above its heading, under the header. */
-const HEADING_OFFSET = 70;
-const SCROLL_MS = 300;
 
 /** The units and counters of the place; a counter's tile opens the feedback sheet. */
 @Component({
@@ -64,16 +73,11 @@ export class McfeedbackPage implements OnInit {
   }
 
   protected scrollToTop(): void {
-    void this.content()?.scrollToTop(SCROLL_MS);
+    scrollPageToTop(this.host.nativeElement);
   }
 
   protected scrollToSection(section: UnitSection): void {
-    const heading = this.host.nativeElement.querySelector<HTMLElement>(`[id="${sectionAnchor(section)}"]`);
-    if (heading) void this.content()?.scrollToPoint(0, heading.offsetTop - HEADING_OFFSET, SCROLL_MS);
-  }
-
-  private content(): HTMLIonContentElement | null {
-    return this.host.nativeElement.querySelector('ion-content');
+    scrollToUnit(this.host.nativeElement, section);
   }
 
   private loadUnits(place: string): void {

@@ -17,14 +17,14 @@ import {
   handedTile,
   readCounterTiles,
   readUnitSections,
+  scrollPageToTop,
   sectionAnchor,
+  scrollToUnit,
   tintClass,
   UnitSection,
 } from '../counter-rules';
 import { CounterSheets } from '../counter-sheets';
 
-const HEADING_OFFSET = 70;
-const SCROLL_MS = 300;
 
 /** The units and counters of the place; a counter's tile opens the rating sheet. */
 @Component({
@@ -73,16 +73,11 @@ export class TcDocumentDanhgiaPage implements OnInit {
   }
 
   protected scrollToTop(): void {
-    void this.content()?.scrollToTop(SCROLL_MS);
+    scrollPageToTop(this.host.nativeElement);
   }
 
   protected scrollToSection(section: UnitSection): void {
-    const heading = this.host.nativeElement.querySelector<HTMLElement>(`[id="${sectionAnchor(section)}"]`);
-    if (heading) void this.content()?.scrollToPoint(0, heading.offsetTop - HEADING_OFFSET, SCROLL_MS);
-  }
-
-  private content(): HTMLIonContentElement | null {
-    return this.host.nativeElement.querySelector('ion-content');
+    scrollToUnit(this.host.nativeElement, section);
   }
 
   private loadUnits(place: string): void {

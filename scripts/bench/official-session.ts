@@ -1,0 +1,68 @@
+/**
+ * What the page benchmarks share: the test build served beside the development back end, one
+ * phone-sized Chromium page logged in as an official, and the options and median they report.
+ */
+import { existsSync } from 'node:fs';
+import { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildAppServer } from '../../devserver/core/app-static.js';
+import { buildDevServer } from '../../devserver/server.js';
+import { findChromium } from '../../e2e/support/chromium.js';
+
+const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+const root = join(repo, 'dist/tavelio-test/browser');
+
+/** A whole-number option of the command line ("--runs 5"), or the fallback. */
+export function numberOption(name: string, fallback: number): number {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(name);
+  return at >= 0 ? Number(args[at + 1]) || fallback : fallback;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+async function listen(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+async function logIn(page: Page, app: string, api: string, phone: string): Promise<void> {
+  await page.goto(app + '/login');
+  await page.locator('ion-input[name="phone"] input').fill(phone);
+  await page.locator('app-login').getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.locator('ion-input[name="otp"] input').waitFor();
+  const journal = (await (await fetch(api + '/__dev/journal?kind=otp')).json()) as { phone?: string; code?: string }[];
+  const code = journal.filter((entry) => entry.phone === phone).at(-1)?.code;
+  if (!code) throw new Error('no one-time code in the journal');
+  await page.locator('ion-input[name="otp"] input').fill(code);
+  await page.locator('app-login').getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.waitForURL(/\/home$/);
+}
+
+/** Runs `work` on a page logged in as the official with `phone`, then closes everything. */
+export async function withOfficialPage(phone: string, work: (page: Page, app: string) => Promise<void>): Promise<void> {
+  if (!existsSync(join(root, 'index.html'))) throw new Error(`No test build in ${root}: run "npm run build:test" first.`);
+  const devServer = buildDevServer();
+  const api = await listen(devServer);
+  await devServer.inject({ method: 'POST', url: '/__dev/config', payload: { tokenLifetimeSeconds: 24 * 3600 } });
+  const appServer = buildAppServer({ root, backEndOrigin: api, compress: true });
+  const app = await listen(appServer);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'vi-VN' });
+    const page = await context.newPage();
+    await logIn(page, app, api, phone);
+    await work(page, app);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await devServer.close();
+  }
+}
