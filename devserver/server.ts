@@ -15,6 +15,7 @@ import { homeArea } from './routes/home.js';
 import { housingArea } from './routes/housing.js';
 import { loginArea } from './routes/login.js';
 import { newsArea } from './routes/news.js';
+import { noticesArea } from './routes/notices.js';
 import { officialsDialogsArea } from './routes/officials-dialogs.js';
 import { officialsReportsArea } from './routes/officials-reports.js';
 import { placesArea } from './routes/places.js';
@@ -40,6 +41,7 @@ export const areas: readonly Area[] = [
   tourismArea,
   officialsDialogsArea,
   dashboardsArea,
+  noticesArea,
 ];
 
 declare module 'fastify' {

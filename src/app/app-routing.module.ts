@@ -9,6 +9,7 @@ import { LoginGuard } from './login.guard';
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'notification', loadChildren: () => import('../home/notification/notification.module').then((m) => m.NotificationPageModule) },
   { path: 'dknumber', loadChildren: () => import('../onestop/dknumber/dknumber.module').then((m) => m.DknumberPageModule) },
   { path: 'tbnumber', loadChildren: () => import('../onestop/tbnumber/tbnumber.module').then((m) => m.TbnumberPageModule) },
   { path: 'tcdocument', loadChildren: () => import('../onestop/dossiers/tcdocument/tcdocument.module').then((m) => m.TcdocumentPageModule) },
@@ -116,6 +117,7 @@ export const routes: Routes = [
     path: 'tbnumber-detail',
     loadChildren: () => import('../onestop/tbnumber-detail/tbnumber-detail.module').then((m) => m.TbnumberDetailPageModule),
   },
+  { path: 'allshare-method', loadChildren: () => import('../home/allshare-method/allshare-method.module').then((m) => m.AllshareMethodPageModule) },
   {
     path: 'travel-utilities-dl-mode',
     loadChildren: () =>
@@ -155,6 +157,10 @@ export const routes: Routes = [
       import('../utilities/places/travel-utilities-not-dl-mode-detail/travel-utilities-not-dl-mode-detail.module').then(
         (m) => m.TravelUtilitiesNotDlModeDetailPageModule,
       ),
+  },
+  {
+    path: 'notification-detail',
+    loadChildren: () => import('../home/notification-detail/notification-detail.module').then((m) => m.NotificationDetailPageModule),
   },
   { path: 'tc-thutuc', loadChildren: () => import('../onestop/procedures/tc-thutuc/tc-thutuc.module').then((m) => m.TcThutucPageModule) },
   {
@@ -223,6 +229,7 @@ export const routes: Routes = [
       ),
   },
   { path: 'emergency', loadChildren: () => import('../utilities/places/emergency/emergency.module').then((m) => m.EmergencyPageModule) },
+  { path: 'about-us', loadChildren: () => import('../home/about-us/about-us.module').then((m) => m.AboutUsPageModule) },
   { path: 'qln-search', loadChildren: () => import('../housing/qln-search/qln-search.module').then((m) => m.QlnSearchPageModule) },
   { path: 'qln-ttn', canActivate: [LoginGuard], loadChildren: () => import('../housing/qln-ttn/qln-ttn.module').then((m) => m.QlnTtnPageModule) },
   {

@@ -12,11 +12,10 @@ const nameOf = (type: { name: string } | undefined | null): string | undefined =
 describe('route table', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient()] }));
 
-  it('holds only rows of the app table, in table order, and no catch-all', () => {
-    const indexes = routes.map((route) => ROUTE_TABLE.findIndex((row) => row.path === route.path));
-    expect(indexes).not.toContain(-1);
-    expect([...indexes].sort((a, b) => a - b)).toEqual(indexes);
-    expect(routes.some((route) => route.path === '**')).toBe(false);
+  it('holds every row of the app table, in table order, and nothing else (no catch-all)', () => {
+    expect(routes.map((route) => route.path)).toEqual(ROUTE_TABLE.map((row) => row.path));
+    expect(ROUTE_TABLE).toHaveLength(81);
+    expect(ROUTE_TABLE.filter((row) => row.guarded)).toHaveLength(25);
   });
 
   it('sends the empty path to home on a whole-path match', () => {

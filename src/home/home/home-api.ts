@@ -32,7 +32,8 @@ export class HomeApi {
     return this.post('IocMobile/GetListHoSoSapTreHan', {});
   }
 
-  saveShareLog(): Observable<ApiReply> {
-    return this.post('ShareLog/Save', { Name: 'Qua ứng dụng khác' });
+  /** The share log, by the way the app was passed on; the share page logs sends by phone number too. */
+  saveShareLog(way: 'Qua ứng dụng khác' | 'Qua sdt' = 'Qua ứng dụng khác'): Observable<ApiReply> {
+    return this.post('ShareLog/Save', { Name: way });
   }
 }

@@ -1,0 +1,26 @@
+import { TESTER_KEY } from '../home/home-switches';
+
+/** What confirming a typed tester text does to the store and the push topics, in this order. */
+export interface TesterChange {
+  /** The text stored under the tester key. */
+  store: string;
+  /** The topic to leave first, if any. */
+  unsubscribe: string | null;
+  /** The topic to join then, if any. */
+  subscribe: string | null;
+}
+
+/** The tester topic is the key word directly followed by the text. */
+export function testerTopic(text: string): string {
+  return TESTER_KEY + text;
+}
+
+/**
+ * Typing the stored text again clears it and leaves its topic. Any other text (and any text
+ * while nothing is stored yet) is stored and its topic joined; a text that was set before has its
+ * topic left first, so that a device follows one tester topic at a time. Texts compare exactly.
+ */
+export function testerChange(stored: string | null, typed: string): TesterChange {
+  if (stored === typed) return { store: '', unsubscribe: testerTopic(stored), subscribe: null };
+  return { store: typed, unsubscribe: stored ? testerTopic(stored) : null, subscribe: testerTopic(typed) };
+}
