@@ -359,7 +359,7 @@ test.describe('tiles lead on', () => {
   const place = places[0];
   const unit = units.find((u) => u.PlaceId === place.Id);
   const emergencyRecord = (origin: string) => seedParameters(origin).find((record) => record.Id === 'EmergencyMenu');
-  // The pages built so far open; every other address has no page yet, so the router refuses it.
+  // Each tile opens its page with what it hands over (a tile whose page were missing would leave home as it is).
   const tiles: { name: string; url: string; variable?: (origin: string) => Record<string, unknown>; opens?: boolean }[] = [
     { name: 'Đăng kí số trực tuyến', url: '/dkslist', variable: () => ({ p: place }), opens: true },
     { name: 'Thông báo số thứ tự', url: '/tbnumber', variable: () => ({ p: place }), opens: true },
@@ -369,14 +369,13 @@ test.describe('tiles lead on', () => {
     { name: 'Đánh giá Dịch vụ công', url: '/tc-document-danhgia', variable: () => ({ pchoice: place }), opens: true },
     { name: 'Kết quả xử lý phản ánh hiện trường', url: '/kqthtfeedback', variable: () => ({ type: 'PATHT', pchoice: place }), opens: true },
     { name: 'Kết quả xử lý phản ánh dịch vụ công', url: '/kqthtfeedback', variable: () => ({ type: 'PAMC', pchoice: place }), opens: true },
-  // The report form and the published results are built; every other address has no page yet, so the router refuses it.
     { name: 'Phản ánh tại hiện trường', url: '/thtfeedback', opens: true },
     { name: 'Phản ánh dịch vụ công', url: '/mcfeedback', variable: () => ({ pchoice: place, uchoice: unit }), opens: true },
     { name: 'Cơ quan hành chính', url: '/cqhc', opens: true },
     // The development portal code is the province's, so the tourism handbook.
     { name: 'Tiện ích du lịch', url: '/travel-utilities-dl-mode', opens: true },
     { name: 'Số điện thoại khẩn cấp', url: '/emergency', variable: (origin) => ({ item: emergencyRecord(origin) }), opens: true },
-    { name: 'Chia sẻ', url: '/allshare-method' },
+    { name: 'Chia sẻ', url: '/allshare-method', opens: true },
     { name: 'Tra cứu tiền thuê nhà', url: '/qln-search', opens: true },
   ];
 
@@ -488,12 +487,14 @@ test.describe('the side menu', () => {
     const width = await panel.evaluate((p) => p.getBoundingClientRect().width / window.innerWidth);
     expect(width).toBeCloseTo(0.7, 2);
 
-    // Its page is not built yet: the router refuses it, and home keeps the panel open.
+    // The about page opens over home; back on home the panel is still open.
     expect(await tapAndFollow(page, panel.getByRole('button', { name: 'Thông tin phần mềm' }))).toEqual({
       url: '/about-us',
       variable: {},
-      outcome: 'failed',
+      outcome: 'opened',
+      reached: '/about-us',
     });
+    await page.locator('app-about-us').getByRole('button', { name: 'Quay lại' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(panel).toHaveClass(/open/);
 
