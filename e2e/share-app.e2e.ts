@@ -105,7 +105,7 @@ test.describe('the share page', () => {
     expect(await appRequests(page, 'ShareLog')).toEqual([]);
   });
 
-  test('a send that fails says nothing; taps while a send is out are ignored', async ({ page, dev, consoleErrors }) => {
+  test('a send that fails says nothing; taps while a send is out are ignored', async ({ page, consoleErrors }) => {
     const s = await openSharePage(page);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
