@@ -4,6 +4,8 @@
  * never throws on such a shape and never shows "null", "undefined" or "[object Object]".
  */
 
+import type { QueuePlace, QueueUnit } from './api-types';
+
 export type JsonRecord = Record<string, unknown>;
 
 /** Turns one value of a reply into what the page works with. */
@@ -75,4 +77,18 @@ export function readList<T>(value: unknown, item?: (record: JsonRecord) => T | n
     if (read !== null) out.push(read);
   }
   return out;
+}
+
+/*
+ * The one-stop places and units are handed from page to page whole (home's defaults, the report
+ * list's context), so their other fields stay as they came. Here rather than beside a page: the
+ * pages of several areas read them, and the start-up code carries this file anyway.
+ */
+
+export function readQueuePlace(record: JsonRecord): QueuePlace {
+  return { ...record, Id: readText(record['Id']), Name: readText(record['Name']) };
+}
+
+export function readQueueUnit(record: JsonRecord): QueueUnit {
+  return { ...record, Id: readText(record['Id']), PlaceId: readText(record['PlaceId']), Name: readText(record['Name']) };
 }

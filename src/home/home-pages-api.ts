@@ -3,7 +3,11 @@ import { Observable } from 'rxjs';
 import { ApiCall } from '../core/api-call';
 import { ApiReply } from '../core/api-config';
 
-/** The server-5 requests of the notification list and the share page (kept out of home's chunk). */
+/**
+ * The server-5 requests of the notification list and the share page. Apart from `HomeApi`, whose
+ * share log home's share button sends: a module these pages shared with home would become a
+ * chunk of its own on home's route.
+ */
 @Injectable({ providedIn: 'root' })
 export class HomePagesApi {
   private readonly call = inject(ApiCall);
@@ -16,5 +20,9 @@ export class HomePagesApi {
   /** Has the server text the app's link to the number, taken as typed. */
   sendAppLink(phone: string): Observable<ApiReply> {
     return this.call.post('5', 'IocMobile/CheckPhoneUnitCode', { PhoneNumber: phone });
+  }
+
+  saveShareLog(way: 'Qua sdt' | 'Qua ứng dụng khác'): Observable<ApiReply> {
+    return this.call.post('5', 'ShareLog/Save', { Name: way });
   }
 }

@@ -12,8 +12,7 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { readRecord, readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
-import { TESTER_KEY } from '../home/home-switches';
-import { testerChange } from './tester-code';
+import { TESTER_KEY, testerChange } from './tester-code';
 
 interface AboutContent {
   Header: string;

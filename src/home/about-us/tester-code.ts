@@ -1,4 +1,8 @@
-import { TESTER_KEY } from '../home/home-switches';
+/**
+ * The store key of the tester text, which home's switches read (`TESTER_KEY` of home-switches.ts,
+ * written out here so that this page shares no module with home's chunk), and the topic's word.
+ */
+export const TESTER_KEY = 'esntlod';
 
 /** What confirming a typed tester text does to the store and the push topics, in this order. */
 export interface TesterChange {

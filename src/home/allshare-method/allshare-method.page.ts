@@ -10,7 +10,6 @@ import { AppManager, BusyFlag, REFUSAL_TEXT } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { SystemShare } from '../../core/platform/system-share';
-import { HomeApi } from '../home/home-api';
 import { HomePagesApi } from '../home-pages-api';
 import { appShare, NO_SHARE_SETTINGS, readShareSettings, SHARE_PARAMETER_KEY, ShareSettings } from './share-methods';
 
@@ -24,7 +23,6 @@ import { appShare, NO_SHARE_SETTINGS, readShareSettings, SHARE_PARAMETER_KEY, Sh
 })
 export class AllshareMethodPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly homeApi = inject(HomeApi);
   private readonly pagesApi = inject(HomePagesApi);
   private readonly am = inject(AppManager);
   private readonly systemShare = inject(SystemShare);
@@ -81,6 +79,6 @@ export class AllshareMethodPage implements OnInit {
   /** Logged only where the server asks for it; the reply and a failure are of no interest. */
   private ShareLog(way: 'Qua sdt' | 'Qua ứng dụng khác'): void {
     if (!this.settings().log) return;
-    this.homeApi.saveShareLog(way).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
+    this.pagesApi.saveShareLog(way).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
   }
 }

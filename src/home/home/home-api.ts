@@ -32,8 +32,7 @@ export class HomeApi {
     return this.post('IocMobile/GetListHoSoSapTreHan', {});
   }
 
-  /** The share log, by the way the app was passed on; the share page logs sends by phone number too. */
-  saveShareLog(way: 'Qua ứng dụng khác' | 'Qua sdt' = 'Qua ứng dụng khác'): Observable<ApiReply> {
-    return this.post('ShareLog/Save', { Name: way });
+  saveShareLog(): Observable<ApiReply> {
+    return this.post('ShareLog/Save', { Name: 'Qua ứng dụng khác' });
   }
 }

@@ -1,5 +1,7 @@
-import { NewsItem, QueuePlace, QueueUnit } from '../../core/api-types';
+import { NewsItem } from '../../core/api-types';
 import { JsonRecord, readText } from '../../core/reply';
+
+export { readQueuePlace, readQueueUnit } from '../../core/reply';
 
 /*
  * Home's readers of the items of its list replies, for `readList(reply.Result, reader)`: the
@@ -37,10 +39,3 @@ export function readRelatedApp(record: JsonRecord, icon: (imageUrl: string) => s
   };
 }
 
-export function readQueuePlace(record: JsonRecord): QueuePlace {
-  return { ...record, Id: readText(record['Id']), Name: readText(record['Name']) };
-}
-
-export function readQueueUnit(record: JsonRecord): QueueUnit {
-  return { ...record, Id: readText(record['Id']), PlaceId: readText(record['PlaceId']), Name: readText(record['Name']) };
-}

@@ -2,8 +2,7 @@ import { catchError, map, Observable, of, switchMap } from 'rxjs';
 import type { ApiService } from '../../core/api.service';
 import type { QueuePlace, QueueUnit } from '../../core/api-types';
 import type { Opening } from '../../core/navigation';
-import { readList } from '../../core/reply';
-import { readQueuePlace, readQueueUnit } from '../../home/home/home-replies';
+import { readList, readQueuePlace, readQueueUnit } from '../../core/reply';
 import type { MngpathtHandOver } from './mngpatht.hand-over';
 
 /** The report list's context when it is opened on one report: the first place and its first unit. */
