@@ -18,6 +18,7 @@ import { newsArea } from './routes/news.js';
 import { officialsDialogsArea } from './routes/officials-dialogs.js';
 import { officialsReportsArea } from './routes/officials-reports.js';
 import { placesArea } from './routes/places.js';
+import { pushArea } from './routes/push.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
 import { statisticsArea } from './routes/statistics.js';
@@ -31,6 +32,7 @@ export const areas: readonly Area[] = [
   gisArea,
   homeArea,
   queueArea,
+  pushArea,
   dossiersArea,
   newsArea,
   housingArea,
