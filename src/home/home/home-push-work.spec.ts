@@ -5,9 +5,8 @@ import { AppManager } from '../../core/app-manager';
 import { Navigation, Opening } from '../../core/navigation';
 import { PushMessage, PushTopics } from '../../core/platform/push-topics';
 import { QueueDetailHook } from '../../onestop/queue-detail-hook';
-import { HomeOfficial } from './home-official';
-import { startPush } from './home-push-work';
-import { HomeQueueCards } from './home-queue-cards';
+import { PushHome, startPush } from './home-push-work';
+import { readQueuePlace, readQueueUnit } from './home-replies';
 
 const PLACE = { Id: 'P1', Name: 'Trung tâm hành chính công' };
 const UNIT = { Id: 'U1', PlaceId: 'P1', Name: 'Phòng Tư pháp' };
@@ -42,8 +41,12 @@ function harness(options: { permission?: boolean; registerFails?: boolean; sessi
     lp: () => (log.push('lp'), options.lp ?? of({ Code: 200, Result: [PLACE, { Id: 'P2' }] })) as ReturnType<ApiService['lp']>,
     lu: (id) => (log.push('lu ' + id), options.lu ?? of({ Code: 200, Result: [UNIT] })) as ReturnType<ApiService['lu']>,
   };
-  const official: Partial<HomeOfficial> = { checkLogin: async () => (log.push('session test'), options.session ?? true) };
-  const cards: Partial<HomeQueueCards> = { reloadPartNumb: () => void log.push('rebuild cards') };
+  const home: PushHome = {
+    official: { checkLogin: async () => (log.push('session test'), options.session ?? true) },
+    cards: { reloadPartNumb: () => void log.push('rebuild cards') },
+    readPlace: readQueuePlace,
+    readUnit: readQueueUnit,
+  };
   const hook = new QueueDetailHook();
   const injector = Injector.create({
     providers: [
@@ -51,18 +54,15 @@ function harness(options: { permission?: boolean; registerFails?: boolean; sessi
       { provide: AppManager, useValue: am },
       { provide: Navigation, useValue: navigation },
       { provide: ApiService, useValue: api },
-      { provide: HomeOfficial, useValue: official },
-      { provide: HomeQueueCards, useValue: cards },
       { provide: QueueDetailHook, useValue: hook },
     ],
   });
-  const onDestroy: (() => void)[] = [];
-  const destroyRef = { onDestroy: (fn: () => void) => (onDestroy.push(fn), () => undefined) } as unknown as DestroyRef;
   return {
     log,
     hook,
-    start: () => startPush(injector, destroyRef),
-    end: () => onDestroy.forEach((fn) => fn()),
+    start: () => startPush(injector, home),
+    // Home's end, as the page's own injector ends with it.
+    end: () => injector.get(DestroyRef).destroyed || (injector as Injector & { destroy(): void }).destroy(),
     receive: (data: Record<string, unknown>) => received.next({ data }),
     tap: (data: Record<string, unknown>) => tapped.next({ data }),
   };
@@ -127,6 +127,16 @@ describe('push set-up', () => {
     await settle();
     await vi.advanceTimersByTimeAsync(8000);
     expect(h.log).toEqual(['permission']);
+  });
+
+  it('does nothing for a home that went while the code loaded', async () => {
+    const h = harness();
+    h.end();
+    h.start();
+    h.receive({ topic: 'Quorva' });
+    await settle();
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(h.log).toEqual([]);
   });
 });
 
