@@ -1,6 +1,6 @@
 import { DestroyRef, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { ApiConfig } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
@@ -120,10 +120,10 @@ async function openReport(injector: Injector, home: PushHome, report: PushedRepo
   }
   if (!report) return;
   const api = injector.get(ApiService);
-  const places = await firstValueFrom(api.lp());
+  const places = await lastValueFrom(api.lp());
   const place = places.Code === 200 ? readList(places.Result, home.readPlace)[0] : undefined;
   if (!place) return;
-  const units = await firstValueFrom(api.lu(place.Id));
+  const units = await lastValueFrom(api.lu(place.Id));
   const unit = units.Code === 200 ? readList(units.Result, home.readUnit)[0] : undefined;
   if (!unit) return;
   await injector
