@@ -27,7 +27,7 @@ describe('the push control', () => {
       },
     });
     await devPost(app, 'queue/day', { day: '2027-03-02' });
-    expect((await push({ kind: 'queue-call', Code: 'Q01', own: '1008' })).json.data!.topic.split('|')[4]).toBe('2027-03-02');
+    expect((await push({ kind: 'queue-call', Code: 'Q01', own: '1008' })).json.data?.['topic']?.split('|')[4]).toBe('2027-03-02');
   });
 
   it('builds a report notification from a report the officials handle, with its kind', async () => {
