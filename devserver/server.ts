@@ -19,6 +19,7 @@ import { noticesArea } from './routes/notices.js';
 import { officialsDialogsArea } from './routes/officials-dialogs.js';
 import { officialsReportsArea } from './routes/officials-reports.js';
 import { placesArea } from './routes/places.js';
+import { pushArea } from './routes/push.js';
 import { queueArea } from './routes/queue.js';
 import { reportsArea } from './routes/reports.js';
 import { statisticsArea } from './routes/statistics.js';
@@ -32,6 +33,7 @@ export const areas: readonly Area[] = [
   gisArea,
   homeArea,
   queueArea,
+  pushArea,
   dossiersArea,
   newsArea,
   housingArea,

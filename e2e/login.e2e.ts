@@ -101,7 +101,8 @@ test.describe('official login by phone and one-time code', () => {
       await enterCode(page, await latestCode(dev));
       await expect(page).toHaveURL(/\/home$/);
       const { topics } = await platformRecord(page);
-      expect(topics.filter((t) => /^Quorva/.test(t.topic))).toEqual([
+      // Home, shown after the login, sets push up after these (with the new official's phone).
+      expect(topics.filter((t) => /^Quorva/.test(t.topic)).slice(0, 4)).toEqual([
         { op: 'unsubscribe', topic: 'Quorvaphone-0900000000' },
         { op: 'unsubscribe', topic: 'QuorvaRole-role-old' },
         { op: 'subscribe', topic: 'Quorvaphone-' + PHONE },

@@ -87,12 +87,14 @@ test.describe('following a counter', () => {
       await typeTicket(page, Q01.Name, '008');
       await expect(queueStrip(page).locator('.card')).toHaveCount(1);
       const subscribed = topics(['1008', '1007', '1006', '1005', '1004', '1003']);
-      expect((await platformRecord(page)).topics).toEqual(subscribed.map((topic) => ({ op: 'subscribe', topic })));
+      // Home's own push topics (set up when it opened) aside.
+      const queueTopics = async () => (await platformRecord(page)).topics.filter((t) => t.topic.startsWith(`${Q01.PlaceId}.`));
+      expect(await queueTopics()).toEqual(subscribed.map((topic) => ({ op: 'subscribe', topic })));
 
       await advance(dev, 'Q01', { by: 4 });
       await returnToForeground(page);
       await expect(queueStrip(page).getByText('Chưa đăng kí thông báo.')).toBeVisible();
-      expect((await platformRecord(page)).topics.slice(6)).toEqual(subscribed.map((topic) => ({ op: 'unsubscribe', topic })));
+      expect((await queueTopics()).slice(6)).toEqual(subscribed.map((topic) => ({ op: 'unsubscribe', topic })));
     });
 
     test('unfollows with the toggle: the record goes and its topics with it', async ({ page }) => {

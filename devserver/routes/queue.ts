@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Area } from '../core/area.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
+import type { DevState } from '../core/state.js';
 import { cityTime, cityToday, counterKey, seedCounters, seedQueueBook, type CounterRow, type QueueBook } from '../data/counters.js';
 import { units } from '../data/home.js';
 import { residents } from '../data/residents.js';
@@ -96,6 +97,22 @@ function dayOf(book: QueueBook): string {
   return book.day ?? cityToday();
 }
 
+/** The day numbers are handed out for, as yyyy-MM-dd. */
+export function queueDay(dev: DevState): string {
+  return dayOf(dev.store('queueBook', seedQueueBook));
+}
+
+export const NAME_ONE_COUNTER = 'name one counter by its Code (and PlaceId, UnitId)';
+
+/** The one counter a control's body names by `Code` (with `PlaceId` and `UnitId` where the code is not enough). */
+export function namedCounter(dev: DevState, body: Record<string, unknown>): CounterRow | null {
+  const code = textField(body, 'Code');
+  const rows = dev
+    .store('counters', seedCounters)
+    .filter((row) => row.Code === code && [undefined, row.PlaceId].includes(textField(body, 'PlaceId')) && [undefined, row.UnitId].includes(textField(body, 'UnitId')));
+  return rows.length === 1 ? rows[0]! : null;
+}
+
 /** What the app sees of a ticket: the booking's number, day and place, not the person's data. */
 function publicTicket(ticket: QueueBook['tickets'][number]) {
   const { SQMS, Date, CreatedDate, Unit, Counter } = ticket;
@@ -112,12 +129,8 @@ async function queueViews(app: FastifyInstance): Promise<void> {
   // {Code, PlaceId?, UnitId?, CurrentNumber?: text, by?: number, MaxRegistedNumber?: number}
   app.post('/queue/advance', async (request, reply) => {
     const body = bodyRecord(request.body);
-    const code = textField(body, 'Code');
-    const rows = app.dev
-      .store('counters', seedCounters)
-      .filter((row) => row.Code === code && [undefined, row.PlaceId].includes(textField(body, 'PlaceId')) && [undefined, row.UnitId].includes(textField(body, 'UnitId')));
-    if (rows.length !== 1) return reply.code(400).send({ error: 'name one counter by its Code (and PlaceId, UnitId)' });
-    const counter = rows[0]!;
+    const counter = namedCounter(app.dev, body);
+    if (!counter) return reply.code(400).send({ error: NAME_ONE_COUNTER });
     const by = typeof body['by'] === 'number' ? body['by'] : 1;
     if (typeof body['CurrentNumber'] === 'string') counter.CurrentNumber = body['CurrentNumber'];
     else {

@@ -24,6 +24,8 @@ export interface FakePlatform {
   device?: Record<string, unknown>;
   appVersion?: string;
   pushFails?: boolean;
+  /** The answer to the notification permission request (default "granted"). */
+  pushPermission?: 'granted' | 'denied';
   /** How the position facility answers at first: a fix, "denied" (the default) or "never". */
   geo?: { lat: number; lng: number } | 'denied' | 'never';
 }

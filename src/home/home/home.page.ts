@@ -21,6 +21,7 @@ import { taskTurns } from '../../core/task-turns';
 import { HomeApi } from './home-api';
 import { HomeLists } from './home-lists';
 import { HomeOfficial } from './home-official';
+import { HomePush } from './home-push';
 import { HomeQueueCards } from './home-queue-cards';
 import { HomeQueueStripComponent } from './home-queue-strip.component';
 import { RelatedApp } from './home-replies';
@@ -39,8 +40,8 @@ const WAIT_FOR_DEFAULTS = 'Vui lòng đợi trong giây lát';
  * the foreground. The page wires its providers together: `HomeSwitchboard` (switches, version
  * check, ward strip), `HomeOfficial` (session, login state, menus, counts), `HomeLists` (news,
  * related apps, defaults) and the side menu; the rules live in home-switches, home-tiles and
- * home-menus. The queue cards and the push routing join as providers of their own where the
- * comments below say.
+ * home-menus. The queue cards (`HomeQueueCards`) and push (`HomePush`, set up here once and
+ * routing every notification) are providers of their own.
  */
 @Component({
   selector: 'app-home',
@@ -60,7 +61,7 @@ const WAIT_FOR_DEFAULTS = 'Vui lòng đợi trong giây lát';
     SideMenuComponent,
     HomeQueueStripComponent,
   ],
-  providers: [HomeView, HomeSwitchboard, HomeLists, HomeOfficial, HomeQueueCards],
+  providers: [HomeView, HomeSwitchboard, HomeLists, HomeOfficial, HomeQueueCards, HomePush],
 })
 export class HomePage implements OnInit {
   protected readonly board = inject(HomeSwitchboard);
@@ -69,6 +70,7 @@ export class HomePage implements OnInit {
   /** `queueCards.reloadPartNumb()` rebuilds the queue cards (push routing calls it on a queue call). */
   readonly queueCards = inject(HomeQueueCards);
   private readonly view = inject(HomeView);
+  private readonly push = inject(HomePush);
   private readonly navigation = inject(Navigation);
   private readonly am = inject(AppManager);
   private readonly api = inject(ApiService);
@@ -106,8 +108,7 @@ export class HomePage implements OnInit {
     this.lists.noteCityUnitCode();
     this.board.resetParameter();
     this.turns.add(() => this.lists.loadStrip());
-    // Push set-up, once per creation of home, joins here (a provider of its own, which routes
-    // through `official.checkLogin` and the queue cards).
+    this.push.setUp();
     this.foreground.returns.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refresh(false));
   }
 

@@ -108,6 +108,8 @@ export class MngpathtPage implements OnInit {
   private readonly position = injectDevicePosition('officials', {});
   /** Settles once the first position request has answered (or the start off a phone is set). */
   private positionReady: Promise<void> = Promise.resolve();
+  /** The report to open in the hub at once, until it has been opened. */
+  private openOnEntry: string | null = null;
 
   constructor() {
     addIcons({ barChart, calendar, closeCircle, filter: filterIcon, heart, heartOutline, home, navigate, call, search, shareSocial });
@@ -122,12 +124,22 @@ export class MngpathtPage implements OnInit {
     this.wrongChip.set(showsWrongChip(this.roles.unitType, this.roles.positionType));
     this.loadAreas();
     this.loadFields();
-    if (handOver.Id) void this.gotoDetail({ Id: handOver.Id });
+    this.openOnEntry = handOver.Id || null;
     this.positionReady = this.position.start();
   }
 
   ionViewWillEnter(): void {
     this.doSearch();
+  }
+
+  /**
+   * A handed-over report opens in the hub once the list is in place: opened while the list's own
+   * navigation is under way, the hub would cancel it and leave nothing under itself to go back to.
+   */
+  ionViewDidEnter(): void {
+    const id = this.openOnEntry;
+    this.openOnEntry = null;
+    if (id) void this.gotoDetail({ Id: id });
   }
 
   protected title(): string {
