@@ -176,6 +176,10 @@ const rows: Row[] = [
     url: s5('general/getParameter'), headers: OFFICIAL, body: '{"Key":"UseMap;UseQMS"}',
   },
   {
+    op: 'saveShareLog', call: (a) => a.saveShareLog('Qua sdt'), url: s5('ShareLog/Save'), headers: VISITOR,
+    body: '{"Name":"Qua sdt"}',
+  },
+  {
     op: 'gf', call: (a) => a.gf(1, 10, 'PATHT', null), url: s5('Feedback/DsPhanAnhForNguoiDan'), headers: VISITOR,
     body: '{"IsPagination":true,"PageIndex":1,"PageSize":10,"TypeCode":"PATHT","LinhVucId":null}',
   },

@@ -266,6 +266,11 @@ export class ApiService {
     return this.post('5', 'general/getParameter', { Key: keys });
   }
 
+  /** Logs a share of the app on the server; `way` says how it was shared. */
+  saveShareLog(way: 'Qua sdt' | 'Qua ứng dụng khác'): Observable<ApiReply> {
+    return this.post('5', 'ShareLog/Save', { Name: way });
+  }
+
   gf<T = unknown>(
     pageIndex: number,
     pageSize: number,

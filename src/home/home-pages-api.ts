@@ -21,8 +21,4 @@ export class HomePagesApi {
   sendAppLink(phone: string): Observable<ApiReply> {
     return this.call.post('5', 'IocMobile/CheckPhoneUnitCode', { PhoneNumber: phone });
   }
-
-  saveShareLog(way: 'Qua sdt' | 'Qua ứng dụng khác'): Observable<ApiReply> {
-    return this.call.post('5', 'ShareLog/Save', { Name: way });
-  }
 }

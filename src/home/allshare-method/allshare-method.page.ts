@@ -79,6 +79,6 @@ export class AllshareMethodPage implements OnInit {
   /** Logged only where the server asks for it; the reply and a failure are of no interest. */
   private ShareLog(way: 'Qua sdt' | 'Qua ứng dụng khác'): void {
     if (!this.settings().log) return;
-    this.pagesApi.saveShareLog(way).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
+    this.api.saveShareLog(way).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
   }
 }

@@ -30,7 +30,6 @@ describe("home's own requests", () => {
     ["a visitor's unseen count", (a) => a.countUnseen(null), 'Management/Notification/GetCountFBNoSeen', '{"SDT":null}'],
     ["an official's unseen count", (a) => a.countUnseen('0901234567'), 'Management/Notification/GetCountFBNoSeen', '{"SDT":"0901234567"}'],
     ['the near-overdue list', (a) => a.nearOverdue(), 'IocMobile/GetListHoSoSapTreHan', '{}'],
-    ['the share log', (a) => a.saveShareLog(), 'ShareLog/Save', '{"Name":"Qua ứng dụng khác"}'],
   ])('%s goes to server 5 with the session headers', (_title, call, path, body) => {
     const replies: unknown[] = [];
     const request = call(api);

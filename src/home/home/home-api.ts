@@ -31,8 +31,4 @@ export class HomeApi {
   nearOverdue(): Observable<ApiReply<NearOverdueUnit[]>> {
     return this.post('IocMobile/GetListHoSoSapTreHan', {});
   }
-
-  saveShareLog(): Observable<ApiReply> {
-    return this.post('ShareLog/Save', { Name: 'Qua ứng dụng khác' });
-  }
 }

@@ -6,7 +6,6 @@ import { Navigation, Opening } from '../../core/navigation';
 import { PushMessage, PushTopics } from '../../core/platform/push-topics';
 import { QueueDetailHook } from '../../onestop/queue-detail-hook';
 import { PushHome, startPush } from './home-push-work';
-import { readQueuePlace, readQueueUnit } from './home-replies';
 
 const PLACE = { Id: 'P1', Name: 'Trung tâm hành chính công' };
 const UNIT = { Id: 'U1', PlaceId: 'P1', Name: 'Phòng Tư pháp' };
@@ -44,8 +43,6 @@ function harness(options: { permission?: boolean; registerFails?: boolean; sessi
   const home: PushHome = {
     official: { checkLogin: async () => (log.push('session test'), options.session ?? true) },
     cards: { reloadPartNumb: () => void log.push('rebuild cards') },
-    readPlace: readQueuePlace,
-    readUnit: readQueueUnit,
   };
   const hook = new QueueDetailHook();
   const injector = Injector.create({

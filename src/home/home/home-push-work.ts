@@ -7,10 +7,8 @@ import { AppManager } from '../../core/app-manager';
 import { Navigation } from '../../core/navigation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PushMessage, PushTopics } from '../../core/platform/push-topics';
-import type { QueuePlace, QueueUnit } from '../../core/api-types';
-import { JsonRecord, readList } from '../../core/reply';
 import { QueueDetailHook } from '../../onestop/queue-detail-hook';
-import type { MngpathtHandOver } from '../../reports/mngpatht/mngpatht.hand-over';
+import { reportListOpenings } from '../../reports/mngpatht/report-list-opening';
 import type { HomeOfficial } from './home-official';
 import type { HomeQueueCards } from './home-queue-cards';
 import {
@@ -36,9 +34,6 @@ export interface PushHome {
   official: Pick<HomeOfficial, 'checkLogin'>;
   /** Its queue cards (`reloadPartNumb`). */
   cards: Pick<HomeQueueCards, 'reloadPartNumb'>;
-  /** Home's readers of a place and a unit, so the report list gets them as home's menus hand them. */
-  readPlace(record: JsonRecord): QueuePlace;
-  readUnit(record: JsonRecord): QueueUnit;
 }
 
 /**
@@ -119,14 +114,6 @@ async function openReport(injector: Injector, home: PushHome, report: PushedRepo
     return;
   }
   if (!report) return;
-  const api = injector.get(ApiService);
-  const places = await lastValueFrom(api.lp());
-  const place = places.Code === 200 ? readList(places.Result, home.readPlace)[0] : undefined;
-  if (!place) return;
-  const units = await lastValueFrom(api.lu(place.Id));
-  const unit = units.Code === 200 ? readList(units.Result, home.readUnit)[0] : undefined;
-  if (!unit) return;
-  await injector
-    .get(Navigation)
-    .go<MngpathtHandOver>({ path: 'mngpatht', handOver: { Code: report.Code, pchoice: place, uchoice: unit, Id: report.Id } });
+  const opening = await lastValueFrom(reportListOpenings(injector.get(ApiService), report), { defaultValue: null });
+  if (opening) await injector.get(Navigation).go(opening);
 }

@@ -2,7 +2,6 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { HomeOfficial } from './home-official';
 import { HomeQueueCards } from './home-queue-cards';
-import { readQueuePlace, readQueueUnit } from './home-replies';
 
 /**
  * Push notifications for home: set up once per creation of the page, and routed by it alone.
@@ -17,7 +16,7 @@ export class HomePush {
     const at = this.injector;
     if (!at.get(DeviceFacts).isPhone) return;
     import('./home-push-work').then(
-      (m) => m.startPush(at, { official: at.get(HomeOfficial), cards: at.get(HomeQueueCards), readPlace: readQueuePlace, readUnit: readQueueUnit }),
+      (m) => m.startPush(at, { official: at.get(HomeOfficial), cards: at.get(HomeQueueCards) }),
       () => undefined,
     );
   }

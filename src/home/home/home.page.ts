@@ -18,7 +18,6 @@ import { PortalSettings } from '../../core/portal-settings';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { StoreOpener } from '../../core/store-opener';
 import { taskTurns } from '../../core/task-turns';
-import { HomeApi } from './home-api';
 import { HomeLists } from './home-lists';
 import { HomeOfficial } from './home-official';
 import { HomePush } from './home-push';
@@ -74,7 +73,6 @@ export class HomePage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly am = inject(AppManager);
   private readonly api = inject(ApiService);
-  private readonly homeApi = inject(HomeApi);
   private readonly openStore = inject(StoreOpener);
   private readonly systemShare = inject(SystemShare);
   private readonly foreground = inject(ForegroundReturn);
@@ -195,7 +193,7 @@ export class HomePage implements OnInit {
       dialogTitle: 'Chia sẻ ứng dụng',
     });
     if (shared && this.board.switches().isLogShare) {
-      this.homeApi.saveShareLog().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
+      this.api.saveShareLog('Qua ứng dụng khác').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
     }
   }
 }
