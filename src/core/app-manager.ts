@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, Signal, signal } from '@angular/core';
+import { DestroyRef, DOCUMENT, inject, Injectable, Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -9,6 +9,7 @@ import { ApiReply } from './api-config';
 import { AppEvents } from './app-events';
 import { MediaRef, mediaServerUrl, transform, transformdulich, transformOVS, transformQZMR } from './media-address';
 import { backOnOverlay, OVERLAY_GUARD_PRIORITY } from './overlay-back';
+import { OVERLAY_GONE_EVENTS, uncoverPage } from './overlay-cover';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
@@ -147,6 +148,11 @@ export class AppManager {
       if (action.kind === 'cancel') void action.overlay.dismiss(undefined, 'cancel');
       else if (action.kind === 'pass') next();
     });
+    // Overlays closing at the same time can leave the page hidden; the last one to go uncovers it.
+    const doc = this.document;
+    const gone = (event: Event) => uncoverPage(doc, event.target);
+    for (const name of OVERLAY_GONE_EVENTS) doc.addEventListener(name, gone);
+    inject(DestroyRef).onDestroy(() => OVERLAY_GONE_EVENTS.forEach((name) => doc.removeEventListener(name, gone)));
   }
 
   // --- Busy runs ------------------------------------------------------------------------------
