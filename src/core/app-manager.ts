@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
-import { catchError, firstValueFrom, map, Observable, of } from 'rxjs';
+import { catchError, defer, finalize, firstValueFrom, map, Observable, of } from 'rxjs';
 import { ApiCall, isTransportFailure } from './api-call';
 import { ApiReply } from './api-config';
 import { AppEvents } from './app-events';
@@ -121,8 +121,8 @@ type LoadingElement = HTMLIonLoadingElement;
 /**
  * The UI helpers every page uses (held as `am`): the overlay flows, media addresses, the back
  * step and push topics. Every message shown here passes through the shared sanitiser, every
- * dialog carries an accessible name, and an alert never opens while a loading overlay is still
- * leaving (an overlay opened under a leaving one can keep the page hidden from taps).
+ * dialog carries an accessible name, an alert never opens while a loading overlay is still
+ * leaving, and the page is uncovered once the last overlay over it has gone.
  */
 @Injectable({ providedIn: 'root' })
 export class AppManager {
@@ -257,6 +257,28 @@ export class AppManager {
   }
 
   // --- The helpers pages have always called ------------------------------------------------------
+
+  /**
+   * Opens the loading overlay of a load and gives its closer. Closing (`delayMs` later, none
+   * unless given) resolves once the overlay has gone, so that a message shown next never opens
+   * over it; closing again waits for the same close.
+   */
+  openLoading(message?: string): (delayMs?: number) => Promise<void> {
+    const overlay = new BusyOverlay(() => this.createLoading(message));
+    void overlay.showOverlay();
+    return (delayMs) => overlay.hideOverlay(delayMs);
+  }
+
+  /**
+   * A load under the loading overlay, which opens when the load starts and closes 500 ms after
+   * it ends, also when a newer load or leaving the page drops it.
+   */
+  underLoading<T>(source: Observable<T>): Observable<T> {
+    return defer(() => {
+      const close = this.openLoading();
+      return source.pipe(finalize(() => void close(OVERLAY_CLOSE_DELAY_MS)));
+    });
+  }
 
   /** Presents the overlay without waiting for it to appear; the caller dismisses it. */
   async showLoading(message?: string): Promise<LoadingElement> {
@@ -447,6 +469,7 @@ export class AppManager {
 /** The loading overlay of one busy run, opened and closed as the run goes. */
 class BusyOverlay implements BusyRun {
   private current: Promise<LoadingElement> | null = null;
+  private closing: Promise<void> = Promise.resolve();
 
   constructor(private readonly create: () => Promise<LoadingElement>) {}
 
@@ -458,12 +481,16 @@ class BusyOverlay implements BusyRun {
     void loading.present();
   }
 
-  async hideOverlay(delayMs = 0): Promise<void> {
+  /** Closing again while a close runs waits for that close. */
+  hideOverlay(delayMs = 0): Promise<void> {
     const current = this.current;
-    if (!current) return;
+    if (!current) return this.closing;
     this.current = null;
-    const loading = await current;
-    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await loading.dismiss();
+    this.closing = (async () => {
+      const loading = await current;
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await loading.dismiss();
+    })();
+    return this.closing;
   }
 }

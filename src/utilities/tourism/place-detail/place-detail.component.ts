@@ -14,7 +14,6 @@ import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
 import { StoreOpener } from '../../../core/store-opener';
-import { openOverlay } from '../overlay';
 import {
   CONNECTION_LOST_TEXT,
   detailPath,
@@ -103,7 +102,7 @@ export class PlaceDetailComponent implements OnInit {
   }
 
   private getDetail(): void {
-    const close = openOverlay(this.am);
+    const close = this.am.openLoading();
     this.overlayGone = new Promise<void>((resolve) => (this.detailSettled = () => void close().then(resolve)));
     const request = this.kind() === 'HOTEL' ? this.tz.GetHotelInfo(this.id(), this.code()) : this.tz.GetRestaurantInfo(this.id(), this.code());
     request

@@ -17,7 +17,6 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
-import { openOverlay } from '../overlay';
 import { EndOfListDirective } from '../end-of-list.directive';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
@@ -150,14 +149,14 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     this.serviceCodes = [];
     this.priceRange.set(ANY_PRICE);
     this.firstPageBy = 'type';
-    this.pendingOverlay = openOverlay(this.am);
+    this.pendingOverlay = this.am.openLoading();
     this.pager.reset();
   }
 
   /** A filter search from the freshest position; the polling, when on, goes on. */
   private async getResultFilter(): Promise<void> {
     const run = ++this.filterRun;
-    const close = openOverlay(this.am);
+    const close = this.am.openLoading();
     await this.device.refresh();
     if (run !== this.filterRun) {
       void close();
@@ -196,7 +195,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
         }),
       );
     }
-    const close = this.pendingOverlay ?? openOverlay(this.am);
+    const close = this.pendingOverlay ?? this.am.openLoading();
     this.pendingOverlay = null;
     return request.pipe(
       tap({

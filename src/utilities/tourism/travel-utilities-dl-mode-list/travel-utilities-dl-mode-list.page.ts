@@ -13,7 +13,6 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { readList } from '../../../core/reply';
-import { openOverlay } from '../overlay';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
 import { GPS_OFF_TOAST } from '../../../core/device-position';
@@ -98,7 +97,7 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
   private getListLocation(currentLocation: string): void {
     const utility = this.utility();
     if (!utility) return;
-    const close = openOverlay(this.am);
+    const close = this.am.openLoading();
     this.listLocation.set([]);
     this.list.run(
       this.tz.GetListLocation(utility.id, currentLocation).pipe(finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS))),

@@ -5,7 +5,6 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../../core/app-manager';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { openOverlay } from '../overlay';
 import { DayGroup, ForecastSlot, groupForecast, iconAddress, WEATHER_ICONS } from './weather-rules';
 
 /** The five-day forecast in three-hour slots, one table per day of the city's calendar. */
@@ -30,7 +29,7 @@ export class WeatherPage implements OnInit {
   }
 
   private loadInfoUtilitiesWeather(): void {
-    const close = openOverlay(this.am);
+    const close = this.am.openLoading();
     this.tz
       .getCurrentWeather()
       .pipe(
