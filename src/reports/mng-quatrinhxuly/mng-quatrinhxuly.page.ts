@@ -11,7 +11,6 @@ import { telAddress } from '../../core/platform/dialler';
 import { readText } from '../../core/reply';
 import { Sheets } from '../../home/sheets';
 import { OfficialsApi } from '../officials-api';
-import { underOverlay } from '../shared/under-overlay';
 import { VideoSheets } from '../video-modal/video-sheets';
 import { ProcessStep, readProcessSteps } from './process-steps';
 
@@ -46,7 +45,7 @@ export class MngQuatrinhxulyPage implements OnInit {
   }
 
   private loadPage(): void {
-    this.request.run(underOverlay(this.am, this.api.processes(this.id)), {
+    this.request.run(this.am.underLoading(this.api.processes(this.id)), {
       next: (reply) => {
         if (reply.Code === 200) this.steps.set(readProcessSteps(reply.Result));
       },

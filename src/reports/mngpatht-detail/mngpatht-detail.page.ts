@@ -26,7 +26,6 @@ import { Sheets } from '../../home/sheets';
 import { hasPosition, kindOf } from '../mngpatht/report-list';
 import { OfficialsApi } from '../officials-api';
 import { openDirections } from '../shared/directions';
-import { underOverlay } from '../shared/under-overlay';
 import { StaffCard } from '../info-staff/staff-card';
 import { MngpathtDetailHandOver } from './mngpatht-detail.hand-over';
 import {
@@ -179,7 +178,7 @@ export class MngpathtDetailPage implements OnInit {
     this.images.set([]);
     // A report without a video must not show the one loaded before.
     this.video.set(null);
-    this.loading.run(underOverlay(this.am, this.api.rdtfb(this.id)), {
+    this.loading.run(this.am.underLoading(this.api.rdtfb(this.id)), {
       next: (reply) => {
         const detail = reply.Code === 200 ? readReportDetail(reply.Result) : null;
         if (!detail) {

@@ -37,7 +37,6 @@ import { deviceStore } from '../../core/platform/key-value-store';
 import { readList } from '../../core/reply';
 import type { MngpathtDetailHandOver } from '../mngpatht-detail/mngpatht-detail.hand-over';
 import { openDirections } from '../shared/directions';
-import { underOverlay } from '../shared/under-overlay';
 import { MngpathtHandOver } from './mngpatht.hand-over';
 import {
   completeRange,
@@ -319,7 +318,7 @@ export class MngpathtPage implements OnInit {
         if (reply.Code !== 200) void this.am.showToast(refusalMessage(reply));
       }),
     );
-    return page === 1 ? underOverlay(this.am, request) : request;
+    return page === 1 ? this.am.underLoading(request) : request;
   }
 
   private loadAreas(): void {

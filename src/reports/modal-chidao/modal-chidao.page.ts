@@ -12,7 +12,6 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readList, readText } from '../../core/reply';
 import { isChosen, ListState, readUnitChoice, saveAndReturn, submitStep, UnitChoice } from '../shared/handling-dialog';
-import { underOverlay } from '../shared/under-overlay';
 import { ModalChidaoHandOver } from './modal-chidao.hand-over';
 import { choosesField, FieldChoice, readFieldChoice } from './transfer';
 
@@ -52,7 +51,7 @@ export class ModalChidaoPage implements OnInit {
   }
 
   private loadFields(): void {
-    underOverlay(this.am, this.api.g12('PATHT'))
+    this.am.underLoading(this.api.g12('PATHT'))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -11,7 +11,6 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readList, readText } from '../../core/reply';
 import { isChosen, ListState, readUnitChoice, saveAndReturn, submitStep, UnitChoice } from '../shared/handling-dialog';
-import { underOverlay } from '../shared/under-overlay';
 import { ModalDoidonviHandOver } from './modal-doidonvi.hand-over';
 
 /** Gives a report flagged for the police to one of the police handling units. */
@@ -44,7 +43,7 @@ export class ModalDoidonviPage implements OnInit {
 
   private getUnits(): void {
     this.unitsState.set('loading');
-    this.unitsRequest.run(underOverlay(this.am, this.api.gUCV2()), {
+    this.unitsRequest.run(this.am.underLoading(this.api.gUCV2()), {
       next: (reply) => {
         if (reply.Code !== 200) {
           this.unitsState.set('failed');
