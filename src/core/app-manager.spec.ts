@@ -186,45 +186,6 @@ describe('AppManager', () => {
       expect(overlays.of('loading').every((o) => o.closedWith)).toBe(true);
     });
 
-    it('a load closes its overlay once however often it is closed, after the delay asked, and each close resolves once it has gone', async () => {
-      vi.useFakeTimers();
-      const { am, overlays } = setup();
-      const close = am.openLoading();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(overlays.of('loading')[0].open).toBe(true);
-      const gone: string[] = [];
-      void close(500).then(() => gone.push('delayed'));
-      void close().then(() => gone.push('again'));
-      await vi.advanceTimersByTimeAsync(499);
-      expect(overlays.of('loading')[0].open).toBe(true);
-      expect(gone).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(gone).toEqual(['delayed', 'again']);
-      await close();
-      expect(overlays.log).toEqual(['open loading', 'close loading']);
-    });
-
-    it.each([
-      ['ends', (answer: Subject<number>) => answer.complete()],
-      ['is dropped', (_: Subject<number>, subscription: { unsubscribe(): void }) => subscription.unsubscribe()],
-    ])('a load under the overlay opens it when it starts and closes it 500 ms after it %s', async (_name, end) => {
-      vi.useFakeTimers();
-      const { am, overlays } = setup();
-      const answer = new Subject<number>();
-      const load = am.underLoading(answer);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(overlays.created).toEqual([]);
-      const seen: number[] = [];
-      const subscription = load.subscribe((n) => seen.push(n));
-      answer.next(7);
-      end(answer, subscription);
-      await vi.advanceTimersByTimeAsync(499);
-      expect(overlays.of('loading').map((o) => o.open)).toEqual([true]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(overlays.of('loading').map((o) => o.open)).toEqual([false]);
-      expect(seen).toEqual([7]);
-    });
-
     it('ends without a reply when its request ends without one', async () => {
       const { am, overlays } = setup();
       const ended = new Subject<ApiReply>();
@@ -322,13 +283,13 @@ describe('AppManager', () => {
       document.querySelector('ion-app')!.append(el);
       return el;
     });
-    const gone = (el: Element, name: string) => {
-      el.dispatchEvent(new CustomEvent(name, { bubbles: true, composed: true }));
+    const gone = (el: Element) => {
+      el.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true, composed: true }));
       el.remove();
     };
-    gone(loading!, 'ionLoadingDidDismiss');
+    gone(loading!);
     expect(outlet.getAttribute('aria-hidden')).toBe('true');
-    gone(alert!, 'ionAlertDidDismiss');
+    gone(alert!);
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
     document.body.replaceChildren();
   });

@@ -1,15 +1,15 @@
-import { DestroyRef, DOCUMENT, inject, Injectable, Signal, signal } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
-import { catchError, defer, finalize, firstValueFrom, map, Observable, of } from 'rxjs';
+import { catchError, firstValueFrom, map, Observable, of } from 'rxjs';
 import { ApiCall, isTransportFailure } from './api-call';
 import { ApiReply } from './api-config';
 import { AppEvents } from './app-events';
 import { MediaRef, mediaServerUrl, transform, transformdulich, transformOVS, transformQZMR } from './media-address';
 import { backOnOverlay, OVERLAY_GUARD_PRIORITY } from './overlay-back';
-import { OVERLAY_GONE_EVENTS, uncoverPage } from './overlay-cover';
+import { OVERLAY_GONE, uncoverPage } from './overlay-cover';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
@@ -150,9 +150,7 @@ export class AppManager {
     });
     // Overlays closing at the same time can leave the page hidden; the last one to go uncovers it.
     const doc = this.document;
-    const gone = (event: Event) => uncoverPage(doc, event.target);
-    for (const name of OVERLAY_GONE_EVENTS) doc.addEventListener(name, gone);
-    inject(DestroyRef).onDestroy(() => OVERLAY_GONE_EVENTS.forEach((name) => doc.removeEventListener(name, gone)));
+    doc.addEventListener(OVERLAY_GONE, (event) => uncoverPage(doc, event.target));
   }
 
   // --- Busy runs ------------------------------------------------------------------------------
@@ -257,28 +255,6 @@ export class AppManager {
   }
 
   // --- The helpers pages have always called ------------------------------------------------------
-
-  /**
-   * Opens the loading overlay of a load and gives its closer. Closing (`delayMs` later, none
-   * unless given) resolves once the overlay has gone, so that a message shown next never opens
-   * over it; closing again waits for the same close.
-   */
-  openLoading(message?: string): (delayMs?: number) => Promise<void> {
-    const overlay = new BusyOverlay(() => this.createLoading(message));
-    void overlay.showOverlay();
-    return (delayMs) => overlay.hideOverlay(delayMs);
-  }
-
-  /**
-   * A load under the loading overlay, which opens when the load starts and closes 500 ms after
-   * it ends, also when a newer load or leaving the page drops it.
-   */
-  underLoading<T>(source: Observable<T>): Observable<T> {
-    return defer(() => {
-      const close = this.openLoading();
-      return source.pipe(finalize(() => void close(OVERLAY_CLOSE_DELAY_MS)));
-    });
-  }
 
   /** Presents the overlay without waiting for it to appear; the caller dismisses it. */
   async showLoading(message?: string): Promise<LoadingElement> {
@@ -469,7 +445,6 @@ export class AppManager {
 /** The loading overlay of one busy run, opened and closed as the run goes. */
 class BusyOverlay implements BusyRun {
   private current: Promise<LoadingElement> | null = null;
-  private closing: Promise<void> = Promise.resolve();
 
   constructor(private readonly create: () => Promise<LoadingElement>) {}
 
@@ -481,16 +456,12 @@ class BusyOverlay implements BusyRun {
     void loading.present();
   }
 
-  /** Closing again while a close runs waits for that close. */
-  hideOverlay(delayMs = 0): Promise<void> {
+  async hideOverlay(delayMs = 0): Promise<void> {
     const current = this.current;
-    if (!current) return this.closing;
+    if (!current) return;
     this.current = null;
-    this.closing = (async () => {
-      const loading = await current;
-      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      await loading.dismiss();
-    })();
-    return this.closing;
+    const loading = await current;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await loading.dismiss();
   }
 }

@@ -9,15 +9,8 @@
 /** The overlays the toolkit stacks, toasts aside. */
 const STACKED = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy';
 
-/** The events an overlay sends once it has gone. */
-export const OVERLAY_GONE_EVENTS = [
-  'ionAlertDidDismiss',
-  'ionActionSheetDidDismiss',
-  'ionLoadingDidDismiss',
-  'ionModalDidDismiss',
-  'ionPopoverDidDismiss',
-  'ionPickerDidDismiss',
-] as const;
+/** What every overlay of the toolkit sends (bubbling) once it has gone. */
+export const OVERLAY_GONE = 'didDismiss';
 
 /** The body class the toolkit sets while a blocking overlay is open. */
 const NO_SCROLL = 'backdrop-no-scroll';
@@ -45,7 +38,7 @@ function blocksPage(el: StackedOverlay): boolean {
 /** Uncovers the page when no blocking overlay remains but `gone`, the overlay that has just gone. */
 export function uncoverPage(doc: Document, gone: EventTarget | null): void {
   if (presentedOverlays(doc).some((el) => el !== gone && blocksPage(el))) return;
-  const root = doc.querySelector('ion-app') ?? doc.body;
-  root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+  // The app's page outlet, the element the toolkit hides: the first in the document.
+  doc.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
   doc.body.classList.remove(NO_SCROLL);
 }

@@ -26,6 +26,7 @@ import { QueuePlace, QueueUnit } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager, refusalMessage } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
@@ -318,7 +319,7 @@ export class MngpathtPage implements OnInit {
         if (reply.Code !== 200) void this.am.showToast(refusalMessage(reply));
       }),
     );
-    return page === 1 ? this.am.underLoading(request) : request;
+    return page === 1 ? underLoading(this.am, request) : request;
   }
 
   private loadAreas(): void {

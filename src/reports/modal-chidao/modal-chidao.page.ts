@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, WAIT_TOAST } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
@@ -51,7 +52,7 @@ export class ModalChidaoPage implements OnInit {
   }
 
   private loadFields(): void {
-    this.am.underLoading(this.api.g12('PATHT'))
+    underLoading(this.am, this.api.g12('PATHT'))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

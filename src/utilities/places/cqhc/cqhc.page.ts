@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { call, chevronUp, clipboard, close, filter, navigate, search } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { AppManager } from '../../../core/app-manager';
+import { underLoading } from '../../../core/loading';
 import { GPS_OFF_TOAST, injectDevicePosition, latLngText, parseLatLngText } from '../../../core/device-position';
 import { latestRequest } from '../../../core/latest-request';
 import { DeviceFacts } from '../../../core/platform/device-facts';
@@ -199,7 +200,7 @@ export class CqhcPage implements OnInit {
     this.centrePin?.setPosition(centre);
     this.circle?.setCenter(centre);
     this.listPlace.set([]);
-    const request = this.am.underLoading(this.api.cqhc_lst(this.code, radiusKilometres(this.rangeVal()), latLngText(centre.lat, centre.lng)));
+    const request = underLoading(this.am, this.api.cqhc_lst(this.code, radiusKilometres(this.rangeVal()), latLngText(centre.lat, centre.lng)));
     this.search.run(request, {
       next: (reply) => {
         if (reply.Code !== 200) {

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { locate, search } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { AppManager } from '../../../core/app-manager';
+import { underLoading } from '../../../core/loading';
 import { GPS_CHECKING_TOAST, injectDevicePosition, latLngText } from '../../../core/device-position';
 import { latestRequest } from '../../../core/latest-request';
 import { listPager } from '../../../core/list-pager';
@@ -75,7 +76,7 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
         codeOf(this.type()),
         this.keyword(),
       );
-      return page === 1 ? this.am.underLoading(request) : request;
+      return page === 1 ? underLoading(this.am, request) : request;
     },
     read: (reply) => (reply.Code === 200 ? readList(reply.Result, readRegistryPlace).filter(hasLocation) : null),
     isLast: ({ reply }) => registryPageIsLast(reply),

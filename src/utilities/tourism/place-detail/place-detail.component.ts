@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, refusalMessage, WAIT_TOAST } from '../../../core/app-manager';
+import { openLoading } from '../../../core/loading';
 import { GPS_OFF_ALERT, injectDevicePosition, parseLatLngText } from '../../../core/device-position';
 import { after, latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
@@ -102,7 +103,7 @@ export class PlaceDetailComponent implements OnInit {
   }
 
   private getDetail(): void {
-    const close = this.am.openLoading();
+    const close = openLoading(this.am);
     this.overlayGone = new Promise<void>((resolve) => (this.detailSettled = () => void close().then(resolve)));
     const request = this.kind() === 'HOTEL' ? this.tz.GetHotelInfo(this.id(), this.code()) : this.tz.GetRestaurantInfo(this.id(), this.code());
     request

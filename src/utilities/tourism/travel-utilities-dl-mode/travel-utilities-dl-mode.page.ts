@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, refusalMessage } from '../../../core/app-manager';
+import { openLoading } from '../../../core/loading';
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
@@ -123,7 +124,7 @@ export class TravelUtilitiesDlModePage implements OnInit {
 
   /** The loading overlay of one request: closed when its reply is handled, and in any case 500 ms after it ends. */
   private overlay(): { now: () => Promise<void>; afterEnd: () => void } {
-    const close = this.am.openLoading();
+    const close = openLoading(this.am);
     return { now: close, afterEnd: () => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS) };
   }
 }

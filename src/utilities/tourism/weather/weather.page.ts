@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../../core/app-manager';
+import { openLoading } from '../../../core/loading';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { DayGroup, ForecastSlot, groupForecast, iconAddress, WEATHER_ICONS } from './weather-rules';
 
@@ -29,7 +30,7 @@ export class WeatherPage implements OnInit {
   }
 
   private loadInfoUtilitiesWeather(): void {
-    const close = this.am.openLoading();
+    const close = openLoading(this.am);
     this.tz
       .getCurrentWeather()
       .pipe(
