@@ -162,3 +162,18 @@ test.describe('the back button while an overlay is open', () => {
     });
   }
 });
+
+test.describe('overlays that close at the same time', () => {
+  for (const button of ['Two loadings closing', 'Loading and alert closing']) {
+    test(`leave the page reachable: ${button}`, async ({ page }) => {
+      await page.goto('/__test/host');
+      await page.getByRole('button', { name: button }).click();
+      await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+      await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden');
+      await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+      // Found by its role, as assistive technology finds it.
+      await page.getByRole('button', { name: 'Log out' }).click();
+      await expect(page.getByTestId('logged-out')).toHaveText('Logged out');
+    });
+  }
+});

@@ -274,6 +274,26 @@ describe('AppManager', () => {
     });
   });
 
+  it('uncovers the page when the last of two overlays closing together has gone, whatever their kinds', () => {
+    setup();
+    document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+    const outlet = document.querySelector('ion-router-outlet')!;
+    const [loading, alert] = ['ion-loading', 'ion-alert'].map((tag, i) => {
+      const el = Object.assign(document.createElement(tag), { overlayIndex: i + 1 });
+      document.querySelector('ion-app')!.append(el);
+      return el;
+    });
+    const gone = (el: Element) => {
+      el.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true, composed: true }));
+      el.remove();
+    };
+    gone(loading!);
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+    gone(alert!);
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    document.body.replaceChildren();
+  });
+
   it('goes back only when a page lies below, and publishes the path 100 ms later', () => {
     vi.useFakeTimers();
     try {

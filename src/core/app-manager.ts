@@ -9,6 +9,7 @@ import { ApiReply } from './api-config';
 import { AppEvents } from './app-events';
 import { MediaRef, mediaServerUrl, transform, transformdulich, transformOVS, transformQZMR } from './media-address';
 import { backOnOverlay, OVERLAY_GUARD_PRIORITY } from './overlay-back';
+import { OVERLAY_GONE, uncoverPage } from './overlay-cover';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
@@ -120,8 +121,8 @@ type LoadingElement = HTMLIonLoadingElement;
 /**
  * The UI helpers every page uses (held as `am`): the overlay flows, media addresses, the back
  * step and push topics. Every message shown here passes through the shared sanitiser, every
- * dialog carries an accessible name, and an alert never opens while a loading overlay is still
- * leaving (an overlay opened under a leaving one can keep the page hidden from taps).
+ * dialog carries an accessible name, an alert never opens while a loading overlay is still
+ * leaving, and the page is uncovered once the last overlay over it has gone.
  */
 @Injectable({ providedIn: 'root' })
 export class AppManager {
@@ -147,6 +148,9 @@ export class AppManager {
       if (action.kind === 'cancel') void action.overlay.dismiss(undefined, 'cancel');
       else if (action.kind === 'pass') next();
     });
+    // Overlays closing at the same time can leave the page hidden; the last one to go uncovers it.
+    const doc = this.document;
+    doc.addEventListener(OVERLAY_GONE, (event) => uncoverPage(doc, event.target));
   }
 
   // --- Busy runs ------------------------------------------------------------------------------

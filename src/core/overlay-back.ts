@@ -4,11 +4,10 @@
  * fall through to the page's back step (or close the app on the bottom page) underneath it.
  */
 
+import { presentedOverlays, StackedOverlay } from './overlay-cover';
+
 /** Above the toolkit's own overlay (100) and menu (99) handlers, so this one is asked first. */
 export const OVERLAY_GUARD_PRIORITY = 101;
-
-/** The overlays the toolkit stacks; toasts never take the button. */
-const STACKED = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy';
 
 export type BackOnOverlay =
   /** Nothing happens at all: closing a loading overlay mid-request would undo the busy rule. */
@@ -18,17 +17,9 @@ export type BackOnOverlay =
   /** Not ours to decide: sheets, popovers and the menu keep the toolkit's handling, no overlay the page's. */
   | { kind: 'pass' };
 
-interface StackedOverlay extends HTMLElement {
-  overlayIndex?: number;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
-
-/** The topmost overlay the toolkit has presented, as the toolkit itself finds it. */
+/** The topmost overlay the toolkit has presented; toasts never take the button. */
 export function topOverlay(doc: Document): StackedOverlay | undefined {
-  const presented = Array.from(doc.querySelectorAll<StackedOverlay>(STACKED)).filter(
-    (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
-  );
-  return presented.at(-1);
+  return presentedOverlays(doc).at(-1);
 }
 
 export function backOnOverlay(doc: Document): BackOnOverlay {

@@ -74,6 +74,16 @@ export class TestHostPage {
     await loading.dismiss();
   }
 
+  /**
+   * Two overlays that close at the same time, the second while the first is still leaving, as
+   * two overlapping searches of a page do.
+   */
+  protected async twoClosing(second: 'loading' | 'alert'): Promise<void> {
+    const first = await this.am.showLoading();
+    const other = second === 'loading' ? await this.am.showLoading() : await this.am.showAlert('Đã lưu');
+    await Promise.all([first.dismiss(), other.dismiss()]);
+  }
+
   protected async logout(): Promise<void> {
     await this.auth.logout();
     this.loggedOut.set(true);

@@ -7,11 +7,11 @@ import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
 import { AuthService } from '../../core/auth.service';
 import { latestRequest } from '../../core/latest-request';
+import { underLoading } from '../../core/loading';
 import { listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { reportListOpenings } from '../../reports/mngpatht/report-list-opening';
-import { underOverlay } from '../../reports/shared/under-overlay';
 import { HomePagesApi } from '../home-pages-api';
 import type { NotificationDetailHandOver } from '../notification-detail/notification-detail.hand-over';
 import { GuestNotification, isLastNotificationPage, NOTIFICATION_PAGE_SIZE, notificationTap, readNotificationRows } from './notifications';
@@ -35,7 +35,7 @@ export class NotificationPage implements OnInit {
   protected readonly pager = listPager<GuestNotification, ApiReply>({
     pageSize: NOTIFICATION_PAGE_SIZE,
     // Only the first page stands under the overlay; later ones load under the scroll's spinner.
-    load: (page) => (page === 1 ? underOverlay(this.am, this.pagesApi.notifications(page), { closeOnReply: true }) : this.pagesApi.notifications(page)),
+    load: (page) => (page === 1 ? underLoading(this.am, this.pagesApi.notifications(page), { closeOnReply: true }) : this.pagesApi.notifications(page)),
     read: (reply) => (reply.Code === 200 ? readNotificationRows(reply.Result) : null),
     isLast: ({ items }) => isLastNotificationPage(items.length),
   });

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialIcon as shareSocial, timeIcon as time } from '../shared/report-icons';
 import { AppManager } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
@@ -11,7 +12,6 @@ import { telAddress } from '../../core/platform/dialler';
 import { readText } from '../../core/reply';
 import { Sheets } from '../../home/sheets';
 import { OfficialsApi } from '../officials-api';
-import { underOverlay } from '../shared/under-overlay';
 import { VideoSheets } from '../video-modal/video-sheets';
 import { ProcessStep, readProcessSteps } from './process-steps';
 
@@ -46,7 +46,7 @@ export class MngQuatrinhxulyPage implements OnInit {
   }
 
   private loadPage(): void {
-    this.request.run(underOverlay(this.am, this.api.processes(this.id)), {
+    this.request.run(underLoading(this.am, this.api.processes(this.id)), {
       next: (reply) => {
         if (reply.Code === 200) this.steps.set(readProcessSteps(reply.Result));
       },

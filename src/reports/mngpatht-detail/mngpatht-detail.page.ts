@@ -12,6 +12,7 @@ import { ApiReply } from '../../core/api-config';
 import { OfficerRef, UnitRef } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, refusalMessage } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
 import { latestRequest } from '../../core/latest-request';
 import { Navigation } from '../../core/navigation';
@@ -26,7 +27,6 @@ import { Sheets } from '../../home/sheets';
 import { hasPosition, kindOf } from '../mngpatht/report-list';
 import { OfficialsApi } from '../officials-api';
 import { openDirections } from '../shared/directions';
-import { underOverlay } from '../shared/under-overlay';
 import { StaffCard } from '../info-staff/staff-card';
 import { MngpathtDetailHandOver } from './mngpatht-detail.hand-over';
 import {
@@ -179,7 +179,7 @@ export class MngpathtDetailPage implements OnInit {
     this.images.set([]);
     // A report without a video must not show the one loaded before.
     this.video.set(null);
-    this.loading.run(underOverlay(this.am, this.api.rdtfb(this.id)), {
+    this.loading.run(underLoading(this.am, this.api.rdtfb(this.id)), {
       next: (reply) => {
         const detail = reply.Code === 200 ? readReportDetail(reply.Result) : null;
         if (!detail) {

@@ -26,6 +26,7 @@ import { QueuePlace, QueueUnit } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager, refusalMessage } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
@@ -37,7 +38,6 @@ import { deviceStore } from '../../core/platform/key-value-store';
 import { readList } from '../../core/reply';
 import type { MngpathtDetailHandOver } from '../mngpatht-detail/mngpatht-detail.hand-over';
 import { openDirections } from '../shared/directions';
-import { underOverlay } from '../shared/under-overlay';
 import { MngpathtHandOver } from './mngpatht.hand-over';
 import {
   completeRange,
@@ -331,7 +331,7 @@ export class MngpathtPage implements OnInit {
         if (reply.Code !== 200) void this.am.showToast(refusalMessage(reply));
       }),
     );
-    return page === 1 ? underOverlay(this.am, request) : request;
+    return page === 1 ? underLoading(this.am, request) : request;
   }
 
   private loadAreas(): void {

@@ -7,12 +7,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, WAIT_TOAST } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readList, readText } from '../../core/reply';
 import { isChosen, ListState, readUnitChoice, saveAndReturn, submitStep, UnitChoice } from '../shared/handling-dialog';
-import { underOverlay } from '../shared/under-overlay';
 import { ModalChidaoHandOver } from './modal-chidao.hand-over';
 import { choosesField, FieldChoice, readFieldChoice } from './transfer';
 
@@ -52,7 +52,7 @@ export class ModalChidaoPage implements OnInit {
   }
 
   private loadFields(): void {
-    underOverlay(this.am, this.api.g12('PATHT'))
+    underLoading(this.am, this.api.g12('PATHT'))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

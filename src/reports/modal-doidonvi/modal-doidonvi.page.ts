@@ -6,12 +6,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, WAIT_TOAST } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readList, readText } from '../../core/reply';
 import { isChosen, ListState, readUnitChoice, saveAndReturn, submitStep, UnitChoice } from '../shared/handling-dialog';
-import { underOverlay } from '../shared/under-overlay';
 import { ModalDoidonviHandOver } from './modal-doidonvi.hand-over';
 
 /** Gives a report flagged for the police to one of the police handling units. */
@@ -44,7 +44,7 @@ export class ModalDoidonviPage implements OnInit {
 
   private getUnits(): void {
     this.unitsState.set('loading');
-    this.unitsRequest.run(underOverlay(this.am, this.api.gUCV2()), {
+    this.unitsRequest.run(underLoading(this.am, this.api.gUCV2()), {
       next: (reply) => {
         if (reply.Code !== 200) {
           this.unitsState.set('failed');

@@ -10,13 +10,11 @@ import { bookmarksOutline, chevronUpOutline, starOutline } from 'ionicons/icons'
 import { ApiService } from '../../../core/api.service';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { PageParams } from '../../../core/page-params';
-import { isRecord, readText } from '../../../core/reply';
 import { CounterSheets } from '../counter-sheets';
+import { injectUnitCounters } from '../counter-units';
 import {
   CounterTile,
   handedTile,
-  readCounterTiles,
-  readUnitSections,
   scrollPageToTop,
   sectionAnchor,
   scrollToUnit,
@@ -24,8 +22,6 @@ import {
   UnitSection,
   usePhoneConfirm,
 } from '../counter-rules';
-
-/** Scrolling to a unit stops this far above its heading, under the header. */
 
 /** The units and counters of the place; a counter's tile opens the feedback sheet. */
 @Component({
@@ -42,6 +38,12 @@ export class McfeedbackPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly units = signal<readonly UnitSection[]>([]);
+  /** Each unit's counters fill only its own section, in whatever order the replies come. */
+  private readonly loadUnits = injectUnitCounters({
+    units: (sections) => this.units.set(sections),
+    counters: (index, tiles) =>
+      this.units.update((list) => list.map((unit, i) => (i === index ? { ...unit, Child: [...unit.Child, ...tiles] } : unit))),
+  });
   private phoneConfirm = false;
   protected readonly tintClass = tintClass;
   protected readonly anchor = sectionAnchor;
@@ -55,9 +57,7 @@ export class McfeedbackPage implements OnInit {
       .gp('UsePhoneConfirm')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (reply) => (this.phoneConfirm = usePhoneConfirm(reply)), error: () => undefined });
-    const handed = PageParams.take('variable');
-    const place = isRecord(handed['pchoice']) ? readText(handed['pchoice']['Id']) : '';
-    if (place !== '') this.loadUnits(place);
+    this.loadUnits(PageParams.take('variable'));
   }
 
   /** The return from the scanner: the sheet opens again for the counter it was opened for. */
@@ -78,35 +78,5 @@ export class McfeedbackPage implements OnInit {
 
   protected scrollToSection(section: UnitSection): void {
     scrollToUnit(this.host.nativeElement, section);
-  }
-
-  private loadUnits(place: string): void {
-    this.api
-      .lu(place)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const sections = reply.Code === 200 ? readUnitSections(reply.Result) : [];
-          if (sections.length === 0) return;
-          this.units.set(sections);
-          sections.forEach((section, index) => this.loadCounters(place, section, index));
-        },
-        error: () => undefined,
-      });
-  }
-
-  /** Each unit's reply fills only its own section, in whatever order the replies come. */
-  private loadCounters(place: string, section: UnitSection, index: number): void {
-    this.api
-      .lq(place, section.UnitId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const tiles = reply.Code === 200 ? readCounterTiles(reply.Result) : [];
-          if (tiles.length === 0) return;
-          this.units.update((list) => list.map((unit, i) => (i === index ? { ...unit, Child: [...unit.Child, ...tiles] } : unit)));
-        },
-        error: () => undefined,
-      });
   }
 }

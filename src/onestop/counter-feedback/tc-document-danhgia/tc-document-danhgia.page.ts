@@ -1,22 +1,17 @@
-import { Component, computed, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, chevronUpOutline, star, starOutline } from 'ionicons/icons';
-import { ApiService } from '../../../core/api.service';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { PageParams } from '../../../core/page-params';
-import { isRecord, readText } from '../../../core/reply';
 import {
   channelKey,
   CounterTile,
   groupChannels,
   handedTile,
-  readCounterTiles,
-  readUnitSections,
   scrollPageToTop,
   sectionAnchor,
   scrollToUnit,
@@ -24,7 +19,7 @@ import {
   UnitSection,
 } from '../counter-rules';
 import { CounterSheets } from '../counter-sheets';
-
+import { injectUnitCounters } from '../counter-units';
 
 /** The units and counters of the place; a counter's tile opens the rating sheet. */
 @Component({
@@ -34,14 +29,16 @@ import { CounterSheets } from '../counter-sheets';
   imports: [PageHeaderComponent, IonContent, IonIcon, IonFab, IonFabButton],
 })
 export class TcDocumentDanhgiaPage implements OnInit {
-  private readonly api = inject(ApiService);
   private readonly sheets = inject(CounterSheets);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly units = signal<readonly UnitSection[]>([]);
   /** Every counter of the place, in the order the replies brought them. */
   protected readonly channels = signal<readonly CounterTile[]>([]);
+  private readonly loadUnits = injectUnitCounters({
+    units: (sections) => this.units.set(sections),
+    counters: (_, tiles) => this.channels.update((list) => [...list, ...tiles]),
+  });
   /** Per unit, the counters shown under it with their place in `channels` (which sets the tint). */
   protected readonly shown = computed(() => {
     const channels = this.channels();
@@ -58,9 +55,7 @@ export class TcDocumentDanhgiaPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const handed = PageParams.take('variable');
-    const place = isRecord(handed['pchoice']) ? readText(handed['pchoice']['Id']) : '';
-    if (place !== '') this.loadUnits(place);
+    this.loadUnits(PageParams.take('variable'));
   }
 
   ionViewWillEnter(): void {
@@ -78,33 +73,5 @@ export class TcDocumentDanhgiaPage implements OnInit {
 
   protected scrollToSection(section: UnitSection): void {
     scrollToUnit(this.host.nativeElement, section);
-  }
-
-  private loadUnits(place: string): void {
-    this.api
-      .lu(place)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply.Code !== 200) return;
-          const sections = readUnitSections(reply.Result);
-          this.units.set(sections);
-          for (const section of sections) this.loadCounters(place, section);
-        },
-        error: () => undefined,
-      });
-  }
-
-  private loadCounters(place: string, section: UnitSection): void {
-    this.api
-      .lq(place, section.UnitId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const tiles = reply.Code === 200 ? readCounterTiles(reply.Result) : [];
-          if (tiles.length > 0) this.channels.update((list) => [...list, ...tiles]);
-        },
-        error: () => undefined,
-      });
   }
 }

@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { call, chevronUp, clipboard, close, filter, navigate, search } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager } from '../../../core/app-manager';
+import { underLoading } from '../../../core/loading';
 import { GPS_OFF_TOAST, injectDevicePosition, latLngText, parseLatLngText } from '../../../core/device-position';
 import { latestRequest } from '../../../core/latest-request';
 import { DeviceFacts } from '../../../core/platform/device-facts';
@@ -30,7 +30,6 @@ import { readList } from '../../../core/reply';
 import { appSettings } from '../../../core/settings';
 import { ModalController } from '../../../core/toolkit';
 import { externalMapsAddress, locationParts, readRegistryPlace, RegistryPlace } from '../places';
-import { SearchOverlay } from '../search-overlay';
 import type { FilterPlaceResult } from '../filter-place/filter-place.page';
 import type { UtlCqhcListResult } from '../utl-cqhc-list/utl-cqhc-list.page';
 import {
@@ -92,7 +91,6 @@ export class CqhcPage implements OnInit {
   private readonly search = latestRequest();
   private readonly sheet = latestRequest();
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly overlay = new SearchOverlay(() => this.am.showLoading());
   private destroyed = false;
 
   private maps?: MapsApi;
@@ -120,7 +118,6 @@ export class CqhcPage implements OnInit {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       for (const timer of this.timers) clearTimeout(timer);
-      this.overlay.close();
     });
   }
 
@@ -203,8 +200,7 @@ export class CqhcPage implements OnInit {
     this.centrePin?.setPosition(centre);
     this.circle?.setCenter(centre);
     this.listPlace.set([]);
-    const ended = this.overlay.begin();
-    const request = this.api.cqhc_lst(this.code, radiusKilometres(this.rangeVal()), latLngText(centre.lat, centre.lng)).pipe(finalize(ended));
+    const request = underLoading(this.am, this.api.cqhc_lst(this.code, radiusKilometres(this.rangeVal()), latLngText(centre.lat, centre.lng)));
     this.search.run(request, {
       next: (reply) => {
         if (reply.Code !== 200) {

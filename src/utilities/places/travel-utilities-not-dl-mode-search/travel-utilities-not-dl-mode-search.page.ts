@@ -1,13 +1,13 @@
-import { Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { Component, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { locate, search } from 'ionicons/icons';
-import { defer, finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager } from '../../../core/app-manager';
+import { underLoading } from '../../../core/loading';
 import { GPS_CHECKING_TOAST, injectDevicePosition, latLngText } from '../../../core/device-position';
 import { latestRequest } from '../../../core/latest-request';
 import { listPager } from '../../../core/list-pager';
@@ -17,7 +17,6 @@ import { readList } from '../../../core/reply';
 import { PopoverController } from '../../../core/toolkit';
 import { hasLocation, readRegistryPlace, RegistryPlace } from '../places';
 import { choose } from '../popoverc/popoverc';
-import { SearchOverlay } from '../search-overlay';
 import {
   ANY_DISTANCE,
   codeOf,
@@ -53,7 +52,6 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
   protected readonly keyword = signal('');
   protected readonly located = signal(false);
 
-  private readonly overlay = new SearchOverlay(() => this.am.showLoading());
   private readonly servicesRequest = latestRequest();
   private readonly choice = latestRequest();
 
@@ -78,8 +76,7 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
         codeOf(this.type()),
         this.keyword(),
       );
-      if (page !== 1) return request;
-      return defer(() => request.pipe(finalize(this.overlay.begin())));
+      return page === 1 ? underLoading(this.am, request) : request;
     },
     read: (reply) => (reply.Code === 200 ? readList(reply.Result, readRegistryPlace).filter(hasLocation) : null),
     isLast: ({ reply }) => registryPageIsLast(reply),
@@ -87,7 +84,6 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
 
   constructor() {
     addIcons({ search, locate });
-    inject(DestroyRef).onDestroy(() => this.overlay.close());
   }
 
   ngOnInit(): void {

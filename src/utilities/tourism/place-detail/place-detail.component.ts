@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, refusalMessage, WAIT_TOAST } from '../../../core/app-manager';
+import { openLoading } from '../../../core/loading';
 import { GPS_OFF_ALERT, injectDevicePosition, parseLatLngText } from '../../../core/device-position';
 import { after, latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
@@ -14,7 +15,6 @@ import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
 import { StoreOpener } from '../../../core/store-opener';
-import { openOverlay } from '../overlay';
 import {
   CONNECTION_LOST_TEXT,
   detailPath,
@@ -103,7 +103,7 @@ export class PlaceDetailComponent implements OnInit {
   }
 
   private getDetail(): void {
-    const close = openOverlay(this.am);
+    const close = openLoading(this.am);
     this.overlayGone = new Promise<void>((resolve) => (this.detailSettled = () => void close().then(resolve)));
     const request = this.kind() === 'HOTEL' ? this.tz.GetHotelInfo(this.id(), this.code()) : this.tz.GetRestaurantInfo(this.id(), this.code());
     request

@@ -8,6 +8,7 @@ import { ApiReply } from '../../../core/api-config';
 import { RecordId } from '../../../core/api-types';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, refusalMessage } from '../../../core/app-manager';
+import { openLoading } from '../../../core/loading';
 import { GPS_CHECKING_TOAST, GPS_OFF_ALERT, GPS_OFF_TOAST, injectDevicePosition } from '../../../core/device-position';
 import { latestRequest } from '../../../core/latest-request';
 import { listPager } from '../../../core/list-pager';
@@ -17,7 +18,6 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
-import { openOverlay } from '../overlay';
 import { EndOfListDirective } from '../end-of-list.directive';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
@@ -150,14 +150,14 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     this.serviceCodes = [];
     this.priceRange.set(ANY_PRICE);
     this.firstPageBy = 'type';
-    this.pendingOverlay = openOverlay(this.am);
+    this.pendingOverlay = openLoading(this.am);
     this.pager.reset();
   }
 
   /** A filter search from the freshest position; the polling, when on, goes on. */
   private async getResultFilter(): Promise<void> {
     const run = ++this.filterRun;
-    const close = openOverlay(this.am);
+    const close = openLoading(this.am);
     await this.device.refresh();
     if (run !== this.filterRun) {
       void close();
@@ -196,7 +196,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
         }),
       );
     }
-    const close = this.pendingOverlay ?? openOverlay(this.am);
+    const close = this.pendingOverlay ?? openLoading(this.am);
     this.pendingOverlay = null;
     return request.pipe(
       tap({

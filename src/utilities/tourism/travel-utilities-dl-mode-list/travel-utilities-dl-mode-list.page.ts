@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { defer, finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, WAIT_TOAST } from '../../../core/app-manager';
+import { openLoading } from '../../../core/loading';
 import { GPS_CHECKING_TOAST, GPS_OFF_ALERT, injectDevicePosition, parseLatLngText } from '../../../core/device-position';
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
@@ -13,7 +14,6 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { readList } from '../../../core/reply';
-import { openOverlay } from '../overlay';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
 import { GPS_OFF_TOAST } from '../../../core/device-position';
@@ -98,7 +98,7 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
   private getListLocation(currentLocation: string): void {
     const utility = this.utility();
     if (!utility) return;
-    const close = openOverlay(this.am);
+    const close = openLoading(this.am);
     this.listLocation.set([]);
     this.list.run(
       this.tz.GetListLocation(utility.id, currentLocation).pipe(finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS))),

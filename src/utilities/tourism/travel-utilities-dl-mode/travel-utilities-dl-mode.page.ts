@@ -4,12 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, refusalMessage } from '../../../core/app-manager';
+import { openLoading } from '../../../core/loading';
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { readList } from '../../../core/reply';
 import { progressive } from '../progressive';
-import { openOverlay } from '../overlay';
 import type { TravelUtilitiesDlModeListHandOver } from '../travel-utilities-dl-mode-list/travel-utilities-dl-mode-list.hand-over';
 import type { TravelUtilitiesDlModeSearchHandOver } from '../travel-utilities-dl-mode-search/travel-utilities-dl-mode-search.hand-over';
 import {
@@ -124,7 +124,7 @@ export class TravelUtilitiesDlModePage implements OnInit {
 
   /** The loading overlay of one request: closed when its reply is handled, and in any case 500 ms after it ends. */
   private overlay(): { now: () => Promise<void>; afterEnd: () => void } {
-    const close = openOverlay(this.am);
+    const close = openLoading(this.am);
     return { now: close, afterEnd: () => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS) };
   }
 }

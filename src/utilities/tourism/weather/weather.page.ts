@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../../core/app-manager';
+import { openLoading } from '../../../core/loading';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { openOverlay } from '../overlay';
 import { DayGroup, ForecastSlot, groupForecast, iconAddress, WEATHER_ICONS } from './weather-rules';
 
 /** The five-day forecast in three-hour slots, one table per day of the city's calendar. */
@@ -30,7 +30,7 @@ export class WeatherPage implements OnInit {
   }
 
   private loadInfoUtilitiesWeather(): void {
-    const close = openOverlay(this.am);
+    const close = openLoading(this.am);
     this.tz
       .getCurrentWeather()
       .pipe(
