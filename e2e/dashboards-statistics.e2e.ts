@@ -94,10 +94,10 @@ test.describe('the statistics hub', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify([
-        { WardId: WARD_1, FieldId: 1, Status: 0, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_1, FieldId: 1, Status: 2, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_3, FieldId: 2, Status: 0, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_3, FieldId: 2, Status: 0, CreatedAt: '2027-01-15T02:00:00.000Z' },
+        { WardId: WARD_1, FieldId: 1, CreatedAt: '2027-03-01T02:00:00.000Z' },
+        { WardId: WARD_1, FieldId: 1, reportBacks: ['Đã sửa xong mặt đường'], CreatedAt: '2027-03-01T02:00:00.000Z' },
+        { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-03-01T02:00:00.000Z' },
+        { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-01-15T02:00:00.000Z' },
       ]),
     });
     await logInAs(page, dev, LEADER);
