@@ -136,5 +136,13 @@ test.describe('the statistics hub', () => {
     expect(JSON.parse(filtered.body)).toMatchObject({ WardId: WARD_3, UnitId: WARD_3 });
     await expect(cards.locator('h3')).toHaveText(['Phường 3']);
     await expect(cards.nth(0).locator('.total')).toHaveText('Tổng phản ánh: 1');
+
+    // A later last day loads again, for the ward chosen; the day already shown sends nothing.
+    await pickDay(page, 'Đến ngày', 1);
+    await pickDay(page, 'Đến ngày', 5);
+    await expect(page.locator('app-tk-pa').getByRole('button', { name: 'Đến ngày' })).toHaveText('05-03-2027');
+    const wider = await dev.waitForRequest('FeedBackV2/ThongkePhanAnh', 3);
+    expect(JSON.parse(wider.body)).toMatchObject({ WardId: WARD_3, UnitId: WARD_3, FromDate: '01/03/2027', ToDate: '05/03/2027' });
+    expect(await dev.requests('FeedBackV2/ThongkePhanAnh')).toHaveLength(3);
   });
 });
