@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -8,8 +8,8 @@ let instances = 0;
 
 /**
  * The "Từ ngày" and "Đến ngày" fields of a statistics page, each opening a day picker. Taking a
- * day updates `range`; `changed` follows when the range is one to load again (not when the day
- * taken is the one already shown).
+ * day gives the range to show and load again as `changed`; taking the day already shown gives
+ * nothing.
  */
 @Component({
   selector: 'app-day-range',
@@ -19,8 +19,8 @@ let instances = 0;
   imports: [IonIcon, IonModal, IonDatetime],
 })
 export class DayRangeComponent {
-  readonly range = model.required<DayRange>();
-  readonly changed = output<void>();
+  readonly range = input.required<DayRange>();
+  readonly changed = output<DayRange>();
   /** The fields' own ids, which open their pickers. */
   private readonly id = `day-range-${++instances}`;
   protected readonly fields = computed(() => {
@@ -34,9 +34,7 @@ export class DayRangeComponent {
   protected pick(which: 1 | 2, value: unknown): void {
     const day = pickedDay(value);
     if (!day) return;
-    const range = { ...this.range(), [which === 1 ? 'startdate' : 'enddate']: day };
-    const next = changeDate(range, which);
-    this.range.set(next ?? range);
-    if (next) this.changed.emit();
+    const next = changeDate({ ...this.range(), [which === 1 ? 'startdate' : 'enddate']: day }, which);
+    if (next) this.changed.emit(next);
   }
 }
