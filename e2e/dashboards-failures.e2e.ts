@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { appRequests, installClock, pauseClock, tapAndFollow, untilOverlaysDefined, untilTakenIn } from './support/app';
+import { openFromReportList, putReports } from './support/dashboards';
 import { expect, test } from './support/fixtures';
 import { logInAs, tile } from './support/home';
 
@@ -30,17 +31,7 @@ const untilAnswered = (page: Page, path: string) =>
 async function openReportStats(page: Page, dev: Parameters<typeof logInAs>[1]): Promise<void> {
   // The page clock of some tests runs ahead of the back end's: the token must outlast it.
   await dev.config({ tokenLifetimeSeconds: 10 * 365 * 24 * 3600 });
-  await logInAs(page, dev, LEADER);
-  await page.evaluate(() => {
-    localStorage.setItem('PositionTypeGetList', '1');
-    localStorage.setItem('UnitTypeGetList', '1');
-  });
-  await page.evaluate(() =>
-    (window as unknown as { __tavelio: { handOver: (v: unknown, p: string) => Promise<boolean> } }).__tavelio.handOver(
-      { code: 'PATHT', pchoice: { Id: 'p1' }, uchoice: { Id: 'u1' } },
-      'tk-pa',
-    ),
-  );
+  await openFromReportList(page, dev, LEADER, 'tk-pa');
   await expect(page.locator('app-tk-pa ion-title')).toHaveText('Thống kê phản ánh');
 }
 
@@ -197,14 +188,10 @@ test.describe('the dashboards when the server fails', () => {
   ] as const) {
     test(`keeps the report statistics shown when a later load ${name}, and closes its overlay half a second after`, async ({ page, dev }) => {
       await installClock(page);
-      await fetch(`${dev.origin}/__dev/dashboards/reports`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify([
-          { WardId: WARD_1, FieldId: 1, CreatedAt: '2027-03-01T02:00:00.000Z' },
-          { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        ]),
-      });
+      await putReports(dev, [
+        { WardId: WARD_1, FieldId: 1, CreatedAt: '2027-03-01T02:00:00.000Z' },
+        { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-03-01T02:00:00.000Z' },
+      ]);
       await openReportStats(page, dev);
       const units = page.locator('app-tk-pa section.unit h3');
       await expect(units).toHaveText(['Phường 1', 'Phường 3']);

@@ -3,6 +3,7 @@ import { appRequests, installClock, tapAndFollow } from './support/app';
 import { expect, test } from './support/fixtures';
 import { logInAs } from './support/home';
 import { queueDay } from './support/queue';
+import { openFromReportList, putReports } from './support/dashboards';
 import { chartsOn } from './support/statistics';
 
 const LEADER = '0901234567';
@@ -90,28 +91,14 @@ test.describe('the statistics hub', () => {
   });
 
   test('the report statistics count the stored reports, by ward, with the filter', async ({ page, dev }) => {
-    await fetch(`${dev.origin}/__dev/dashboards/reports`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify([
-        { WardId: WARD_1, FieldId: 1, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_1, FieldId: 1, reportBacks: ['Đã sửa xong mặt đường'], CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-01-15T02:00:00.000Z' },
-      ]),
-    });
-    await logInAs(page, dev, LEADER);
-    await page.evaluate(() => {
-      localStorage.setItem('PositionTypeGetList', '1');
-      localStorage.setItem('UnitTypeGetList', '1');
-    });
+    await putReports(dev, [
+      { WardId: WARD_1, FieldId: 1, CreatedAt: '2027-03-01T02:00:00.000Z' },
+      { WardId: WARD_1, FieldId: 1, reportBacks: ['Đã sửa xong mặt đường'], CreatedAt: '2027-03-01T02:00:00.000Z' },
+      { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-03-01T02:00:00.000Z' },
+      { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-01-15T02:00:00.000Z' },
+    ]);
     // The officials' report list hands its kind, place and unit to the hub.
-    await page.evaluate(() =>
-      (window as unknown as { __tavelio: { handOver: (v: unknown, p: string) => Promise<boolean> } }).__tavelio.handOver(
-        { code: 'PATHT', pchoice: { Id: 'p1' }, uchoice: { Id: 'u1' } },
-        'thong-ke',
-      ),
-    );
+    await openFromReportList(page, dev, LEADER, 'thong-ke');
     await expect(page.locator('app-thong-ke ion-title')).toHaveText('Thống kê báo cáo');
     expect(await tapAndFollow(page, page.getByRole('button', { name: 'Thống kê phản ánh' }))).toMatchObject({
       url: '/tk-pa',
