@@ -3,6 +3,7 @@ import { appRequests, installClock, tapAndFollow } from './support/app';
 import { expect, test } from './support/fixtures';
 import { logInAs } from './support/home';
 import { queueDay } from './support/queue';
+import { openFromReportList, putReports } from './support/dashboards';
 import { chartsOn } from './support/statistics';
 
 const LEADER = '0901234567';
@@ -90,28 +91,14 @@ test.describe('the statistics hub', () => {
   });
 
   test('the report statistics count the stored reports, by ward, with the filter', async ({ page, dev }) => {
-    await fetch(`${dev.origin}/__dev/dashboards/reports`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify([
-        { WardId: WARD_1, FieldId: 1, Status: 0, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_1, FieldId: 1, Status: 2, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_3, FieldId: 2, Status: 0, CreatedAt: '2027-03-01T02:00:00.000Z' },
-        { WardId: WARD_3, FieldId: 2, Status: 0, CreatedAt: '2027-01-15T02:00:00.000Z' },
-      ]),
-    });
-    await logInAs(page, dev, LEADER);
-    await page.evaluate(() => {
-      localStorage.setItem('PositionTypeGetList', '1');
-      localStorage.setItem('UnitTypeGetList', '1');
-    });
+    await putReports(dev, [
+      { WardId: WARD_1, FieldId: 1, CreatedAt: '2027-03-01T02:00:00.000Z' },
+      { WardId: WARD_1, FieldId: 1, reportBacks: ['Đã sửa xong mặt đường'], CreatedAt: '2027-03-01T02:00:00.000Z' },
+      { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-03-01T02:00:00.000Z' },
+      { WardId: WARD_3, FieldId: 2, CreatedAt: '2027-01-15T02:00:00.000Z' },
+    ]);
     // The officials' report list hands its kind, place and unit to the hub.
-    await page.evaluate(() =>
-      (window as unknown as { __tavelio: { handOver: (v: unknown, p: string) => Promise<boolean> } }).__tavelio.handOver(
-        { code: 'PATHT', pchoice: { Id: 'p1' }, uchoice: { Id: 'u1' } },
-        'thong-ke',
-      ),
-    );
+    await openFromReportList(page, dev, LEADER, 'thong-ke');
     await expect(page.locator('app-thong-ke ion-title')).toHaveText('Thống kê báo cáo');
     expect(await tapAndFollow(page, page.getByRole('button', { name: 'Thống kê phản ánh' }))).toMatchObject({
       url: '/tk-pa',
@@ -136,5 +123,13 @@ test.describe('the statistics hub', () => {
     expect(JSON.parse(filtered.body)).toMatchObject({ WardId: WARD_3, UnitId: WARD_3 });
     await expect(cards.locator('h3')).toHaveText(['Phường 3']);
     await expect(cards.nth(0).locator('.total')).toHaveText('Tổng phản ánh: 1');
+
+    // A later last day loads again, for the ward chosen; the day already shown sends nothing.
+    await pickDay(page, 'Đến ngày', 1);
+    await pickDay(page, 'Đến ngày', 5);
+    await expect(page.locator('app-tk-pa').getByRole('button', { name: 'Đến ngày' })).toHaveText('05-03-2027');
+    const wider = await dev.waitForRequest('FeedBackV2/ThongkePhanAnh', 3);
+    expect(JSON.parse(wider.body)).toMatchObject({ WardId: WARD_3, UnitId: WARD_3, FromDate: '01/03/2027', ToDate: '05/03/2027' });
+    expect(await dev.requests('FeedBackV2/ThongkePhanAnh')).toHaveLength(3);
   });
 });

@@ -5,7 +5,6 @@
  * Chart addresses in the menu are written with "{origin}", which the routes replace with the
  * back end's own address, so that the frame loads the chart pages served here.
  */
-import type { StoredReport } from './reports.js';
 
 export interface IndicatorItem {
   Id: string;
@@ -321,94 +320,6 @@ export const quickFigures = [
   { Code: 'TYLE', Name: 'Tỷ lệ đúng hạn', NValue: '98,5', UnitName: '%' },
   { Code: 'THU', Name: 'Thu ngân sách', NValue: 0.12345, UnitName: 'nghìn tỷ' },
 ];
-
-// ---------------------------------------------------------------------------------------------
-// Report statistics.
-
-
-/**
- * The reports the statistics count: today the residents' store; at merge this reads the
- * officials' handling store instead, which keeps the same reports with their handling state.
- */
-export function reportsForStatistics(store: { reports: readonly StoredReport[] }): readonly StoredReport[] {
-  return store.reports;
-}
-
-const STATES = ['Incorrect', 'NoHandling', 'Handling', 'Handled', 'EndHandling', 'Duplicated', 'Chophathanh', 'Daphathanh'] as const;
-
-/** The state a stored report counts under, by its handling status. */
-export function stateOf(report: Pick<StoredReport, 'Status' | 'IsPublic'>): (typeof STATES)[number] {
-  if (report.IsPublic) return 'Daphathanh';
-  switch (report.Status) {
-    case -1:
-      return 'Incorrect';
-    case 1:
-      return 'Handling';
-    case 2:
-      return 'Handled';
-    case 3:
-      return 'EndHandling';
-    case 4:
-      return 'Duplicated';
-    case 5:
-      return 'Chophathanh';
-    default:
-      return 'NoHandling';
-  }
-}
-
-const share = (part: number, all: number): number => (all === 0 ? 0 : Math.round((part / all) * 10000) / 100);
-
-export interface StatsQuery {
-  typeCode: string;
-  /** The empty text or undefined: all; "0": the whole city; else one ward or field. */
-  choice: string;
-  from: Date | null;
-  to: Date | null;
-}
-
-/** "dd/MM/yyyy" as the start of that day in Velnor (UTC+7), or null. */
-export function cityDay(text: unknown, endOfDay = false): Date | null {
-  if (typeof text !== 'string') return null;
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) return null;
-  const start = Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1])) - 7 * 3600_000;
-  return new Date(endOfDay ? start + 86_400_000 - 1 : start);
-}
-
-/** Per unit (the ward of an on-the-spot report), the reports by field and by state. */
-export function reportStatistics(reports: readonly StoredReport[], query: StatsQuery, wardNames: ReadonlyMap<string, string>) {
-  const picked = reports.filter((report) => {
-    if (report.TypeCode !== query.typeCode) return false;
-    const at = new Date(report.CreatedAt).getTime();
-    if (query.from && at < query.from.getTime()) return false;
-    if (query.to && at > query.to.getTime()) return false;
-    if (query.choice && query.choice !== '0') {
-      const key = query.typeCode === 'PATHT' ? report.WardId : String(report.FieldId);
-      if (key !== query.choice) return false;
-    }
-    return true;
-  });
-  const units = new Map<string, StoredReport[]>();
-  for (const report of picked) units.set(report.WardId, [...(units.get(report.WardId) ?? []), report]);
-  return [...units].map(([wardId, rows]) => {
-    const fields = new Map<string, StoredReport[]>();
-    for (const row of rows) fields.set(row.FieldName, [...(fields.get(row.FieldName) ?? []), row]);
-    return {
-      UnitName: wardNames.get(wardId) ?? rows[0]!.WardName,
-      TotalCounter: rows.length,
-      CouterModels: [...fields].map(([FieldName, fieldRows]) => {
-        const out: Record<string, unknown> = { FieldName, All: fieldRows.length };
-        for (const state of STATES) {
-          const count = fieldRows.filter((row) => stateOf(row) === state).length;
-          out[state] = count;
-          out[state + 'Per'] = share(count, fieldRows.length);
-        }
-        return out;
-      }),
-    };
-  });
-}
 
 // ---------------------------------------------------------------------------------------------
 // Queue statistics: the booked tickets of the queue book are the numbers taken online; the

@@ -235,7 +235,8 @@ function sample(origin: string, file: string, fileType: 'image' | 'video'): Medi
 
 const firstUnit = handlingUnits[0]!.Id;
 
-function blank(fields: Partial<HandledReport> & Pick<HandledReport, 'Id' | 'CodeNo' | 'TypeCode' | 'CreatedAt'>): HandledReport {
+/** A report as the officials' side first holds it: under handling, nothing done yet; `fields` win. */
+export function blank(fields: Partial<HandledReport> & Pick<HandledReport, 'Id' | 'CodeNo' | 'TypeCode' | 'CreatedAt'>): HandledReport {
   return {
     FieldId: '',
     FieldName: '',

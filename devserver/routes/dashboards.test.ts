@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { nearOverdueFor } from '../data/home.js';
-import { reportStatistics, stateOf } from '../data/dashboards.js';
-import type { StoredReport } from '../data/reports.js';
+import { blank, handlingUnits, type HandledReport } from '../data/officials-reports.js';
+import { reportStatistics, stateOf } from '../data/report-statistics.js';
+import { allReports } from './officials-reports.js';
 import { devPost, logIn, makeServer, postJson } from '../test-support.js';
 
 let app: FastifyInstance;
@@ -73,20 +74,30 @@ describe('the dashboards back end', () => {
 });
 
 describe('report statistics', () => {
-  const report = (fields: Partial<StoredReport>): StoredReport =>
-    ({ TypeCode: 'PATHT', WardId: 'w1', WardName: 'Phường 1', FieldName: 'Giao thông', FieldId: 1, Status: 0, IsPublic: false, CreatedAt: '2027-03-01T02:00:00.000Z', ...fields }) as StoredReport;
+  let n = 0;
+  const report = (fields: Partial<HandledReport>): HandledReport =>
+    blank({ Id: `r${++n}`, CodeNo: n, TypeCode: 'PATHT', WardId: 'w1', WardName: 'Phường 1', FieldName: 'Giao thông', FieldId: 1, CreatedAt: '2027-03-01T02:00:00.000Z', ...fields });
 
   it.each([
-    [{ Status: 0 }, 'NoHandling'],
-    [{ Status: 2 }, 'Handled'],
-    [{ Status: -1 }, 'Incorrect'],
-    [{ Status: 3, IsPublic: true }, 'Daphathanh'],
-  ])('counts %j as %s', (fields, state) => {
+    [{}, 'NoHandling'],
+    [{ overdue: true }, 'NoHandling'],
+    [{ commands: ['Kiểm tra ngay'] }, 'Handling'],
+    [{ reportBacks: ['Đã dọn xong'] }, 'Handled'],
+    [{ status: 2 }, 'EndHandling'],
+    [{ status: 2, isPublic: true }, 'Daphathanh'],
+    [{ status: 4 }, 'Incorrect'],
+    [{ status: 8 }, 'Duplicated'],
+  ] as [Partial<HandledReport>, string][])('counts a report with %j as %s', (fields, state) => {
     expect(stateOf(report(fields))).toBe(state);
   });
 
-  it('groups by ward and field, keeps to the range and the chosen ward, with shares', () => {
-    const reports = [report({}), report({ Status: 2 }), report({ WardId: 'w3', WardName: 'Phường 3' }), report({ CreatedAt: '2027-01-01T00:00:00.000Z' })];
+  it('groups on-the-spot reports by ward and field, keeps to the range and the chosen ward, with shares', () => {
+    const reports = [
+      report({}),
+      report({ reportBacks: ['Đã xử lý'] }),
+      report({ WardId: 'w3', WardName: 'Phường 3' }),
+      report({ CreatedAt: '2027-01-01T00:00:00.000Z' }),
+    ];
     const names = new Map([['w1', 'Phường 1']]);
     const all = reportStatistics(reports, { typeCode: 'PATHT', choice: '', from: new Date('2027-02-28T17:00:00Z'), to: new Date('2027-03-01T16:59:59Z') }, names);
     expect(all.map((unit) => [unit.UnitName, unit.TotalCounter])).toEqual([
@@ -96,5 +107,42 @@ describe('report statistics', () => {
     expect(all[0]!.CouterModels[0]).toMatchObject({ FieldName: 'Giao thông', All: 2, NoHandling: 1, NoHandlingPer: 50, Handled: 1, HandledPer: 50, Incorrect: 0 });
     expect(reportStatistics(reports, { typeCode: 'PATHT', choice: 'w3', from: null, to: null }, names).map((u) => u.UnitName)).toEqual(['Phường 3']);
     expect(reportStatistics(reports, { typeCode: 'PAMC', choice: '', from: null, to: null }, names)).toEqual([]);
+  });
+
+  it('counts counter reports under their handling unit, a counter as the field, and filters by counter', () => {
+    const [office, planning] = handlingUnits;
+    const reports = [
+      report({ TypeCode: 'PAMC', FieldId: 'c1', FieldName: '', CounterName: 'Quầy 1', WardId: '', unitId: office!.Id }),
+      report({ TypeCode: 'PAMC', FieldId: 'c2', FieldName: '', CounterName: 'Quầy 2', WardId: '', unitId: office!.Id, status: 2 }),
+      report({ TypeCode: 'PAMC', FieldId: 'c1', FieldName: '', CounterName: 'Quầy 1', WardId: '', unitId: planning!.Id }),
+    ];
+    const names = new Map(handlingUnits.map((unit) => [unit.Id, unit.Name]));
+    const all = reportStatistics(reports, { typeCode: 'PAMC', choice: '', from: null, to: null }, names);
+    expect(all.map((unit) => [unit.UnitName, unit.TotalCounter, unit.CouterModels.map((row) => [row['FieldName'], row['All']])])).toEqual([
+      [office!.Name, 2, [['Quầy 1', 1], ['Quầy 2', 1]]],
+      [planning!.Name, 1, [['Quầy 1', 1]]],
+    ]);
+    expect(reportStatistics(reports, { typeCode: 'PAMC', choice: 'c2', from: null, to: null }, names).map((u) => u.TotalCounter)).toEqual([1]);
+  });
+
+  it('reads the handling store: reports put in by the dev control are listed for officials and counted as they are handled', async () => {
+    const token = await logIn(app, '0901234567');
+    await devPost(app, 'dashboards/reports', [
+      { WardId: 'b7e4c1d0-2a6f-4e38-9c51-000000000101', FieldId: 1, CreatedAt: '2027-03-01T02:00:00.000Z' },
+      { WardId: 'b7e4c1d0-2a6f-4e38-9c51-000000000101', FieldId: 1, CreatedAt: '2027-03-01T03:00:00.000Z' },
+    ]);
+    const put = allReports(app.dev).filter((r) => r.CreatedAt.startsWith('2027-03-01'));
+    expect(put.map((r) => [r.TypeCode, r.WardName, r.FieldName])).toEqual([
+      ['PATHT', 'Phường 1', 'Giao thông, đường sá'],
+      ['PATHT', 'Phường 1', 'Giao thông, đường sá'],
+    ]);
+    // An official marks one as not right: the statistics follow the handling.
+    put[0]!.status = 4;
+    const body = { WardId: '', UnitId: '', TypeCode: 'PATHT', FromDate: '01/03/2027', ToDate: '01/03/2027' };
+    const stats = (await call<{ UnitName: string; CouterModels: Record<string, unknown>[] }[]>('/s5/api/FeedBackV2/ThongkePhanAnh', body, token)).reply.Result;
+    expect(stats.map((unit) => unit.UnitName)).toEqual(['Phường 1']);
+    expect(stats[0]!.CouterModels[0]).toMatchObject({ All: 2, Incorrect: 1, NoHandling: 1 });
+    const listed = (await call<{ Id: string }[]>('/s5/api/Management/FeedBackV2/DsPhanAnh', { TypeCode: 'PATHT', IsPagination: false }, token)).reply.Result;
+    expect(listed.map((row) => row.Id)).toEqual(expect.arrayContaining(put.map((r) => r.Id)));
   });
 });

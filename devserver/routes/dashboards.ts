@@ -3,23 +3,13 @@ import type { Area } from '../core/area.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 import { cityToday, seedCounters, seedQueueBook } from '../data/counters.js';
-import {
-  chartPages,
-  cityDay,
-  dossiersOf,
-  indicatorGroups,
-  indicatorValues,
-  queryDay,
-  quickFigures,
-  reportsForStatistics,
-  reportStatistics,
-  secondLevel,
-  seedDeskTickets,
-  type DeskTicket,
-} from '../data/dashboards.js';
+import { chartPages, dossiersOf, indicatorGroups, indicatorValues, queryDay, quickFigures, secondLevel, seedDeskTickets, type DeskTicket } from '../data/dashboards.js';
 import { nearOverdueUnitsFor } from '../data/home.js';
-import { reportFields, seedReports, type StoredReport } from '../data/reports.js';
+import { blank, handlingUnits, warningKinds, type HandledReport } from '../data/officials-reports.js';
+import { reportFields } from '../data/reports.js';
+import { cityDay, reportStatistics } from '../data/report-statistics.js';
 import { wards } from '../data/wards.js';
+import { allReports, takeIn } from './officials-reports.js';
 
 const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
 
@@ -133,12 +123,11 @@ async function dashboardRoutes(app: FastifyInstance): Promise<void> {
       const fields = bodyRecord(body);
       const typeCode = textField(body, 'TypeCode');
       if (!typeCode) return fail(400, 'Thiếu loại phản ánh.');
-      const reports = reportsForStatistics(dev.store('reports', seedReports));
       return ok(
         reportStatistics(
-          reports,
+          allReports(dev),
           { typeCode, choice: textField(fields, 'WardId') ?? '', from: cityDay(fields['FromDate']), to: cityDay(fields['ToDate'], true) },
-          new Map(wards.map((ward) => [ward.Id, ward.Name])),
+          new Map([...wards, ...handlingUnits].map((unit) => [unit.Id, unit.Name])),
         ),
       );
     },
@@ -186,40 +175,37 @@ export const dashboardsArea: Area = {
   name: 'dashboards',
   routes: dashboardRoutes,
   devViews: async (app) => {
-    // Puts reports into the residents' store as if sent and handled, for the statistics.
+    // Puts reports into the officials' handling store, as if sent and handled so far, for the
+    // statistics: each row gives its kind (PATHT unless given), field, ward, creation time and
+    // handling state (`status`, `isPublic`, `commands`, `reportBacks`) in the store's own terms.
     app.post('/dashboards/reports', async (request) => {
-      const rows = Array.isArray(request.body) ? (request.body as Partial<StoredReport>[]) : [];
-      const store = app.dev.store('reports', seedReports);
+      const rows = Array.isArray(request.body) ? (request.body as Partial<HandledReport>[]) : [];
+      let codeNo = Math.max(0, ...allReports(app.dev).map((report) => report.CodeNo));
       for (const row of rows) {
-        const field = reportFields.find((f) => f.index === row.FieldId) ?? reportFields[0]!;
-        const ward = wards.find((w) => w.Id === row.WardId) ?? wards[0]!;
-        store.reports.push({
-          Id: `seed-${store.nextCodeNo}`,
-          CodeNo: store.nextCodeNo++,
-          TypeCode: 'PATHT',
-          FieldId: field.index,
-          FieldName: field.ten,
-          WardId: ward.Id,
-          WardName: ward.Name,
-          Content: 'Phản ánh mẫu',
-          Phone: '',
-          PhoneConfirmed: false,
-          Address: '',
-          GeoLocation: '',
-          DeviceId: 'seed',
-          DeviceName: 'seed',
-          ImageDetails: [],
-          Status: 0,
-          Status_Type: '0',
-          TinhTrangXl: '0',
-          DateCreate: '',
-          CreatedAt: new Date().toISOString(),
-          ReadStatus: false,
-          IsPublic: false,
-          ...row,
-        } as StoredReport);
+        codeNo++;
+        const kind = row.TypeCode ?? 'PATHT';
+        const fields = kind === 'CANHBAO' ? warningKinds : kind === 'PATHT' ? reportFields : [];
+        const counter = kind === 'PAMC' ? app.dev.store('counters', seedCounters).find((c) => c.Id === row.FieldId) : undefined;
+        const field = fields.find((f) => f.index === row.FieldId) ?? fields[0];
+        const ward = kind === 'PATHT' ? (wards.find((w) => w.Id === row.WardId) ?? wards[0]!) : undefined;
+        takeIn(
+          app.dev,
+          blank({
+            Id: `stats-${codeNo}`,
+            CodeNo: codeNo,
+            TypeCode: kind,
+            FieldId: counter?.Id ?? field?.index ?? '',
+            FieldName: field?.ten ?? '',
+            CounterName: counter?.Name ?? '',
+            WardId: ward?.Id ?? '',
+            WardName: ward?.Name ?? '',
+            Content: 'Phản ánh mẫu',
+            CreatedAt: new Date().toISOString(),
+            ...row,
+          }),
+        );
       }
-      return { count: store.reports.length };
+      return { count: allReports(app.dev).length };
     });
   },
 };

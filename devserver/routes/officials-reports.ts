@@ -65,6 +65,11 @@ export function allReports(dev: DevState): HandledReport[] {
   return [...store.taken.values(), ...store.seeded].sort((a, b) => b.CreatedAt.localeCompare(a.CreatedAt));
 }
 
+/** Puts a report into the handling store as if it had been sent and handled so far. */
+export function takeIn(dev: DevState, report: HandledReport): void {
+  handlingStore(dev).taken.set(report.Id, report);
+}
+
 export function findReport(dev: DevState, id: unknown): HandledReport | undefined {
   return typeof id === 'string' ? allReports(dev).find((report) => report.Id === id) : undefined;
 }

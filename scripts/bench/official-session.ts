@@ -46,23 +46,46 @@ async function logIn(page: Page, app: string, api: string, phone: string): Promi
   await page.waitForURL(/\/home$/);
 }
 
+/** A text option of the command line ("--compare /tmp/before"), or undefined. */
+export function textOption(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
 /** Runs `work` on a page logged in as the official with `phone`, then closes everything. */
 export async function withOfficialPage(phone: string, work: (page: Page, app: string) => Promise<void>): Promise<void> {
-  if (!existsSync(join(root, 'index.html'))) throw new Error(`No test build in ${root}: run "npm run build:test" first.`);
+  await withOfficialPages(phone, [root], (page, apps) => work(page, apps[0]!));
+}
+
+/**
+ * The same with several builds (`browser` folders) served side by side from one back end, so
+ * that a benchmark can alternate between them in the same runs; the official is logged in on
+ * every one, and `apps` lists their addresses in the order of `roots`.
+ */
+export async function withOfficialPages(phone: string, roots: string[], work: (page: Page, apps: string[]) => Promise<void>): Promise<void> {
+  for (const each of roots) if (!existsSync(join(each, 'index.html'))) throw new Error(`No test build in ${each}: run "npm run build:test" first.`);
   const devServer = buildDevServer();
   const api = await listen(devServer);
   await devServer.inject({ method: 'POST', url: '/__dev/config', payload: { tokenLifetimeSeconds: 24 * 3600 } });
-  const appServer = buildAppServer({ root, backEndOrigin: api, compress: true });
-  const app = await listen(appServer);
+  const appServers = roots.map((each) => buildAppServer({ root: each, backEndOrigin: api, compress: true }));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
+    const apps: string[] = [];
+    for (const appServer of appServers) apps.push(await listen(appServer));
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'vi-VN' });
     const page = await context.newPage();
-    await logIn(page, app, api, phone);
-    await work(page, app);
+    // One code per phone in the resend window: the login's stored values are carried over to the other builds.
+    await logIn(page, apps[0]!, api, phone);
+    const stored = await page.evaluate(() => Object.entries(localStorage));
+    for (const app of apps.slice(1)) {
+      await page.goto(app + '/assets/settings.json');
+      await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), stored);
+    }
+    await work(page, apps);
   } finally {
     await browser.close();
-    await appServer.close();
+    for (const appServer of appServers) await appServer.close();
     await devServer.close();
   }
 }

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { loadChartKit } from '../../charts/chart-loader';
 import type { DrawnChart } from '../../charts/chart-kit';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { DashboardsApi } from '../dashboards-api';
-import { changeDate, DayRange, localDay, pickedDay, rangeOf } from './day-range';
+import { DayRange, localDay, rangeOf } from './day-range';
+import { DayRangeComponent } from './day-range.component';
 import { CounterRow, queuePie, queueQuery, QueueTab, readQueueStats, TAB_TITLES, TABLE_HEADINGS } from './queue-stats';
 
 /** Queue numbers of a range of days: taken at the counter or online, served or not, per counter. */
@@ -17,7 +15,7 @@ import { CounterRow, queuePie, queueQuery, QueueTab, readQueueStats, TAB_TITLES,
   templateUrl: './tk-bs.page.html',
   styleUrl: './tk-bs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonIcon, IonModal, IonDatetime],
+  imports: [PageHeaderComponent, IonContent, DayRangeComponent],
 })
 export class TkBsPage implements OnInit {
   private readonly api = inject(DashboardsApi);
@@ -70,13 +68,9 @@ export class TkBsPage implements OnInit {
     });
   }
 
-  protected pick(which: 1 | 2, value: unknown): void {
-    const day = pickedDay(value);
-    if (!day) return;
-    const range = { ...this.range(), [which === 1 ? 'startdate' : 'enddate']: day };
-    const next = changeDate(range, which);
-    this.range.set(next ?? range);
+  /** The same tab again for the range just taken. */
+  protected reload(): void {
     const tab = this.currentType();
-    if (next && tab) this.openTab(tab, false);
+    if (tab) this.openTab(tab, false);
   }
 }

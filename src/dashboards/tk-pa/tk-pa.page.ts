@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize } from 'rxjs';
@@ -14,7 +11,8 @@ import { PageParams } from '../../core/page-params';
 import { readText } from '../../core/reply';
 import { DashboardsApi } from '../dashboards-api';
 import type { ReportStatsHandOver } from '../thong-ke/thong-ke.hand-over';
-import { changeDate, DayRange, firstOfMonth, localDay, pickedDay, rangeOf } from '../tk-bs/day-range';
+import { DayRange, firstOfMonth, localDay, rangeOf } from '../tk-bs/day-range';
+import { DayRangeComponent } from '../tk-bs/day-range.component';
 import { FilterOption, filterLabel, filterOptions, readStats, showsFilter, STATE_COLUMNS, statsBody, UnitStats, unitOptions } from './report-stats';
 
 /** Per unit and field, the reports of one kind in a range of days and their state of handling. */
@@ -23,7 +21,7 @@ import { FilterOption, filterLabel, filterOptions, readStats, showsFilter, STATE
   templateUrl: './tk-pa.page.html',
   styleUrl: './tk-pa.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, PageHeaderComponent, IonContent, IonIcon, IonModal, IonDatetime, IonSelect, IonSelectOption],
+  imports: [FormsModule, PageHeaderComponent, IonContent, DayRangeComponent, IonSelect, IonSelectOption],
 })
 export class TkPaPage implements OnInit {
   private readonly api = inject(DashboardsApi);
@@ -65,15 +63,6 @@ export class TkPaPage implements OnInit {
   protected onChangeUnit(value: unknown): void {
     this.choiceWard.set(readText(value));
     this.timKiem();
-  }
-
-  protected pick(which: 1 | 2, value: unknown): void {
-    const day = pickedDay(value);
-    if (!day) return;
-    const range = { ...this.range(), [which === 1 ? 'startdate' : 'enddate']: day };
-    const next = changeDate(range, which);
-    this.range.set(next ?? range);
-    if (next) this.timKiem();
   }
 
   protected async timKiem(): Promise<void> {

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { changeDate, DayRange, pickedDay } from './day-range';
+
+let instances = 0;
+
+/**
+ * The "Từ ngày" and "Đến ngày" fields of a statistics page, each opening a day picker. Taking a
+ * day gives the range to show and load again as `changed`; taking the day already shown gives
+ * nothing.
+ */
+@Component({
+  selector: 'app-day-range',
+  templateUrl: './day-range.component.html',
+  styleUrl: './day-range.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonModal, IonDatetime],
+})
+export class DayRangeComponent {
+  readonly range = input.required<DayRange>();
+  readonly changed = output<DayRange>();
+  /** The fields' own ids, which open their pickers. */
+  private readonly id = `day-range-${++instances}`;
+  protected readonly fields = computed(() => {
+    const range = this.range();
+    return [
+      { which: 1 as const, heading: 'Từ ngày', id: this.id + '-start', shown: range.formatstartDate, day: range.startdate },
+      { which: 2 as const, heading: 'Đến ngày', id: this.id + '-end', shown: range.formatendDate, day: range.enddate },
+    ];
+  });
+
+  protected pick(which: 1 | 2, value: unknown): void {
+    const day = pickedDay(value);
+    if (!day) return;
+    const next = changeDate({ ...this.range(), [which === 1 ? 'startdate' : 'enddate']: day }, which);
+    if (next) this.changed.emit(next);
+  }
+}
