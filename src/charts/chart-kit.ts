@@ -49,6 +49,8 @@ export interface ChartDescription {
   title: string;
   labels: string[];
   series: { label: string; data: number[]; backgroundColor: unknown }[];
+  /** Whether the value labels are drawn on the bars, points or slices. */
+  valueLabels: boolean;
 }
 
 /** A chart on its canvas. Destroying one that is already destroyed does nothing. */
@@ -111,6 +113,7 @@ class DrawnChartImpl implements DrawnChart {
         data: (set.data as unknown[]).map((value) => Number(value)),
         backgroundColor: set.backgroundColor ?? null,
       })),
+      valueLabels: this.chart.isPluginEnabled(ChartDataLabels.id) && this.chart.options.plugins?.datalabels?.display === true,
     };
   }
 }
