@@ -1,10 +1,10 @@
 import {
   ArcElement,
-  type ChartConfiguration,
   BarController,
   BarElement,
   CategoryScale,
   Chart,
+  type ChartConfiguration,
   DoughnutController,
   Legend,
   LinearScale,
