@@ -10,6 +10,7 @@ export interface DrawnChart {
   title: string;
   labels: string[];
   series: { label: string; data: number[]; backgroundColor: unknown }[];
+  valueLabels: boolean;
 }
 
 export function drawnCharts(page: Page): Promise<DrawnChart[]> {

@@ -55,25 +55,19 @@ async function oneRun(page: Page, app: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const builds = [{ label: '', root: resolve('dist/tavelio-test/browser') }];
-  if (compared) builds.push({ label: ` (${compared})`, root: join(resolve(compared), 'browser') });
-  await withOfficialPages(
-    LEADER,
-    builds.map((build) => build.root),
-    async (page, apps) => {
-      const times: number[][] = builds.map(() => []);
-      for (let i = 0; i < runs; i++) {
-        for (const [b, build] of builds.entries()) {
-          const time = await oneRun(page, apps[b]!);
-          times[b]!.push(time);
-          console.log(`run ${i + 1}${build.label}: last figures reply to last card shown ${time.toFixed(0)} ms`);
-        }
+  await withOfficialPages(LEADER, compared && join(resolve(compared), 'browser'), async (pages) => {
+    const times: number[][] = pages.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [b, { page, app, label }] of pages.entries()) {
+        const time = await oneRun(page, app);
+        times[b]!.push(time);
+        console.log(`run ${i + 1}${label && ` (${label})`}: last figures reply to last card shown ${time.toFixed(0)} ms`);
       }
-      for (const [b, build] of builds.entries()) {
-        console.log(`median of ${runs}${build.label} (CPU 4x slower): ${median(times[b]!).toFixed(0)} ms (target 100 ms)`);
-      }
-    },
-  );
+    }
+    for (const [b, { label }] of pages.entries()) {
+      console.log(`median of ${runs}${label && ` (${label})`} (CPU 4x slower): ${median(times[b]!).toFixed(0)} ms (target 100 ms)`);
+    }
+  });
 }
 
 await main();

@@ -1,6 +1,7 @@
 /**
  * What the page benchmarks share: the test build served beside the development back end, one
- * phone-sized Chromium page logged in as an official, and the options and median they report.
+ * phone-sized Chromium page logged in as an official (one per build where another build is
+ * measured side by side), and the options and median they report.
  */
 import { existsSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
@@ -14,6 +15,13 @@ import { findChromium } from '../../e2e/support/chromium.js';
 
 const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const root = join(repo, 'dist/tavelio-test/browser');
+
+/** A text option of the command line ("--compare dist/before"), or undefined. */
+export function textOption(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+}
 
 /** A whole-number option of the command line ("--runs 5"), or the fallback. */
 export function numberOption(name: string, fallback: number): number {
@@ -46,46 +54,67 @@ async function logIn(page: Page, app: string, api: string, phone: string): Promi
   await page.waitForURL(/\/home$/);
 }
 
-/** A text option of the command line ("--compare /tmp/before"), or undefined. */
-export function textOption(name: string): string | undefined {
-  const args = process.argv.slice(2);
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
+/** Carries the session of a logged-in page over to a page of another origin: one login, one code. */
+async function takeSession(from: Page, to: Page, app: string): Promise<void> {
+  const stored = await from.evaluate(() => JSON.stringify({ ...localStorage }));
+  await to.goto(app + '/login');
+  await to.evaluate((text) => {
+    for (const [key, value] of Object.entries(JSON.parse(text) as Record<string, string>)) localStorage.setItem(key, value);
+  }, stored);
+  await to.goto(app + '/home');
 }
 
-/** Runs `work` on a page logged in as the official with `phone`, then closes everything. */
-export async function withOfficialPage(phone: string, work: (page: Page, app: string) => Promise<void>): Promise<void> {
-  await withOfficialPages(phone, [root], (page, apps) => work(page, apps[0]!));
+/** A page logged in on one build's app server. */
+export interface OfficialPage {
+  page: Page;
+  /** The app's origin. */
+  app: string;
+  /** The build's name in the figures ("" for the build of this worktree). */
+  label: string;
 }
 
 /**
- * The same with several builds (`browser` folders) served side by side from one back end, so
- * that a benchmark can alternate between them in the same runs; the official is logged in on
- * every one, and `apps` lists their addresses in the order of `roots`.
+ * Runs `work` with one logged-in page per build, all against one development back end (`api` is
+ * its origin), then closes everything. Each build is served on its own origin; the official logs
+ * in on the first and the others take that session over. `compare` is the browser folder of
+ * another test build.
  */
-export async function withOfficialPages(phone: string, roots: string[], work: (page: Page, apps: string[]) => Promise<void>): Promise<void> {
-  for (const each of roots) if (!existsSync(join(each, 'index.html'))) throw new Error(`No test build in ${each}: run "npm run build:test" first.`);
+export async function withOfficialPages(
+  phone: string,
+  compare: string | undefined,
+  work: (pages: OfficialPage[], api: string) => Promise<void>,
+): Promise<void> {
+  const builds = [{ label: '', root }, ...(compare ? [{ label: compare, root: resolve(compare) }] : [])];
+  for (const build of builds) {
+    if (!existsSync(join(build.root, 'index.html'))) throw new Error(`No test build in ${build.root}: run "npm run build:test" first.`);
+  }
   const devServer = buildDevServer();
   const api = await listen(devServer);
   await devServer.inject({ method: 'POST', url: '/__dev/config', payload: { tokenLifetimeSeconds: 24 * 3600 } });
-  const appServers = roots.map((each) => buildAppServer({ root: each, backEndOrigin: api, compress: true }));
+  const appServers: FastifyInstance[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const apps: string[] = [];
-    for (const appServer of appServers) apps.push(await listen(appServer));
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'vi-VN' });
-    const page = await context.newPage();
-    // One code per phone in the resend window: the login's stored values are carried over to the other builds.
-    await logIn(page, apps[0]!, api, phone);
-    const stored = await page.evaluate(() => Object.entries(localStorage));
-    for (const app of apps.slice(1)) {
-      await page.goto(app + '/assets/settings.json');
-      await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), stored);
+    const pages: OfficialPage[] = [];
+    for (const build of builds) {
+      const appServer = buildAppServer({ root: build.root, backEndOrigin: api, compress: true });
+      appServers.push(appServer);
+      const app = await listen(appServer);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'vi-VN' });
+      const page = await context.newPage();
+      const first = pages[0];
+      if (first) await takeSession(first.page, page, app);
+      else await logIn(page, app, api, phone);
+      pages.push({ page, app, label: build.label });
     }
-    await work(page, apps);
+    await work(pages, api);
   } finally {
     await browser.close();
     for (const appServer of appServers) await appServer.close();
     await devServer.close();
   }
+}
+
+/** Runs `work` on a page logged in as the official with `phone`, then closes everything. */
+export async function withOfficialPage(phone: string, work: (page: Page, app: string, api: string) => Promise<void>): Promise<void> {
+  await withOfficialPages(phone, undefined, ([only], api) => work(only!.page, only!.app, api));
 }

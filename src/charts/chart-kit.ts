@@ -4,6 +4,7 @@ import {
   BarElement,
   CategoryScale,
   Chart,
+  type ChartConfiguration,
   DoughnutController,
   Legend,
   LinearScale,
@@ -20,7 +21,8 @@ import { chartConfig, ChartData, ChartKind, ChartLook } from './chart-spec';
 /*
  * The chart drawing code, loaded only by the pages that draw charts (see chart-loader.ts).
  * Only the controllers, elements and plugins these charts use are registered, which keeps the
- * chunk small.
+ * chunk small. The value labels plugin is not registered for all: it goes with the charts that
+ * show value labels, so that the others do not pay for its work on every bar and slice.
  */
 
 Chart.register(
@@ -37,7 +39,6 @@ Chart.register(
   Title,
   Tooltip,
   Legend,
-  ChartDataLabels,
 );
 
 /** What a drawn chart shows, for tests that must not read pixels. */
@@ -48,6 +49,8 @@ export interface ChartDescription {
   title: string;
   labels: string[];
   series: { label: string; data: number[]; backgroundColor: unknown }[];
+  /** Whether the value labels are drawn on the bars, points or slices. */
+  valueLabels: boolean;
 }
 
 /** A chart on its canvas. Destroying one that is already destroyed does nothing. */
@@ -110,6 +113,7 @@ class DrawnChartImpl implements DrawnChart {
         data: (set.data as unknown[]).map((value) => Number(value)),
         backgroundColor: set.backgroundColor ?? null,
       })),
+      valueLabels: this.chart.isPluginEnabled(ChartDataLabels.id) && this.chart.options.plugins?.datalabels?.display === true,
     };
   }
 }
@@ -126,7 +130,11 @@ export function setDefaultFontColour(colour: string): void {
 export function drawChart(canvas: HTMLCanvasElement, kind: ChartKind, data: ChartData, look?: ChartLook, title?: string): DrawnChart {
   for (const chart of live) if (chart.canvas === canvas) chart.destroy();
   Chart.getChart(canvas)?.destroy();
-  return new DrawnChartImpl(kind, canvas, new Chart(canvas, chartConfig(kind, data, look, title)));
+  return new DrawnChartImpl(kind, canvas, new Chart(canvas, withPlugins(chartConfig(kind, data, look, title), look)));
+}
+
+function withPlugins(config: ChartConfiguration, look: ChartLook | undefined): ChartConfiguration {
+  return look?.valueLabels ? { ...config, plugins: [ChartDataLabels] } : config;
 }
 
 /**
@@ -139,8 +147,9 @@ export function warmUp(): void {
   canvas.width = 120;
   canvas.height = 120;
   const data: ChartData = { labels: ['a', 'b'], datasets: [{ label: 'a', data: [1, 2] }] };
+  const look: ChartLook = { responsive: false, valueLabels: { render: 'value', colours: ['#fff'] } };
   for (const kind of ['horizontalBar', 'bar', 'line', 'pie'] as const) {
-    new Chart(canvas, chartConfig(kind, data, { responsive: false }, 'a')).destroy();
+    new Chart(canvas, withPlugins(chartConfig(kind, data, look, 'a'), look)).destroy();
   }
 }
 

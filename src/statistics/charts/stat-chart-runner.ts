@@ -4,6 +4,7 @@ import type { ChartData } from '../../charts/chart-spec';
 import type { DrawnChart } from '../../charts/chart-kit';
 import { ChartKit, loadChartKit } from '../../charts/chart-loader';
 import { readNumber, readText } from '../../core/reply';
+import { nextTask } from '../../core/task-turns';
 import { StatisticsApi } from '../statistics-api';
 import { CHART_FONT_COLOUR, StatisticsSettings } from '../statistics-settings';
 import type { LikesDomain } from '../statistics-types';
@@ -56,6 +57,16 @@ export function heartBefore(canvas: HTMLCanvasElement, load: string): Element | 
 }
 
 /**
+ * Runs `run` behind the work already queued (the replies still to be taken in): at background
+ * priority where the browser has a task scheduler, in a task of its own otherwise.
+ */
+function behindQueuedWork(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (run: () => void, options: { priority: 'background' }) => Promise<unknown> } }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'background' });
+  else nextTask(run);
+}
+
+/**
  * Runs chart loads by name and draws what they bring: the statistics query, the reply's rows
  * into chart data, the chart on its canvas, the destroy list and the like heart. One per page.
  */
@@ -70,6 +81,7 @@ export class StatChartRunner {
   readonly figures = new PanelFigures();
   /** Charts without a place in the destroy list, by canvas name: each replaces its own. */
   private readonly ownHandles = new Map<string, DrawnChart>();
+  private ended = false;
   private readonly kit: Promise<ChartKit> = loadChartKit().then((kit) => {
     kit.setDefaultFontColour(CHART_FONT_COLOUR);
     // While the official picks charts the page is idle: the first drawing's start-up cost goes there.
@@ -77,6 +89,10 @@ export class StatChartRunner {
     idle(() => kit.warmUp());
     return kit;
   });
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.ended = true));
+  }
 
   attach(host: ChartHost): void {
     this.host = host;
@@ -165,8 +181,14 @@ export class StatChartRunner {
       return;
     }
     const title = typeof output.title === 'function' ? output.title(context) : output.title;
-    this.destroyList.push(kit.drawChart(canvas, output.kind, data, lookOf(output), title));
-    this.askLikeState(canvas, entry.name, output.likes, output.likeTitle ?? title, entry.charts.length > 1);
+    const drawn = kit.drawChart(canvas, output.kind, data, lookOf(output), title);
+    this.destroyList.push(drawn);
+    // A view of many charts draws them all before any heart: the heart checks wait behind the
+    // chart replies still to be drawn, and a chart taken down meanwhile asks for none.
+    const domain = output.likes;
+    behindQueuedWork(() => {
+      if (!this.ended && !drawn.destroyed) this.askLikeState(canvas, entry.name, domain, output.likeTitle ?? title, entry.charts.length > 1);
+    });
   }
 
   private askLikeState(canvas: HTMLCanvasElement, load: string, domain: LikesDomain, likeTitle: string, several: boolean): void {

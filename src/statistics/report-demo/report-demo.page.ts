@@ -312,7 +312,7 @@ export class ReportDemoPage implements OnInit {
   protected clickviewchart(): void {
     this.figures.clearEducationFlags();
     this.charts.destroyAll();
-    for (const child of this.chartLayer()?.querySelectorAll<HTMLElement>('#test1 > *') ?? []) child.style.display = 'none';
+    for (const child of this.chartLayer()?.querySelectorAll<HTMLElement>('#test1 .canvas-holder > *') ?? []) child.style.display = 'none';
     this.actionAnimation('right');
     const catalogue = this.lstChartTitle();
     if (this.selection.mode === 2) for (const entry of catalogue) this.removeimg(entry.FunctionName);
