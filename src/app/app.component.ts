@@ -6,11 +6,10 @@ import { PageStack } from '../core/page-stack';
 import { IonRouterOutlet } from '../core/toolkit';
 import { AppStartup } from './app-startup';
 
-// The root is declared by AppModule, which starts the app; every page is standalone.
+/** The root: the toolkit's app shell and its page stack. */
 @Component({
   selector: 'app-root',
-  // eslint-disable-next-line @angular-eslint/prefer-standalone
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet [swipeGesture]="false"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {
@@ -26,6 +25,3 @@ export class AppComponent implements AfterViewInit {
     void this.startup.run();
   }
 }
-
-// Standalone toolkit components used by the (NgModule-declared) root template.
-export const APP_COMPONENT_IMPORTS = [IonApp, IonRouterOutlet];
