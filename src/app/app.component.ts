@@ -1,8 +1,10 @@
 import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { ApiService } from '../core/api.service';
 import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';
+import { nextTask } from '../core/task-turns';
 import { IonRouterOutlet } from '../core/toolkit';
 import { AppStartup } from './app-startup';
 
@@ -17,11 +19,15 @@ export class AppComponent implements AfterViewInit {
   readonly tz = inject(ApiService);
   private readonly pageStack = inject(PageStack);
   private readonly startup = inject(AppStartup);
+  private readonly router = inject(Router);
 
   @ViewChild(IonRouterOutlet, { static: true }) private outlet!: IonRouterOutlet;
 
   ngAfterViewInit(): void {
     this.pageStack.attach(this.outlet);
     void this.startup.run();
+    // The first page is routed in a task of its own, so that start-up and the first page's
+    // navigation are two shorter tasks, with room to paint and answer input between them.
+    nextTask(() => void this.router.initialNavigation());
   }
 }
