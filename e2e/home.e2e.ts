@@ -140,6 +140,25 @@ test.describe('home for a visitor', () => {
       .toBe(1);
   });
 
+  test('back on home, the news asked again start the strip at its first slide', async ({ page, dev }) => {
+    await page.goto('/');
+    const strip = page.locator('app-news-strip');
+    const track = strip.locator('.track');
+    const active = () => strip.locator('.swiper-slide').evaluateAll((all) => all.findIndex((s) => s.classList.contains('swiper-slide-active')));
+    await expect(strip.locator('.swiper-slide')).toHaveCount(4);
+    await strip.locator('.swiper-pagination-bullet').nth(2).click();
+    await expect.poll(active).toBe(2);
+    await expect.poll(() => track.evaluate((row) => row.scrollLeft)).toBeGreaterThan(0);
+
+    await tile(page, 'Tra cứu hồ sơ').click();
+    await expect(page).toHaveURL(/\/tcdocument$/);
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => (await dev.requests('GetDataLastestNews')).length).toBe(2);
+    await expect.poll(active).toBe(0);
+    await expect.poll(() => track.evaluate((row) => row.scrollLeft)).toBe(0);
+  });
+
   test('renders its tiles before slow requests answer, and sends them side by side', async ({ page, dev }) => {
     // The slow requests are held in the browser until the test lets them go.
     let release!: () => void;

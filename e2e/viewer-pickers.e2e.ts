@@ -261,7 +261,8 @@ test.describe('list pickers', () => {
     ]);
     const flagSize = await picker.rows.first().locator('img').evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height]);
     expect(flagSize).toEqual([23, 23]);
-    await expect(picker.close.locator('ion-icon')).toHaveAttribute('name', 'close');
+    // The toolkit's close cross, drawn in place beside the label.
+    await expect(picker.close.locator('svg.close-icon')).toBeVisible();
 
     // Choosing the ward already chosen hands it back again, with the fields it came with.
     await picker.rows.nth(1).click();

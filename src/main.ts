@@ -1,5 +1,6 @@
-import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app.module';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app.config';
+import { AppComponent } from './app/app.component';
 import { applySettings, parseSettings } from './core/settings';
 
 function showStartupFailure(detail: string): void {
@@ -32,7 +33,7 @@ async function loadSettings(): Promise<void> {
 }
 
 loadSettings()
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   .catch((error: unknown) => {
     console.error(error);
     showStartupFailure(error instanceof Error ? error.message : String(error));

@@ -1,16 +1,17 @@
 import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { ApiService } from '../core/api.service';
 import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';
+import { nextTask } from '../core/task-turns';
 import { IonRouterOutlet } from '../core/toolkit';
 import { AppStartup } from './app-startup';
 
-// The root is declared by AppModule, which starts the app; every page is standalone.
+/** The root: the toolkit's app shell and its page stack. */
 @Component({
   selector: 'app-root',
-  // eslint-disable-next-line @angular-eslint/prefer-standalone
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet [swipeGesture]="false"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {
@@ -18,14 +19,15 @@ export class AppComponent implements AfterViewInit {
   readonly tz = inject(ApiService);
   private readonly pageStack = inject(PageStack);
   private readonly startup = inject(AppStartup);
+  private readonly router = inject(Router);
 
   @ViewChild(IonRouterOutlet, { static: true }) private outlet!: IonRouterOutlet;
 
   ngAfterViewInit(): void {
     this.pageStack.attach(this.outlet);
     void this.startup.run();
+    // The first page is routed in a task of its own, so that start-up and the first page's
+    // navigation are two shorter tasks, with room to paint and answer input between them.
+    nextTask(() => void this.router.initialNavigation());
   }
 }
-
-// Standalone toolkit components used by the (NgModule-declared) root template.
-export const APP_COMPONENT_IMPORTS = [IonApp, IonRouterOutlet];

@@ -26,7 +26,6 @@ import { defineCustomElement as defineRouterOutlet } from '@ionic/core/component
 // entry points '@ionic/angular/platform', '@ionic/angular/nav-controller' and the like.
 import { IonRouterOutlet as RouterOutletBase, provideComponentInputBinding } from '../../node_modules/@ionic/angular/dist/common/directives/navigation/router-outlet.js';
 import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
-import { MenuController as MenuControllerBase } from '../../node_modules/@ionic/angular/dist/common/providers/menu-controller.js';
 import { OverlayBaseController } from '../../node_modules/@ionic/angular/dist/common/utils/overlay.js';
 import type { ActionSheetOptions, AlertOptions, IonicConfig, LoadingOptions, ModalOptions, PopoverOptions, ToastOptions } from '@ionic/core/components';
 import {
@@ -34,7 +33,6 @@ import {
   alertController,
   initialize,
   loadingController,
-  menuController,
   modalController,
   popoverController,
   toastController,
@@ -198,12 +196,5 @@ export class PopoverController extends LazyOverlayController<PopoverOptions, HTM
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
     });
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class MenuController extends MenuControllerBase {
-  constructor() {
-    super(menuController);
   }
 }

@@ -22,6 +22,8 @@ export class NewsStripComponent {
   protected readonly active = signal(0);
 
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  /** The row the last list was shown in; a row drawn since starts at its first slide anyway. */
+  private shownIn?: HTMLElement;
   private timer?: ReturnType<typeof setInterval>;
 
   constructor() {
@@ -30,7 +32,10 @@ export class NewsStripComponent {
       const element = this.track()?.nativeElement;
       if (this.items().length === 0 || !element) return;
       untracked(() => {
-        element.scrollLeft = 0;
+        // Setting the scroll position makes the browser lay the page out there and then, so a
+        // row that is new (the first list, or one after an empty list) is left as it is.
+        if (element === this.shownIn) element.scrollLeft = 0;
+        this.shownIn = element;
         this.active.set(0);
         this.restartAutoplay();
       });

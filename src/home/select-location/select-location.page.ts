@@ -2,12 +2,9 @@ import { Component, inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { PickerEntry, PickerResult } from '../picker-entry';
 
 /**
@@ -16,13 +13,15 @@ import { PickerEntry, PickerResult } from '../picker-entry';
  * Rows and footer are plain elements: a toolkit component imported from the '@ionic/angular'
  * barrel ends up in the start-up bundle as soon as any lazy page uses it (the bundler follows
  * the barrel's live re-exports from main), and these pickers would be the first to need
- * ion-list, ion-item, ion-label and ion-footer.
+ * ion-list, ion-item, ion-label and ion-footer. The close icon is the toolkit's "close" drawn in
+ * place: its icon element brings a component runtime of its own, and the report form opens this
+ * picker as it starts.
  */
 @Component({
   selector: 'app-select-location',
   templateUrl: './select-location.page.html',
   styleUrl: './select-location.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
 })
 export class SelectLocationPage {
   // Plain inputs: the sheet assigns componentProps straight onto the instance before the first render.
@@ -34,10 +33,6 @@ export class SelectLocationPage {
   protected readonly indent = '\u00a0'.repeat(10);
 
   private readonly sheet = inject(IonModalToken, { optional: true });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   chooseLocation(item: PickerEntry): void {
     const result: PickerResult<PickerEntry> = { item };

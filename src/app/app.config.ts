@@ -1,18 +1,20 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { ApplicationConfig, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideApiCall } from '../core/api-call';
 import { provideToolkit } from '../core/toolkit';
 import { ionicPlatformConfig, providePlatform } from '../core/platform/platform.providers';
-import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
-@NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, ...APP_COMPONENT_IMPORTS],
+/**
+ * What the app starts with (see main.ts). A standalone start rather than a root NgModule: the
+ * browser module of a root NgModule re-exports the framework's common module, which brings every
+ * one of its directives and pipes into the start-up bundle, whatever the pages use.
+ */
+export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    importProvidersFrom(AppRoutingModule),
     provideApiCall(),
     // Alert messages may carry simple server markup; it is cleaned by the shared sanitiser first.
     provideToolkit({ innerHTMLTemplatesEnabled: true, ...ionicPlatformConfig() }),
@@ -20,6 +22,4 @@ import { AppRoutingModule } from './app-routing.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatform(),
   ],
-  bootstrap: [AppComponent],
-})
-export class AppModule {}
+};
