@@ -404,7 +404,7 @@ describe('ApiService', () => {
     const operations = Object.getOwnPropertyNames(ApiService.prototype).filter(
       (name) => !['constructor', 'post', 'arrayToString'].includes(name),
     );
-    expect(operations).toHaveLength(66);
+    expect(operations).toHaveLength(67);
     expect(new Set(rows.map((row) => row.op))).toEqual(new Set(operations));
   });
 
