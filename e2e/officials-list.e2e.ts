@@ -69,19 +69,23 @@ test.describe("the officials' report list", () => {
     await expect(l.keyword).toHaveValue('');
 
     // A day picked counts from then on; "Bắt đầu tìm kiếm" makes today the end of the range.
-    const today = new Date(await page.evaluate(() => Date.now()));
+    // The page's own day, in its own zone: the runner's zone may already be on another day.
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() };
+    });
     const dd = (n: number) => String(n).padStart(2, '0');
-    const month = `${dd(today.getMonth() + 1)}/${today.getFullYear()}`;
+    const month = `${dd(today.month)}/${today.year}`;
     await l.column('Thời gian').click();
     await l.root.getByRole('button', { name: /Từ ngày/ }).click();
     const calendar = l.root.locator('.calendar-sheet');
     await calendar
-      .locator(`ion-datetime button[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`)
+      .locator(`ion-datetime button[data-day="1"][data-month="${today.month}"][data-year="${today.year}"]`)
       .click();
     await calendar.getByRole('button', { name: 'Chọn' }).click();
     await expect(l.root.locator('.day-line').first()).toHaveText(`01/${month}`);
     body = await searchAfter(dev, () => l.root.getByRole('button', { name: 'Bắt đầu tìm kiếm' }).click());
-    expect(body).toMatchObject({ FromDate: `01/${month}`, ToDate: `${dd(today.getDate())}/${month}` });
+    expect(body).toMatchObject({ FromDate: `01/${month}`, ToDate: `${dd(today.day)}/${month}` });
     await expect(l.root.locator('.date-panel')).toHaveCount(0);
 
     await l.column('Thời gian').click();

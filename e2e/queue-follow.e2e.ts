@@ -1,14 +1,11 @@
 import { expect, platformRecord, test } from './support/fixtures';
 import { openHome, returnToForeground, tile, toast, unexpectedErrors } from './support/home';
-import { advance, counter, followCard, keyOf, openFollowPage, queueStrip, storeText, typeTicket } from './support/queue';
+import { advance, counter, followCard, keyOf, openFollowPage, queueStrip, storeText, todayIso, typeTicket } from './support/queue';
 
 const Q01 = counter('Q01');
-const today = () => new Date().toDateString();
-const topics = (numbers: string[]) => {
-  const d = new Date();
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return numbers.map((n) => `${Q01.PlaceId}.${Q01.UnitId}.Q01.${day}.${n}`);
-};
+// The city's day (the browser runs at UTC+7), whatever the runner's zone.
+const today = () => new Date(todayIso() + 'T00:00:00').toDateString();
+const topics = (numbers: string[]) => numbers.map((n) => `${Q01.PlaceId}.${Q01.UnitId}.Q01.${todayIso()}.${n}`);
 
 test.describe('following a counter', () => {
   test('follows a number, shows its card on home, keeps it while waiting and drops it once passed', async ({ page, dev, consoleErrors }) => {
