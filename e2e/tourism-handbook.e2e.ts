@@ -2,7 +2,20 @@ import { Page } from '@playwright/test';
 import { distanceKm } from '../devserver/data/tourism';
 import { appRequests, installClock, navigations, pauseClock, pressBack, tapAndFollow } from './support/app';
 import { expect, test } from './support/fixtures';
-import { alert, bodiesOf, bodyOf, closeAlert, DEFAULT_LAT_LNG, dialled, expectTourismHeaders, geoRequests, openHandbook, setGeo, toast } from './support/tourism';
+import {
+  alert,
+  bodiesOf,
+  bodyOf,
+  closeAlert,
+  DEFAULT_LAT_LNG,
+  dialled,
+  expectTourismHeaders,
+  geoRequests,
+  openHandbook,
+  openHandbookWithoutDefault,
+  setGeo,
+  toast,
+} from './support/tourism';
 
 const group = (page: Page, name: string) =>
   page.locator('app-travel-utilities-dl-mode section.group').filter({ has: page.getByRole('heading', { name, exact: true }) });
@@ -128,6 +141,29 @@ test.describe('the places of a category off a phone', () => {
     expect(directions.variable).toEqual({ latStart: 10.7769, lngStart: 106.7009, latStop: '10.7781', lngStop: '106.7020' });
     expect(await bodiesOf(dev, 'UtilitiesGuest/GetList')).toEqual([BANK_BODY(DEFAULT_LAT_LNG)]);
     await expectTourismHeaders(dev);
+  });
+});
+
+test.describe('the places of a category off a phone, with no stored default position', () => {
+  test('asks once with no position, shows the distances the server measured from none, and holds the directions back', async ({ page, dev }) => {
+    await installClock(page);
+    await openHandbookWithoutDefault(page, dev);
+    await handbookTile(page, 'Ngân hàng - ATM').click();
+    expect(await bodyOf(dev, 'UtilitiesGuest/GetList')).toBe(BANK_BODY(''));
+    await expect(toast(page, 'GPS checking')).toHaveCount(1);
+    await expect(toast(page, 'GPS is not activated')).toHaveCount(1);
+    await expect(places(page).locator('.range')).toHaveText(['0m', '0m', '0m', '0m']);
+
+    const before = (await navigations(page)).length;
+    await place(page, 'Ngân hàng Phát triển Velnor - Chi nhánh Trung tâm').getByRole('button', { name: 'Chỉ đường' }).click();
+    await expect(toast(page, 'Vui lòng chờ trong giây lát')).toHaveCount(1);
+    expect((await navigations(page)).length).toBe(before);
+
+    // Off a phone nothing polls: time passing asks neither the device nor the server again.
+    await pauseClock(page);
+    await page.clock.runFor(10_000);
+    expect(await geoRequests(page)).toEqual([]);
+    expect(await bodiesOf(dev, 'UtilitiesGuest/GetList')).toEqual([BANK_BODY('')]);
   });
 });
 
