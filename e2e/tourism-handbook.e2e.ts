@@ -208,6 +208,9 @@ test.describe('the places of a category on a phone without a position', () => {
     // The page draws what a reply changed on the page clock too.
     await expect.poll(async () => (await appRequests(page, '/UtilitiesGuest/GetList')).filter((r) => /\/GetList$/i.test(r.url) && r.outcome).length).toBe(2);
     await page.clock.runFor(600);
+    // The rows wait for the loading overlay to go (its animation runs in real time), then draw.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.clock.runFor(100);
     await expect(place(page, 'Ngân hàng Thương mại Orvesta').locator('.range')).toHaveText(metres('10.7801,106.699', '10.7702,106.6951'));
     await page.clock.runFor(9000);
     expect((await geoRequests(page)).length).toBe(polled + 1);
