@@ -8,8 +8,9 @@
  *
  *   npm run build && npx tsx scripts/bench/tourism-lists.ts [--runs N] [--dist dist/tavelio] [--compare <dist folder>]
  *
- * `--compare` measures other production builds (comma-separated) in the same session, their runs
- * interleaved with those of `--dist`, so that all see the same machine load.
+ * `--case <text>` measures only the lists whose name holds the text. `--compare` measures other
+ * production builds (comma-separated) in the same session, their runs interleaved with those of
+ * `--dist`, so that all see the same machine load.
  */
 import { existsSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
@@ -219,7 +220,7 @@ async function main(): Promise<void> {
   const apps = await Promise.all(appServers.map(listen));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    for (const each of cases) {
+    for (const each of cases.filter((one) => !option('--case') || one.name.includes(option('--case')!))) {
       const longest: number[][] = builds.map(() => []);
       const gaps: number[][] = builds.map(() => []);
       const over: number[][] = builds.map(() => []);

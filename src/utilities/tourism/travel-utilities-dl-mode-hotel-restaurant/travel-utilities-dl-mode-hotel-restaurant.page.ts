@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, ViewChild } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { concatMap, defer, filter, finalize, from, Observable, switchMap, take, tap, timer } from 'rxjs';
+import { defer, finalize, Observable, tap } from 'rxjs';
 import { ApiReply } from '../../../core/api-config';
 import { RecordId } from '../../../core/api-types';
 import { ApiService } from '../../../core/api.service';
@@ -113,6 +113,8 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   /** Each filter search counts; a position answer for an older one is dropped. */
   private filterRun = 0;
   private readonly menusFill = latestRequest();
+  /** The page has been destroyed: menu requests still waiting for their turn are not sent. */
+  private gone = false;
   private readonly toast = latestRequest();
 
   protected readonly pager = listPager<SearchRow, ApiReply>({
@@ -130,7 +132,6 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   protected readonly drawn = progressive(this.pager.items);
   /** Every row of the list stands on screen: the end marker and the menu requests wait for it. */
   protected readonly drawnWhole = computed(() => this.drawn().length === this.pager.items().length);
-  private readonly drawnWhole$ = toObservable(this.drawnWhole);
 
   private readonly device = injectDevicePosition('tourismSearch', {
     withFix: () => void this.checkingThenFirstSearch(),
@@ -138,6 +139,10 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     lateFix: () => void this.checkingThenFirstSearch(),
   });
 
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -248,14 +253,16 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
       },
       ...(hotels ? [] : [() => this.fill('meals', this.tz.GetListFBBestFor(), false)]),
     ];
-    this.drawnWhole$
-      .pipe(
-        filter(Boolean),
-        take(1),
-        switchMap(() => from(steps).pipe(concatMap((step) => timer(0).pipe(tap(step))))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+    const next = (): void => {
+      if (this.gone) return;
+      if (!this.drawnWhole()) {
+        requestAnimationFrame(next);
+        return;
+      }
+      steps.shift()?.();
+      if (steps.length > 0) setTimeout(next);
+    };
+    setTimeout(next);
   }
 
   private fill(list: MenuList, source: Observable<ApiReply>, quiet: boolean): void {
