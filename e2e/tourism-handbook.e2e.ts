@@ -2,7 +2,20 @@ import { Page } from '@playwright/test';
 import { distanceKm } from '../devserver/data/tourism';
 import { appRequests, installClock, navigations, pauseClock, pressBack, tapAndFollow } from './support/app';
 import { expect, test } from './support/fixtures';
-import { alert, bodiesOf, bodyOf, closeAlert, DEFAULT_LAT_LNG, dialled, expectTourismHeaders, geoRequests, openHandbook, setGeo, toast } from './support/tourism';
+import {
+  alert,
+  bodiesOf,
+  bodyOf,
+  closeAlert,
+  DEFAULT_LAT_LNG,
+  dialled,
+  expectTourismHeaders,
+  geoRequests,
+  openHandbook,
+  openHandbookWithoutDefault,
+  setGeo,
+  toast,
+} from './support/tourism';
 
 const group = (page: Page, name: string) =>
   page.locator('app-travel-utilities-dl-mode section.group').filter({ has: page.getByRole('heading', { name, exact: true }) });
@@ -131,6 +144,29 @@ test.describe('the places of a category off a phone', () => {
   });
 });
 
+test.describe('the places of a category off a phone, with no stored default position', () => {
+  test('asks once with no position, shows the distances the server measured from none, and holds the directions back', async ({ page, dev }) => {
+    await installClock(page);
+    await openHandbookWithoutDefault(page, dev);
+    await handbookTile(page, 'Ngân hàng - ATM').click();
+    expect(await bodyOf(dev, 'UtilitiesGuest/GetList')).toBe(BANK_BODY(''));
+    await expect(toast(page, 'GPS checking')).toHaveCount(1);
+    await expect(toast(page, 'GPS is not activated')).toHaveCount(1);
+    await expect(places(page).locator('.range')).toHaveText(['0m', '0m', '0m', '0m']);
+
+    const before = (await navigations(page)).length;
+    await place(page, 'Ngân hàng Phát triển Velnor - Chi nhánh Trung tâm').getByRole('button', { name: 'Chỉ đường' }).click();
+    await expect(toast(page, 'Vui lòng chờ trong giây lát')).toHaveCount(1);
+    expect((await navigations(page)).length).toBe(before);
+
+    // Off a phone nothing polls: time passing asks neither the device nor the server again.
+    await pauseClock(page);
+    await page.clock.runFor(10_000);
+    expect(await geoRequests(page)).toEqual([]);
+    expect(await bodiesOf(dev, 'UtilitiesGuest/GetList')).toEqual([BANK_BODY('')]);
+  });
+});
+
 test.describe('the places of a category on a phone with a position', () => {
   test.use({ fakePlatform: { platform: 'android', geo: { lat: 10.7801, lng: 106.699 } } });
 
@@ -172,6 +208,9 @@ test.describe('the places of a category on a phone without a position', () => {
     // The page draws what a reply changed on the page clock too.
     await expect.poll(async () => (await appRequests(page, '/UtilitiesGuest/GetList')).filter((r) => /\/GetList$/i.test(r.url) && r.outcome).length).toBe(2);
     await page.clock.runFor(600);
+    // The rows wait for the loading overlay to go (its animation runs in real time), then draw.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.clock.runFor(100);
     await expect(place(page, 'Ngân hàng Thương mại Orvesta').locator('.range')).toHaveText(metres('10.7801,106.699', '10.7702,106.6951'));
     await page.clock.runFor(9000);
     expect((await geoRequests(page)).length).toBe(polled + 1);

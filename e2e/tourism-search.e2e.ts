@@ -1,7 +1,20 @@
 import { Page } from '@playwright/test';
 import { appRequests, installClock, pauseClock, tapAndFollow } from './support/app';
 import { expect, platformRecord, test } from './support/fixtures';
-import { alert, bodiesOf, bodyOf, closeAlert, DEFAULT_LAT_LNG, dialled, expectTourismHeaders, geoRequests, openHandbook } from './support/tourism';
+import { settings } from './support/home';
+import {
+  alert,
+  bodiesOf,
+  bodyOf,
+  closeAlert,
+  DEFAULT_LAT_LNG,
+  dialled,
+  expectTourismHeaders,
+  FIXED_CITY_CENTRE,
+  geoRequests,
+  openHandbook,
+  openHandbookWithoutDefault,
+} from './support/tourism';
 
 /** What the tests use of the toolkit's scrolling content. */
 interface ScrollableContent {
@@ -248,5 +261,55 @@ test.describe('restaurants, on a device outside the city zone', () => {
     await expect(view.locator('.phone, .email')).toHaveCount(0);
     await expect(view.getByRole('button', { name: 'Gọi' })).toHaveCount(0);
     await expect(view.getByRole('button', { name: 'Chỉ đường' })).toBeVisible();
+  });
+});
+
+test.describe('with no stored default position, the search starts from the fixed city centre', () => {
+  const firstBody = (locationType: string) =>
+    `{"distance":"75000000","geo":"${FIXED_CITY_CENTRE}","locationType":"${locationType}","page_size":10,"pageIndex":0,"ltypes":"1","lang":"vi"}`;
+
+  test('hotels off a phone: the first search, the next page, a filter and the directions all start there', async ({ page, dev }) => {
+    await openHandbookWithoutDefault(page, dev);
+    await page.locator('app-travel-utilities-dl-mode').getByRole('button', { name: 'Khách sạn', exact: true }).click();
+    expect(await bodyOf(dev, 'GeneralGuest/SearchLocation')).toBe(firstBody('HOTEL'));
+    await expect(rows(page)).toHaveCount(10);
+    await expect(row(page, 'Khách sạn Sông Xanh').locator('.distance')).toHaveText(/^\d{1,3}(,\d{3})*m$/);
+
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(15);
+    expect(await bodyOf(dev, 'GeneralGuest/SearchLocation', 2)).toBe(filterBody({ geo: FIXED_CITY_CENTRE, pageIndex: 1 }));
+
+    // The filter search asks the device again; off a phone it has nothing, so the centre stays.
+    await column(page, 'Giá').click();
+    await menu(page, 'Giá').getByRole('menuitem', { name: 'Dưới 500.000đ' }).click();
+    expect(await bodyOf(dev, 'GeneralGuest/SearchLocation', 3)).toBe(filterBody({ geo: FIXED_CITY_CENTRE, Price: '0-500000' }));
+    await expect(rows(page)).toHaveCount(5);
+    expect(await geoRequests(page)).toEqual([{ highAccuracy: true }]);
+
+    const directions = await tapAndFollow(page, row(page, 'Khách sạn Sông Xanh').getByRole('button', { name: 'Chỉ đường' }));
+    expect(directions).toMatchObject({ url: '/map-route', outcome: 'opened' });
+    expect(directions.variable).toEqual({ latStart: settings.fixedCityCentre.lat, lngStart: settings.fixedCityCentre.lng, latStop: '10.7780', lngStop: '106.7009' });
+  });
+
+  test.describe('on a phone that gives no position', () => {
+    test.use({ fakePlatform: { platform: 'android', geo: 'denied' } });
+
+    test('restaurants: the first and the filter search go from the centre, and the directions wait for a fix', async ({ page, dev }) => {
+      await openHandbookWithoutDefault(page, dev);
+      await page.locator('app-travel-utilities-dl-mode').getByRole('button', { name: 'Nhà hàng', exact: true }).click();
+      expect(await bodyOf(dev, 'GeneralGuest/SearchLocation')).toBe(firstBody('RESTAURANT'));
+      await expect(rows(page)).toHaveCount(4);
+
+      await column(page, 'Món').click();
+      await menu(page, 'Món').getByRole('menuitemcheckbox', { name: 'Hải sản' }).click();
+      await menu(page, 'Món').getByRole('button', { name: 'Tìm kiếm' }).click();
+      expect(await bodyOf(dev, 'GeneralGuest/SearchLocation', 2)).toBe(filterBody({ geo: FIXED_CITY_CENTRE, lservices: 'FOODTYPE_1' }, 'RESTAURANT'));
+      await expect(rows(page)).toHaveCount(4);
+
+      await row(page, 'Nhà hàng Hải Sản Bến Cảng').getByRole('button', { name: 'Chỉ đường' }).click();
+      await expect(alert(page).locator('.alert-message')).toHaveText('Hiện tại hệ thống GPS đang tắt hoặc không được cấp quyền!!!');
+      await closeAlert(page);
+      await expect(page).toHaveURL(/\/travel-utilities-dl-mode-hotel-restaurant\/2\/1$/);
+    });
   });
 });

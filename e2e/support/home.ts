@@ -6,6 +6,7 @@ import { DevControls } from './dev-controls';
 /** The committed development settings: the tester codes and portal codes the app was built with. */
 export const settings = JSON.parse(readFileSync(fileURLToPath(new URL('../../src/assets/settings.json', import.meta.url)), 'utf8')) as {
   testerCodes: { form: string; housing: string; utilities: string };
+  fixedCityCentre: { lat: number; lng: number };
 };
 
 /** Network failures a test provoked on purpose show up as console errors of the browser itself. */

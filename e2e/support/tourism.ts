@@ -1,9 +1,26 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { DevControls, JournalEntry } from './dev-controls';
-import { openHome, tile } from './home';
+import { openHome, settings, tile } from './home';
 
 /** The development settings' city centre, which home stores as "DefaultLatLng". */
 export const DEFAULT_LAT_LNG = '10.7769,106.7009';
+
+/** The deployment's fixed city centre as a position text. */
+export const FIXED_CITY_CENTRE = `${settings.fixedCityCentre.lat},${settings.fixedCityCentre.lng}`;
+
+/**
+ * Opens the handbook on a device that never stored "DefaultLatLng": the server's parameters
+ * leave the record out, so home has nothing to store.
+ */
+export async function openHandbookWithoutDefault(page: Page, dev: DevControls): Promise<void> {
+  await dev.params({ DefaultLatLng: null });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await dev.waitForRequest('general/getParameter', 1, (entry) => entry.body.includes('DefaultLatLng'));
+  await tile(page, 'Tiện ích du lịch').click();
+  await expect(page).toHaveURL(/\/travel-utilities-dl-mode$/);
+  expect(await page.evaluate(() => localStorage.getItem('DefaultLatLng'))).toBeNull();
+}
 
 /** Opens the tourism handbook from home's utilities tile. */
 export async function openHandbook(page: Page): Promise<void> {

@@ -4,15 +4,19 @@
  * rendered in Chromium under 4x CPU throttling. The reply is held back until the page has opened
  * and settled, so the frames measured are those of the list itself: the script prints the longest
  * animation frame (and how many took over 50 ms) from the reply until every row stands and the
- * page is idle.
+ * page is idle, and the longest time between two frames (which also sees frames under 50 ms).
  *
- *   npm run build && npx tsx scripts/bench/tourism-lists.ts [--runs N] [--dist dist/tavelio]
+ *   npm run build && npx tsx scripts/bench/tourism-lists.ts [--runs N] [--dist dist/tavelio] [--compare <dist folder>]
+ *
+ * `--case <text>` measures only the lists whose name holds the text. `--compare` measures other
+ * production builds (comma-separated) in the same session, their runs interleaved with those of
+ * `--dist`, so that all see the same machine load.
  */
 import { existsSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, Page } from '@playwright/test';
+import { Browser, chromium, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from '../../devserver/core/app-static.js';
 import { benchPlaces, SAMPLE_PICTURE } from '../../devserver/data/tourism.js';
@@ -27,6 +31,8 @@ const option = (name: string) => {
 };
 const runs = Number(option('--runs') ?? 3) || 3;
 const dist = resolve(repo, option('--dist') ?? 'dist/tavelio');
+const compare = option('--compare');
+const builds = [dist, ...(compare ? compare.split(',').map((each) => resolve(repo, each)) : [])];
 const ROWS = 100;
 
 async function listen(app: FastifyInstance): Promise<string> {
@@ -35,7 +41,7 @@ async function listen(app: FastifyInstance): Promise<string> {
 }
 
 /** How long the list's reply waits, so that the page has opened and settled before it lands. */
-const HELD_MS = 4000;
+const HELD_MS = 8000;
 
 async function fault(api: string, path: string, result: unknown, message = 'Thành công', delayMs = 0): Promise<void> {
   const response = await fetch(`${api}/__dev/fault`, {
@@ -88,6 +94,18 @@ async function watchFrames(page: Page): Promise<void> {
       }
     }).observe({ type: 'long-animation-frame', buffered: false });
   });
+  // The long-frame entries start at 50 ms; the time from one frame to the next shows the rest.
+  // (A text, as the script runner would wrap a named function in a helper the page lacks.)
+  await page.evaluate(`{
+    const gaps = (window.__gaps = []);
+    let last = performance.now();
+    const next = (now) => {
+      gaps.push(now - last);
+      last = now;
+      requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  }`);
 }
 
 /** Two idle callbacks in a row: the page has nothing left to draw. */
@@ -100,9 +118,12 @@ function idle(page: Page): Promise<void> {
   );
 }
 
-async function framesSince(page: Page): Promise<number[]> {
+async function framesSince(page: Page): Promise<{ frames: number[]; gaps: number[] }> {
   await idle(page);
-  return page.evaluate(() => [...(window as unknown as { __frames: number[] }).__frames]);
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __gaps: number[] };
+    return { frames: [...w.__frames], gaps: [...w.__gaps] };
+  });
 }
 
 interface Case {
@@ -164,46 +185,65 @@ const cases: Case[] = [
   },
 ];
 
+/** One measured run of a case: the longest frame and how many frames took over 50 ms. */
+async function measure(browser: Browser, api: string, app: string, each: Case): Promise<{ longest: number; gap: number; over: number; details: string[] }> {
+  await fetch(`${api}/__dev/reset`, { method: 'POST' });
+  await each.prepare(api);
+  const context = await browser.newContext({ baseURL: app, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await each.before(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await each.tap(page);
+    await page.locator(each.host).waitFor({ state: 'attached' });
+    // The page's toasts and its loading overlay come and go (or stand) before the reply.
+    await page.waitForFunction(() => !document.querySelector('ion-toast') && document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 20_000 });
+    await idle(page);
+    await watchFrames(page);
+    await page.locator(each.rows).nth(ROWS - 1).waitFor({ state: 'attached', timeout: 60_000 });
+    const { frames, gaps } = await framesSince(page);
+    const details = await page.evaluate(() => (window as unknown as { __frameDetails: string[] }).__frameDetails);
+    return { longest: Math.max(0, ...frames), gap: Math.max(0, ...gaps), over: frames.filter((d) => d > 50).length, details };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'browser/index.html'))) throw new Error(`No production build in ${dist}: run "npm run build" first.`);
+  for (const each of builds) {
+    if (!existsSync(join(each, 'browser/index.html'))) throw new Error(`No production build in ${each}: run "npm run build" first.`);
+  }
   const backEnd = buildDevServer({ logger: false });
   const api = await listen(backEnd);
-  const appServer = buildAppServer({ root: join(dist, 'browser'), backEndOrigin: api, compress: true });
-  const app = await listen(appServer);
+  const appServers = builds.map((each) => buildAppServer({ root: join(each, 'browser'), backEndOrigin: api, compress: true }));
+  const apps = await Promise.all(appServers.map(listen));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    for (const each of cases) {
-      const longest: number[] = [];
-      const over: number[] = [];
+    for (const each of cases.filter((one) => !option('--case') || one.name.includes(option('--case')!))) {
+      const longest: number[][] = builds.map(() => []);
+      const gaps: number[][] = builds.map(() => []);
+      const over: number[][] = builds.map(() => []);
       for (let run = 0; run < runs; run++) {
-        await fetch(`${api}/__dev/reset`, { method: 'POST' });
-        await each.prepare(api);
-        const context = await browser.newContext({ baseURL: app, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-        const page = await context.newPage();
-        await each.before(page);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await each.tap(page);
-        await page.locator(each.host).waitFor({ state: 'attached' });
-        await idle(page);
-        await watchFrames(page);
-        await page.locator(each.rows).nth(ROWS - 1).waitFor({ state: 'attached', timeout: 60_000 });
-        const frames = await framesSince(page);
-        longest.push(Math.max(0, ...frames));
-        if (args.includes('--explain')) {
-          console.log(`  run ${run + 1}:`, await page.evaluate(() => (window as unknown as { __frameDetails: string[] }).__frameDetails));
+        for (const [at, app] of apps.entries()) {
+          const result = await measure(browser, api, app, each);
+          longest[at]!.push(result.longest);
+          gaps[at]!.push(result.gap);
+          over[at]!.push(result.over);
+          if (args.includes('--explain')) console.log(`  ${builds[at]} run ${run + 1}:`, result.details);
         }
-        over.push(frames.filter((d) => d > 50).length);
-        await context.close();
       }
       const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
-      console.log(
-        `${each.name}: ${ROWS} rows, longest frame median ${median(longest).toFixed(0)} ms (runs: ${longest.map((d) => d.toFixed(0)).join(', ')}), frames over 50 ms: ${over.join(', ')}`,
-      );
+      for (const [at, build] of builds.entries()) {
+        const label = builds.length > 1 ? ` [${build}]` : '';
+        console.log(
+          `${each.name}${label}: ${ROWS} rows, longest frame median ${median(longest[at]!).toFixed(0)} ms (runs: ${longest[at]!.map((d) => d.toFixed(0)).join(', ')}), frames over 50 ms: ${over[at]!.join(', ')}; longest gap between frames median ${median(gaps[at]!).toFixed(0)} ms (${gaps[at]!.map((d) => d.toFixed(0)).join(', ')})`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await appServer.close();
+    await Promise.all(appServers.map((server) => server.close()));
     await backEnd.close();
   }
 }

@@ -4,13 +4,15 @@ import { progressive } from './progressive';
 
 describe('progressive rows', () => {
   let rows: WritableSignal<readonly number[]>;
+  let hold: WritableSignal<boolean>;
   let drawn: Signal<readonly number[]>;
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
     rows = signal<readonly number[]>([]);
-    TestBed.runInInjectionContext(() => (drawn = progressive(rows, 4)));
+    hold = signal(false);
+    TestBed.runInInjectionContext(() => (drawn = progressive(rows, 4, hold)));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -44,5 +46,23 @@ describe('progressive rows', () => {
     rows.set([]);
     TestBed.tick();
     expect(drawn()).toEqual([]);
+  });
+
+  it('waits with a new list while held, stops a list being drawn where it is, and goes on once let go', () => {
+    // Each step: whether held, frames run, the rows drawn after them.
+    const steps: [boolean, number, readonly number[]][] = [
+      [true, 3, []],
+      [false, 0, range(0, 4)],
+      [true, 2, range(0, 4)],
+      [false, 2, range(0, 10)],
+    ];
+    rows.set(range(0, 10));
+    for (const [held, count, expected] of steps) {
+      hold.set(held);
+      TestBed.tick();
+      drawn();
+      frames(count);
+      expect(drawn()).toEqual(expected);
+    }
   });
 });

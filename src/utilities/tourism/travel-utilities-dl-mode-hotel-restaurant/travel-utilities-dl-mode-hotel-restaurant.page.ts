@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,6 +51,16 @@ type MenuList = 'areas' | 'services' | 'meals' | 'types';
 const SEEN_KEY = 'seen';
 const PAGE_SIZE = 10;
 
+/** A row as the list draws it: what the template shows is worked out once, when the page lands. */
+interface SearchRow extends TourismListEntry {
+  key: string;
+  distanceText: string;
+}
+
+function searchRow(entry: TourismListEntry | null): SearchRow | null {
+  return entry && { ...entry, key: seenKey(entry.id, entry.type), distanceText: searchDistanceText(entry.distance) };
+}
+
 /** Hotels or restaurants around the visitor, ten at a time, under a bar of four filter menus. */
 @Component({
   selector: 'app-travel-utilities-dl-mode-hotel-restaurant',
@@ -85,7 +95,6 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   protected readonly prices = signal<readonly { label: string; value: string }[]>([]);
   /** Places opened on this visit; their badge shows at once. */
   protected readonly seenNow = signal<ReadonlySet<string>>(new Set());
-  protected readonly distanceText = searchDistanceText;
   protected readonly hotelColumns: readonly { label: string; menu: MenuName }[] = [
     { label: 'Khu vực', menu: 'location' },
     { label: 'Dịch vụ', menu: 'service' },
@@ -104,21 +113,25 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   /** Each filter search counts; a position answer for an older one is dropped. */
   private filterRun = 0;
   private readonly menusFill = latestRequest();
+  /** The page has been destroyed: menu requests still waiting for their turn are not sent. */
+  private gone = false;
   private readonly toast = latestRequest();
 
-  protected readonly pager = listPager<TourismListEntry, ApiReply>({
+  protected readonly pager = listPager<SearchRow, ApiReply>({
     pageSize: PAGE_SIZE,
     firstPage: 0,
     load: (page, size) => this.searchPage(page, size),
     read: (reply) => {
       if (reply.Code !== 200) return null;
       const seen = readSeen(deviceStore.get(SEEN_KEY));
-      return readList(reply.Result, (row) => readSearchEntry(row, seen, (image) => this.am.transformdulich(image)));
+      return readList(reply.Result, (row) => searchRow(readSearchEntry(row, seen, (image) => this.am.transformdulich(image))));
     },
     isLast: ({ reply }) => !hasMorePages(pageTotal(reply.Message)),
   });
 
   protected readonly drawn = progressive(this.pager.items);
+  /** Every row of the list stands on screen: the end marker and the menu requests wait for it. */
+  protected readonly drawnWhole = computed(() => this.drawn().length === this.pager.items().length);
 
   private readonly device = injectDevicePosition('tourismSearch', {
     withFix: () => void this.checkingThenFirstSearch(),
@@ -126,6 +139,10 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     lateFix: () => void this.checkingThenFirstSearch(),
   });
 
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -220,18 +237,32 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     );
   }
 
+  /**
+   * After the list is drawn whole, one request per task: the list's frames and the menu requests
+   * never share one, nor do the requests (each costs a slowed phone several milliseconds).
+   */
   private fillMenus(): void {
     const hotels = this.searchType() === '1';
-    this.fill('areas', this.tz.GetListArea(PortalSettings.portalifier), false);
-    this.fill('types', hotels ? this.tz.getHotelType() : this.tz.GetListRestaurantCategory(), hotels);
-    this.prices.set(hotels ? PRICE_RANGES : []);
-    this.priceRange.set(ANY_PRICE);
-    if (hotels) {
-      this.fill('services', this.tz.GetListFO(), false);
-    } else {
-      this.fill('services', this.tz.GetListFB(), false);
-      this.fill('meals', this.tz.GetListFBBestFor(), false);
-    }
+    const steps: (() => void)[] = [
+      () => this.fill('areas', this.tz.GetListArea(PortalSettings.portalifier), false),
+      () => this.fill('types', hotels ? this.tz.getHotelType() : this.tz.GetListRestaurantCategory(), hotels),
+      () => {
+        this.prices.set(hotels ? PRICE_RANGES : []);
+        this.priceRange.set(ANY_PRICE);
+        this.fill('services', hotels ? this.tz.GetListFO() : this.tz.GetListFB(), false);
+      },
+      ...(hotels ? [] : [() => this.fill('meals', this.tz.GetListFBBestFor(), false)]),
+    ];
+    const next = (): void => {
+      if (this.gone) return;
+      if (!this.drawnWhole()) {
+        requestAnimationFrame(next);
+        return;
+      }
+      steps.shift()?.();
+      if (steps.length > 0) setTimeout(next);
+    };
+    setTimeout(next);
   }
 
   private fill(list: MenuList, source: Observable<ApiReply>, quiet: boolean): void {
@@ -315,12 +346,8 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
 
   // --- Rows -------------------------------------------------------------------------------------
 
-  protected isSeen(entry: TourismListEntry): boolean {
-    return entry.seen || this.seenNow().has(seenKey(entry.id, entry.type));
-  }
-
-  protected gotoDetail(entry: TourismListEntry): void {
-    const key = seenKey(entry.id, entry.type);
+  protected gotoDetail(entry: SearchRow): void {
+    const key = entry.key;
     deviceStore.set(SEEN_KEY, addSeen(deviceStore.get(SEEN_KEY), key));
     this.seenNow.update((set) => new Set([...set, key]));
     this.closeAllListMenu();
@@ -328,7 +355,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     if (path) void this.navigation.open(path);
   }
 
-  protected directionMap(entry: TourismListEntry, event: Event): void {
+  protected directionMap(entry: SearchRow, event: Event): void {
     event.stopPropagation();
     const stop = directionsStop(entry.googlemap);
     const { lat, lng } = this.device;
