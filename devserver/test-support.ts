@@ -8,6 +8,13 @@ export function makeServer(): FastifyInstance {
   return buildDevServer();
 }
 
+/** The reply envelope of the numbered servers, as the tests read it. */
+export interface Reply<T = unknown> {
+  Code: number;
+  Result: T;
+  Message: string;
+}
+
 export function postJson(
   app: FastifyInstance,
   url: string,

@@ -4,7 +4,7 @@ import { nearOverdueFor } from '../data/home.js';
 import { blank, handlingUnits, type HandledReport } from '../data/officials-reports.js';
 import { reportStatistics, stateOf } from '../data/report-statistics.js';
 import { allReports } from './officials-reports.js';
-import { devPost, logIn, makeServer, postJson } from '../test-support.js';
+import { devPost, logIn, makeServer, postJson, type Reply } from '../test-support.js';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -12,10 +12,6 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-interface Reply<T = unknown> {
-  Code: number;
-  Result: T;
-}
 
 async function call<T>(path: string, body: unknown, token?: string): Promise<{ status: number; reply: Reply<T> }> {
   const response = await postJson(app, path, body, token ? { authorization: `bearer ${token}` } : {});

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { dueMonths, seedHousing } from '../data/housing.js';
-import { logIn, makeServer, postJson } from '../test-support.js';
+import { logIn, makeServer, postJson, type Reply } from '../test-support.js';
 import { amount } from './housing.js';
 
 let app: FastifyInstance;
@@ -10,11 +10,6 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-interface Reply<T = unknown> {
-  Code: number;
-  Result: T;
-  Message: string;
-}
 
 async function call<T>(path: string, body: unknown, token = 'null'): Promise<{ status: number; reply: Reply<T> }> {
   const response = await postJson(app, '/s5/api/' + path, body, { authorization: `bearer ${token}` });

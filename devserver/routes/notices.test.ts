@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { seedSentAppLinks } from '../data/notices.js';
-import { devPost, makeServer, postJson } from '../test-support.js';
+import { devPost, makeServer, postJson, type Reply } from '../test-support.js';
 import { allReports } from './officials-reports.js';
 
 let app: FastifyInstance;
@@ -10,11 +10,6 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-interface Reply<T = unknown> {
-  Code: number;
-  Result: T;
-  Message: string;
-}
 
 async function call<T>(path: string, body: unknown): Promise<Reply<T>> {
   return (await postJson(app, '/s5/api/' + path, body)).json<Reply<T>>();

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { seedCounters, seedQueueBook, type CounterRow, type QueueBook } from '../data/counters.js';
 import { seedReports, type ReportStore, type StoredReport } from '../data/reports.js';
 import type { StatRow } from '../data/statistics.js';
-import { logIn, makeServer, postJson } from '../test-support.js';
+import { logIn, makeServer, postJson, type Reply } from '../test-support.js';
 import { allReports } from './officials-reports.js';
 
 let app: FastifyInstance;
@@ -14,10 +14,6 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-interface Reply<T = unknown> {
-  Code: number;
-  Result: T;
-}
 
 async function ask<T = unknown>(path: string, body: unknown): Promise<Reply<T>> {
   const response = await postJson(app, `/s5/api/${path}`, body, { authorization: `bearer ${token}` });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { cityOrganisation, domainMenu, organisationNamed, tableTemplates, wardsParent } from '../data/statistics.js';
-import { logIn, makeServer, postJson } from '../test-support.js';
+import { logIn, makeServer, postJson, type Reply } from '../test-support.js';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -13,11 +13,6 @@ const LEADER = '0901234567';
 const WARD3_CHAIR = '0987654321';
 const CLERK = '0912345678';
 
-interface Reply<T = unknown> {
-  Code: number;
-  Result: T;
-  Message: string;
-}
 
 async function ask<T = unknown>(path: string, body: unknown, token?: string): Promise<Reply<T>> {
   const response = await postJson(app, `/s5/api/${path}`, body, token ? { authorization: `bearer ${token}` } : {});
