@@ -95,6 +95,23 @@ test.describe('start-up', () => {
     expect(await page.locator('link[rel="preload"][href="assets/settings.json"]').count()).toBe(1);
   });
 
+  test('the shell brings the global styles itself and opens the connections to the back end', async ({ page, backend, consoleErrors }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expect(tile(page, 'Tra cứu hồ sơ')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // The global sheet's rules apply with no stylesheet of its own asked for.
+    expect(requested.filter((path) => path.endsWith('.css'))).toEqual([]);
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim())).toBe('#0b5cad');
+    // The app server puts its back end's address in, as it does in the policy and the settings.
+    const preconnects = await page.locator('link[rel="preconnect"]').evaluateAll((links) => links.map((l) => `${l.getAttribute('href')} ${l.getAttribute('crossorigin')}`));
+    expect(preconnects).toEqual([`${backend.api} `, `${backend.api} null`]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the common overlays are fetched only once home has its replies', async ({ page, dev }) => {
     await dev.fault({ path: '/s5/api/Management/Utilities/GetDataLastestNews', delayMs: 1500 });
     const loading = chunkOf('ion-loading');

@@ -12,6 +12,8 @@ import { entryOf, readOutputs, startupFiles } from './startup-chunks.mjs';
 const STARTUP_LIMIT = 144.4 * 1024;
 const HOME_ROUTE_LIMIT = 179 * 1024;
 const CHUNK_LIMIT = 60 * 1024;
+// The page shell is fetched afresh on every visit and carries the global styles inlined.
+const SHELL_LIMIT = 8 * 1024;
 // The chart drawing code is one library shared by every chart page, loaded with the first.
 const CHART_CHUNK_LIMIT = 80 * 1024;
 const CHART_ENTRY = 'src/charts/chart-kit.ts';
@@ -42,6 +44,7 @@ function check(label, size, limit) {
 }
 check('start-up JavaScript', initialGz, STARTUP_LIMIT);
 check('JavaScript of the home route, start-up included', homeGz, HOME_ROUTE_LIMIT);
+check('page shell, global styles included', gz('index.html'), SHELL_LIMIT);
 
 const lazy = Object.keys(outputs).filter((f) => f.endsWith('.js') && !initial.has(f));
 const pages = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, withPolicy } from './configure-deployment.mjs';
+import { contentSecurityPolicy, preconnectLinks, withPolicy } from './configure-deployment.mjs';
 
 const rest = "style-src 'self' 'unsafe-inline'; frame-src http: https:; object-src 'none'; base-uri 'self'";
 
@@ -39,5 +39,43 @@ describe('the deployment policy', () => {
         `  <meta http-equiv="Content-Security-Policy" content="script-src 'self' http://a.vn">\n  <title>Tavelio</title>\n</head></html>`,
     );
     expect(withPolicy(once, "script-src 'self' http://b.vn")).toBe(once.replace('http://a.vn', 'http://b.vn'));
+  });
+
+  it.each([
+    [
+      'one origin for servers and pictures: a connection of each kind',
+      { servers: { 5: 'http://127.0.0.1:3100/s5/', 10: 'http://127.0.0.1:3100/s10/portal/' }, portalAddress: 'http://127.0.0.1:3100/portal-media/' },
+      ['<link rel="preconnect" href="http://127.0.0.1:3100" crossorigin>', '<link rel="preconnect" href="http://127.0.0.1:3100">'],
+    ],
+    [
+      'servers and pictures on origins of their own, without paths',
+      { servers: { 5: 'https://api.velnor.vn:8443/s5/', 10: 'https://portal.velnor.vn/api/' }, portalAddress: 'https://media.velnor.vn/portal/?v=2' },
+      [
+        '<link rel="preconnect" href="https://api.velnor.vn:8443" crossorigin>',
+        '<link rel="preconnect" href="https://portal.velnor.vn" crossorigin>',
+        '<link rel="preconnect" href="https://media.velnor.vn">',
+      ],
+    ],
+  ])('preconnects to the origins home reaches first: %s', (_name, settings, links) => {
+    expect(preconnectLinks(settings)).toEqual(links);
+  });
+
+  it.each([
+    ['a server address that is not http(s)', { servers: { 5: 'file:///etc/', 10: 'https://a.vn/' }, portalAddress: 'https://m.vn/' }, /servers\.5/],
+    ['a missing picture address', { servers: { 5: 'https://a.vn/', 10: 'https://a.vn/' } }, /portalAddress/],
+  ])('refuses %s', (_name, settings, message) => {
+    expect(() => preconnectLinks(settings)).toThrow(message);
+  });
+
+  it('puts the preconnect links after the policy, replacing those of an earlier run', () => {
+    const html = '<head>\n  <meta charset="utf-8">\n  <title>Tavelio</title>\n</head>';
+    const links = (origin) => [`<link rel="preconnect" href="${origin}" crossorigin>`, `<link rel="preconnect" href="${origin}">`];
+    const once = withPolicy(html, "script-src 'self'", links('http://a.vn'));
+    expect(once).toBe(
+      '<head>\n  <meta charset="utf-8">\n' +
+        `  <meta http-equiv="Content-Security-Policy" content="script-src 'self'">\n` +
+        '  <link rel="preconnect" href="http://a.vn" crossorigin>\n  <link rel="preconnect" href="http://a.vn">\n  <title>Tavelio</title>\n</head>',
+    );
+    expect(withPolicy(once, "script-src 'self'", links('http://b.vn'))).toBe(once.replaceAll('http://a.vn', 'http://b.vn'));
   });
 });

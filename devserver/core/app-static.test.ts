@@ -9,6 +9,7 @@ import { buildAppServer } from './app-static.js';
 const shell =
   '<!doctype html><meta charset="utf-8">' +
   `<meta http-equiv="Content-Security-Policy" content="script-src 'self' http://127.0.0.1:3100">` +
+  '<link rel="preconnect" href="http://127.0.0.1:3100" crossorigin><link rel="preconnect" href="http://127.0.0.1:3100">' +
   '<title>Tavelio</title>';
 const script = 'console.log("' + 'start-up '.repeat(200) + '")';
 
@@ -25,10 +26,10 @@ describe('app server', () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }));
   afterEach(() => app.close());
 
-  it.each(['/', '/index.html', '/home'])('serves the shell of %s with its policy naming the back end it points the settings at', async (url) => {
+  it.each(['/', '/index.html', '/home'])('serves the shell of %s with its policy and preconnect links naming the back end it points the settings at', async (url) => {
     app = buildAppServer({ root, backEndOrigin: 'http://127.0.0.1:4100' });
     const page = await app.inject({ method: 'GET', url });
-    expect(page.body).toBe(shell.replace('http://127.0.0.1:3100', 'http://127.0.0.1:4100'));
+    expect(page.body).toBe(shell.replaceAll('http://127.0.0.1:3100', 'http://127.0.0.1:4100'));
     expect(page.headers['cache-control']).toBe('no-store');
     const settings = await app.inject({ method: 'GET', url: '/assets/settings.json' });
     expect(settings.json()).toEqual({ mapsScript: 'http://127.0.0.1:4100/stand-ins/maps.js' });

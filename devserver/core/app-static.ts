@@ -41,8 +41,9 @@ export function buildAppServer(options: AppServerOptions): FastifyInstance {
   });
   const backEndOrigin = options.backEndOrigin ?? developmentOrigin;
 
-  // The shell carries the content security policy, which names the script hosts of the settings
-  // (scripts/configure-deployment.mjs); both get the same address put in, so they stay in step.
+  // The shell carries the content security policy and the preconnect links, which name hosts of
+  // the settings (scripts/configure-deployment.mjs); both get the same address put in, so they
+  // stay in step.
   const localised = (text: string) => settingsFor(text, backEndOrigin);
   const sendLocalised = async (reply: FastifyReply, file: string, type: string) =>
     reply.type(type).header('Cache-Control', 'no-store').send(localised(await readFile(join(options.root, file), 'utf8')));
