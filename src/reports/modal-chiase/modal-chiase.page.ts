@@ -5,12 +5,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
-import { AppManager, BusyFlag, WAIT_TOAST } from '../../core/app-manager';
+import { AppManager, BusyFlag } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readList, readText } from '../../core/reply';
-import { isChosen, ListState, saveAndReturn, submitStep } from '../shared/handling-dialog';
+import { isChosen, ListState, submitHandlingDialog, submitStep } from '../shared/handling-dialog';
 import { handlingTime, OfficerChoice, readOfficerChoice, readSupport, supportOffered, supportWithoutLead } from './division';
 import { ModalChiaseHandOver } from './modal-chiase.hand-over';
 
@@ -87,26 +87,13 @@ export class ModalChiasePage implements OnInit {
   }
 
   protected submit(): void {
-    if (this.saving.active()) return;
-    const hasLead = isChosen(this.userCT()) && this.listTemp().length > 0;
-    switch (submitStep(this.officersState(), hasLead)) {
-      case 'retry':
-        this.getListUser();
-        void this.am.showToast(WAIT_TOAST);
-        return;
-      case 'wait':
-        void this.am.showToast(WAIT_TOAST);
-        return;
-      case 'choose':
-        void this.am.showToast('Chọn ít nhất một cán bộ chủ trì');
-        return;
-      case 'save':
-        void saveAndReturn(
-          this.am,
-          this.saving,
-          this.api.sdvv2(this.fieldHisId, this.userCT(), supportWithoutLead(this.userHT(), this.userCT()), this.time, this.type),
-          'Phân công đã chuyển tiếp!!!',
-        );
-    }
+    submitHandlingDialog(this.am, {
+      flag: this.saving,
+      step: submitStep(this.officersState(), isChosen(this.userCT()) && this.listTemp().length > 0),
+      retry: () => this.getListUser(),
+      chooseFirst: 'Chọn ít nhất một cán bộ chủ trì',
+      save: () => this.api.sdvv2(this.fieldHisId, this.userCT(), supportWithoutLead(this.userHT(), this.userCT()), this.time, this.type),
+      done: 'Phân công đã chuyển tiếp!!!',
+    });
   }
 }

@@ -6,13 +6,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
-import { AppManager, BusyFlag, WAIT_TOAST } from '../../core/app-manager';
+import { AppManager, BusyFlag } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readList, readText } from '../../core/reply';
-import { isChosen, ListState, readUnitChoice, saveAndReturn, submitStep, UnitChoice } from '../shared/handling-dialog';
+import { isChosen, ListState, readUnitChoice, submitHandlingDialog, submitStep, UnitChoice } from '../shared/handling-dialog';
 import { ModalChidaoHandOver } from './modal-chidao.hand-over';
 import { choosesField, FieldChoice, readFieldChoice } from './transfer';
 
@@ -88,20 +88,13 @@ export class ModalChidaoPage implements OnInit {
   }
 
   protected submit(): void {
-    if (this.saving.active()) return;
-    switch (submitStep(this.unitsState(), isChosen(this.unitId()))) {
-      case 'retry':
-        this.getUnits();
-        void this.am.showToast(WAIT_TOAST);
-        return;
-      case 'wait':
-        void this.am.showToast(WAIT_TOAST);
-        return;
-      case 'choose':
-        void this.am.showToast('Chọn ít nhất một mục');
-        return;
-      case 'save':
-        void saveAndReturn(this.am, this.saving, this.api.sfv2(this.id, this.unitId(), this.mField() as string | null), 'Đã chuyển tiếp!!!');
-    }
+    submitHandlingDialog(this.am, {
+      flag: this.saving,
+      step: submitStep(this.unitsState(), isChosen(this.unitId())),
+      retry: () => this.getUnits(),
+      chooseFirst: 'Chọn ít nhất một mục',
+      save: () => this.api.sfv2(this.id, this.unitId(), this.mField() as string | null),
+      done: 'Đã chuyển tiếp!!!',
+    });
   }
 }

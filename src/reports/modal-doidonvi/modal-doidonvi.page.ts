@@ -5,13 +5,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
-import { AppManager, BusyFlag, WAIT_TOAST } from '../../core/app-manager';
+import { AppManager, BusyFlag } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readList, readText } from '../../core/reply';
-import { isChosen, ListState, readUnitChoice, saveAndReturn, submitStep, UnitChoice } from '../shared/handling-dialog';
+import { isChosen, ListState, readUnitChoice, submitHandlingDialog, submitStep, UnitChoice } from '../shared/handling-dialog';
 import { ModalDoidonviHandOver } from './modal-doidonvi.hand-over';
 
 /** Gives a report flagged for the police to one of the police handling units. */
@@ -62,21 +62,14 @@ export class ModalDoidonviPage implements OnInit {
   }
 
   protected submit(): void {
-    if (this.saving.active()) return;
     // A report that already has its police unit can be saved with it even without the list.
-    switch (submitStep(this.unitsState(), isChosen(this.unitId()), true)) {
-      case 'retry':
-        this.getUnits();
-        void this.am.showToast(WAIT_TOAST);
-        return;
-      case 'wait':
-        void this.am.showToast(WAIT_TOAST);
-        return;
-      case 'choose':
-        void this.am.showToast('Chọn ít nhất một đơn vị');
-        return;
-      case 'save':
-        void saveAndReturn(this.am, this.saving, this.api.pccaxl(this.id, this.unitId(), this.userHisId), 'Đã phân công!!!');
-    }
+    submitHandlingDialog(this.am, {
+      flag: this.saving,
+      step: submitStep(this.unitsState(), isChosen(this.unitId()), true),
+      retry: () => this.getUnits(),
+      chooseFirst: 'Chọn ít nhất một đơn vị',
+      save: () => this.api.pccaxl(this.id, this.unitId(), this.userHisId),
+      done: 'Đã phân công!!!',
+    });
   }
 }

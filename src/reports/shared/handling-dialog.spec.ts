@@ -1,4 +1,6 @@
-import { isChosen, ListState, readUnitChoice, submitStep, SubmitStep } from './handling-dialog';
+import { of } from 'rxjs';
+import { AppManager, BusyFlag, WAIT_TOAST } from '../../core/app-manager';
+import { isChosen, ListState, readUnitChoice, submitHandlingDialog, submitStep, SubmitStep } from './handling-dialog';
 
 describe('a handling dialog submit', () => {
   it.each<[ListState, boolean, boolean, SubmitStep]>([
@@ -27,5 +29,39 @@ describe('a handling dialog submit', () => {
     expect(readUnitChoice({ Id: 'u-1', Name: 'Phường 1', Extra: 1 })).toEqual({ Id: 'u-1', Name: 'Phường 1' });
     expect(readUnitChoice({ Id: 7, Name: null })).toEqual({ Id: '7', Name: '' });
     expect(readUnitChoice({ Name: 'Không mã' })).toBeNull();
+  });
+});
+
+describe('a handling dialog submit tap', () => {
+  function tap(step: SubmitStep, busy = false) {
+    const log: string[] = [];
+    const am = {
+      showToast: async (text: string) => void log.push('toast ' + text),
+      request: async () => (log.push('save'), null),
+    } as unknown as AppManager;
+    const flag = new BusyFlag();
+    if (busy) flag.raise();
+    submitHandlingDialog(am, {
+      flag,
+      step,
+      retry: () => void log.push('retry'),
+      chooseFirst: 'Chọn',
+      save: () => (log.push('request'), of({ Code: 200, Result: null, Message: '' })),
+      done: 'Xong',
+    });
+    return log;
+  }
+
+  it.each<[SubmitStep, string[]]>([
+    ['retry', ['retry', 'toast ' + WAIT_TOAST]],
+    ['wait', ['toast ' + WAIT_TOAST]],
+    ['choose', ['toast Chọn']],
+    ['save', ['request', 'save']],
+  ])('%s: %j', (step, log) => {
+    expect(tap(step)).toEqual(log);
+  });
+
+  it('does nothing while a save is out', () => {
+    expect(tap('save', true)).toEqual([]);
   });
 });

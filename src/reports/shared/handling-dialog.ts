@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../core/api-config';
-import { AppManager, BusyFlag } from '../../core/app-manager';
+import { AppManager, BusyFlag, WAIT_TOAST } from '../../core/app-manager';
 import { PageParams } from '../../core/page-params';
 import { JsonRecord, readText } from '../../core/reply';
 
@@ -47,4 +47,41 @@ export async function saveAndReturn(am: AppManager, flag: BusyFlag, save: Observ
   PageParams.merge('variableIsChange', { isChange: true });
   am.backback();
   return true;
+}
+
+/** One handling dialog's submit: what its tap does at each step. */
+export interface DialogSubmit {
+  flag: BusyFlag;
+  /** The step `submitStep` gives for the tap. */
+  step: SubmitStep;
+  /** Asks for the failed choice list again. */
+  retry(): void;
+  /** The toast when nothing is chosen yet. */
+  chooseFirst: string;
+  /** The save request, made only when the tap saves. */
+  save(): Observable<ApiReply>;
+  /** The toast once saved. */
+  done: string;
+}
+
+/**
+ * Runs a submit tap: ignored while a save is out; a failed list is asked for again behind the
+ * wait note; a save goes through `saveAndReturn`.
+ */
+export function submitHandlingDialog(am: AppManager, submit: DialogSubmit): void {
+  if (submit.flag.active()) return;
+  switch (submit.step) {
+    case 'retry':
+      submit.retry();
+      void am.showToast(WAIT_TOAST);
+      return;
+    case 'wait':
+      void am.showToast(WAIT_TOAST);
+      return;
+    case 'choose':
+      void am.showToast(submit.chooseFirst);
+      return;
+    case 'save':
+      void saveAndReturn(am, submit.flag, submit.save(), submit.done);
+  }
 }
