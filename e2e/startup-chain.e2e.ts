@@ -4,21 +4,22 @@ import { Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { tile } from './support/home';
 
-/** The built file of a lazily loaded toolkit element, from the test build's stats. */
-function chunkOf(element: string): string {
+/** The built file of a lazily loaded module (a page, a toolkit element), from the test build's stats. */
+function builtFileOf(source: string): string {
   const stats = JSON.parse(readFileSync(fileURLToPath(new URL('../dist/tavelio-test/stats.json', import.meta.url)), 'utf8')) as {
     outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown> }>;
   };
-  const source = `node_modules/@ionic/core/components/${element}.js`;
   // Merged chunks carry no entry point in the stats; the element's file is then among their inputs.
   const holds = (f: string) => {
     const output = stats.outputs[f]!;
     return output.entryPoint === source || (!output.entryPoint && Object.keys(output.inputs ?? {}).includes(source));
   };
   const file = Object.keys(stats.outputs).find((f) => f.endsWith('.js') && holds(f));
-  if (!file) throw new Error(`no chunk for ${element}`);
+  if (!file) throw new Error(`no chunk for ${source}`);
   return file;
 }
+
+const chunkOf = (element: string) => builtFileOf(`node_modules/@ionic/core/components/${element}.js`);
 
 interface Violation {
   directive: string;
@@ -110,6 +111,28 @@ test.describe('start-up', () => {
     const preconnects = await page.locator('link[rel="preconnect"]').evaluateAll((links) => links.map((l) => `${l.getAttribute('href')} ${l.getAttribute('crossorigin')}`));
     expect(preconnects).toEqual([`${backend.api} `, `${backend.api} null`]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("a start at home asks for the news while home's code is still on its way, once; a start elsewhere leaves them to home", async ({ page, dev }) => {
+    const homeChunk = builtFileOf('src/home/home/home.module.ts');
+    let newsFirst: boolean | undefined;
+    await page.route('**/' + homeChunk, async (route) => {
+      // Home's code is held until the news request has reached the back end.
+      newsFirst = await dev.waitForRequest('GetDataLastestNews').then(
+        () => true,
+        () => false,
+      );
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('app-news-strip .swiper-slide')).toHaveCount(4);
+    expect(newsFirst).toBe(true);
+    expect(await dev.requests('GetDataLastestNews')).toHaveLength(1);
+
+    await page.goto('/about-us');
+    await expect(page.locator('app-about-us')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await dev.requests('GetDataLastestNews')).toHaveLength(1);
   });
 
   test('the common overlays are fetched only once home has its replies', async ({ page, dev }) => {

@@ -28,7 +28,7 @@ const gz = (file) => gzipSync(readFileSync(join(browser, file)), { level: 9 }).l
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' kB';
 
 const html = readFileSync(join(browser, 'index.html'), 'utf8');
-const { initial, homeRoute } = startupFiles(html, outputs);
+const { initial, homeRoute, importedApart } = startupFiles(html, outputs);
 
 const sum = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
 const initialGz = sum(initial);
@@ -44,6 +44,8 @@ function check(label, size, limit) {
 }
 check('start-up JavaScript', initialGz, STARTUP_LIMIT);
 check('JavaScript of the home route, start-up included', homeGz, HOME_ROUTE_LIMIT);
+// Preloaded with the route, but imported apart from it.
+console.log(`imported apart as a start runs (swipe gesture): ${kb(sum(importedApart))} gzip`);
 check('page shell, global styles included', gz('index.html'), SHELL_LIMIT);
 
 const lazy = Object.keys(outputs).filter((f) => f.endsWith('.js') && !initial.has(f));

@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { withModulePreloads } from './preload-chunks.mjs';
 import { HOME_MODULE } from './startup-chunks.mjs';
 
+/** The names exported by the chunks this fixture's start imports apart. */
+const apart = ['createGesture'];
+
 const statics = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
 const outputs = {
-  'main.js': { imports: [...statics('shared.js'), { path: 'home.js', kind: 'dynamic-import' }, { path: 'later.js', kind: 'dynamic-import' }] },
+  'main.js': {
+    imports: [...statics('shared.js'), ...['home.js', 'later.js', 'gesture.js'].map((path) => ({ path, kind: 'dynamic-import' }))],
+  },
+  'gesture.js': { exports: ['createGesture'], imports: statics('core.js', 'pointer.js') },
+  'pointer.js': { imports: [] },
   'shared.js': { imports: statics('core.js') },
   'core.js': { imports: [] },
   'home.js': { entryPoint: HOME_MODULE, imports: statics('tiles.js', 'shared.js') },
@@ -17,26 +24,30 @@ const built =
   '<body><app-root></app-root><link rel="modulepreload" href="shared.js"><script src="main.js" type="module"></script></body></html>';
 
 describe('the modulepreload step', () => {
-  it('lists the start-up chunks, then the home route with its static imports, once each, in the head', () => {
-    const { html, count } = withModulePreloads(built, outputs);
-    expect(count).toBe(4);
+  it('lists the start-up chunks, the home route with its static imports, then what is imported apart with its own, once each, in the head', () => {
+    const { html, count } = withModulePreloads(built, outputs, apart);
+    expect(count).toBe(6);
     expect(html).toBe(
       '<html><head><link rel="stylesheet" href="styles.css">' +
         '<link rel="modulepreload" href="shared.js"><link rel="modulepreload" href="core.js">' +
-        '<link rel="modulepreload" href="home.js"><link rel="modulepreload" href="tiles.js"></head>\n' +
+        '<link rel="modulepreload" href="home.js"><link rel="modulepreload" href="tiles.js">' +
+        '<link rel="modulepreload" href="gesture.js"><link rel="modulepreload" href="pointer.js"></head>\n' +
         '<body><app-root></app-root><script src="main.js" type="module"></script></body></html>',
     );
-    expect(withModulePreloads(html, outputs).html).toBe(html);
+    expect(withModulePreloads(html, outputs, apart).html).toBe(html);
   });
 
   it('finds the home route by its page module once the chunk optimiser has left the entry points out', () => {
     const { 'home.js': home, ...others } = outputs;
     const merged = { ...others, 'home.js': { imports: home.imports, inputs: { 'src/home/home/home-tiles.ts': {}, [HOME_MODULE]: {} } } };
-    expect(withModulePreloads(built, merged)).toEqual(withModulePreloads(built, outputs));
+    expect(withModulePreloads(built, merged, apart)).toEqual(withModulePreloads(built, outputs, apart));
   });
 
-  it('refuses a build whose stats have no home route', () => {
-    const { 'home.js': _home, ...withoutHome } = outputs;
-    expect(() => withModulePreloads(built, withoutHome)).toThrow(HOME_MODULE);
+  it.each([
+    ['home route', 'home.js', HOME_MODULE],
+    ['chunk imported apart', 'gesture.js', 'createGesture'],
+  ])('refuses a build whose stats have no %s', (_name, file, named) => {
+    const { [file]: _gone, ...without } = outputs;
+    expect(() => withModulePreloads(built, without, apart)).toThrow(named);
   });
 });

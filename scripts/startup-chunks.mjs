@@ -4,6 +4,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const HOME_MODULE = 'src/home/home/home.module.ts';
+/**
+ * What every start imports apart as soon as it runs, each chunk found by a name it exports: the
+ * toolkit's swipe-back gesture, which the page outlet imports as it connects, even with the
+ * gesture off.
+ */
+export const IMPORTED_APART = ['createSwipeBackGesture'];
 
 /**
  * The source module a built file starts from: the bundler's entry point, or, once the chunk
@@ -30,10 +36,11 @@ export function closure(outputs, file, seen = new Set()) {
 }
 
 /**
- * The entry scripts of index.html, the start-up files (entries and their static imports), and
- * the files the home route needs on top of those (start-up included).
+ * The entry scripts of index.html, the start-up files (entries and their static imports), the
+ * files the home route needs on top of those (start-up included), and the files of the chunks
+ * exporting the names in `apart` (by default `IMPORTED_APART`) with their own static imports.
  */
-export function startupFiles(html, outputs) {
+export function startupFiles(html, outputs, apart = IMPORTED_APART) {
   const entries = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
   if (entries.length === 0) throw new Error('index.html has no entry script');
   const initial = new Set();
@@ -41,5 +48,12 @@ export function startupFiles(html, outputs) {
   const homeModule = Object.keys(outputs).find((f) => f.endsWith('.js') && entryOf(outputs[f]) === HOME_MODULE);
   if (!homeModule) throw new Error(`no chunk for ${HOME_MODULE} in the stats`);
   const homeRoute = closure(outputs, homeModule, new Set(initial));
-  return { entries, initial, homeRoute, homeModule };
+  const withApart = new Set(homeRoute);
+  for (const name of apart) {
+    const file = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].exports?.includes(name));
+    if (!file) throw new Error(`no chunk exports ${name} in the stats`);
+    closure(outputs, file, withApart);
+  }
+  const importedApart = [...withApart].filter((file) => !homeRoute.has(file));
+  return { entries, initial, homeRoute, homeModule, importedApart };
 }

@@ -35,8 +35,6 @@ const build = !args.includes('--no-build');
 const compared = option('--compare');
 
 interface Sample {
-  /** Main-thread time of the news strip's own scripts (Lighthouse's boot-up time, CPU slowed). */
-  strip: number;
   performance: number;
   accessibility: number;
   fcp: number;
@@ -56,8 +54,6 @@ interface Build {
   label: string;
   dist: string;
   origin?: string;
-  /** The built files that only the news strip needs. */
-  strip?: string[];
 }
 
 interface Page {
@@ -114,17 +110,9 @@ async function lighthouse(url: string, label: string, chromePath: string): Promi
   return report;
 }
 
-/** The built files that only the news strip needs: its component and the carousel code. */
-function stripFiles(dist: string): string[] {
-  const { outputs } = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8')) as { outputs: Record<string, { inputs: Record<string, unknown> }> };
-  return Object.keys(outputs).filter((file) => Object.keys(outputs[file]!.inputs).some((input) => /news-strip\.component|node_modules\/swiper\//.test(input)));
-}
-
-function sampleOf(report: LighthouseReport, strip: string[]): Sample {
+function sampleOf(report: LighthouseReport): Sample {
   const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
-  const bootup = (report.audits['bootup-time']?.details?.items ?? []) as { url?: string; total?: number }[];
   return {
-    strip: bootup.filter((item) => strip.some((file) => item.url?.endsWith('/' + file))).reduce((sum, item) => sum + (item.total ?? 0), 0),
     performance: Math.round((report.categories['performance']?.score ?? NaN) * 100),
     accessibility: Math.round((report.categories['accessibility']?.score ?? NaN) * 100),
     fcp: value('first-contentful-paint'),
@@ -196,7 +184,6 @@ async function main(): Promise<void> {
     const appServer = buildAppServer({ root: join(each.dist, 'browser'), backEndOrigin: api, compress: true });
     appServer.get('/bench-floor.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floorPage));
     each.origin = await listen(appServer);
-    each.strip = stripFiles(each.dist);
     appServers.push(appServer);
   }
   const reset = async () => {
@@ -218,7 +205,7 @@ async function main(): Promise<void> {
       for (const [index, page] of pages.entries()) {
         await reset();
         const report = await lighthouse(page.build.origin + page.path, `${run}-${index}`, chromePath);
-        samples.get(page.name)!.push(sampleOf(report, page.build.strip!));
+        samples.get(page.name)!.push(sampleOf(report));
         for (const finding of accessibilityFindings(report)) findings.get(page.name)!.set(finding.audit, finding);
         console.log(`run ${run}/${runs}: ${page.name} done`);
       }
@@ -229,7 +216,7 @@ async function main(): Promise<void> {
     const rows = pages.map((page) => {
       const all = samples.get(page.name)!;
       const m = (key: keyof Sample) => median(all.map((sample) => sample[key]));
-      return { page: page.name, performance: m('performance'), accessibility: m('accessibility'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls'), requests: m('requests'), strip: m('strip') };
+      return { page: page.name, performance: m('performance'), accessibility: m('accessibility'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls'), requests: m('requests') };
     });
     const floor = rows[rows.length - 1]!;
     console.log(`\nLighthouse mobile (simulated slow 4G, 4x CPU), medians of ${runs} interleaved runs`);
@@ -246,8 +233,6 @@ async function main(): Promise<void> {
       })),
     );
     for (const each of builds) {
-      const home = rows.find((row) => row.page === 'home' + each.label)!;
-      console.log(`News strip's scripts on home${each.label} (${each.strip!.join(', ')}): ${ms(home.strip)} of main-thread time`);
       const times = tiles.get(each.label)!;
       console.log(`Navigation to home's tiles${each.label}, 4x CPU, no network throttling: median ${ms(median(times))} (${times.map(ms).join(', ')})`);
     }

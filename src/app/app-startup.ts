@@ -1,4 +1,5 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter, firstValueFrom } from 'rxjs';
@@ -10,6 +11,7 @@ import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
 import { MAPS_SCRIPT_ID } from '../core/platform/maps-script';
 import { NativeShell } from '../core/platform/native-shell';
+import { RequestsAhead } from '../core/requests-ahead';
 import { RequestsInFlight, untilQuiet } from '../core/requests-in-flight';
 import { appSettings } from '../core/settings';
 import { prefetchOverlays } from '../core/toolkit';
@@ -32,6 +34,12 @@ function idleMoment(): Promise<void> {
   });
 }
 
+/** Whether a start at this address (the location's path, query included) opens home. */
+export function opensHome(path: string): boolean {
+  const route = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
+  return route === '' || route === 'home';
+}
+
 /** What the app does once per start, when the platform is ready. */
 @Injectable({ providedIn: 'root' })
 export class AppStartup {
@@ -45,6 +53,8 @@ export class AppStartup {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly inFlight = inject(RequestsInFlight);
+  private readonly location = inject(Location);
+  private readonly ahead = inject(RequestsAhead);
 
   async run(): Promise<void> {
     const firstPageSettled = this.firstPageSettled();
@@ -69,6 +79,10 @@ export class AppStartup {
       return;
     }
     deviceStore.set('newNoti', '[]');
+    // Most starts open home, whose largest picture is the first news item's. The news list is
+    // asked for now, with the device keys in place, so that its round trips run while home's
+    // code loads and the strip can come with home's first drawing.
+    if (opensHome(this.location.path())) this.ahead.send('news', this.api.gs());
     // No page draws a map at start, so the maps interface waits for the first page as well.
     await firstPageSettled;
     this.loadMapsScript();

@@ -1,4 +1,4 @@
-import { computed, DestroyRef, inject, Injectable, signal, Type } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, filter, map, of, switchMap } from 'rxjs';
 import { QueuePlace, QueueUnit } from '../../core/api-types';
@@ -7,32 +7,24 @@ import { AppManager } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { PortalSettings } from '../../core/portal-settings';
 import { readList } from '../../core/reply';
+import { RequestsAhead } from '../../core/requests-ahead';
 import { readNewsItem, readQueuePlace, readQueueUnit, readRelatedApp, RelatedApp } from './home-replies';
 import { HomeDefaults, HomeNewsItem, newsPlace } from './home-tiles';
 
 /**
- * What home lists and hands on: the latest news (with its strip, fetched apart so the tiles
- * never wait for the carousel code), the province's related apps, and the default one-stop place
- * and unit. Provided by home, so it lives and ends with the page.
+ * What home lists and hands on: the latest news, the province's related apps, and the default
+ * one-stop place and unit. Provided by home, so it lives and ends with the page.
  */
 @Injectable()
 export class HomeLists {
   private readonly api = inject(ApiService);
   private readonly am = inject(AppManager);
+  private readonly ahead = inject(RequestsAhead);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly listNews = signal<readonly HomeNewsItem[]>([]);
-  readonly newsStrip = signal<Type<unknown> | null>(null);
   private readonly newsAnswered = signal(false);
-  private readonly stripFailed = signal(false);
-  readonly newsPlace = computed(() =>
-    newsPlace({
-      items: this.listNews().length,
-      answered: this.newsAnswered(),
-      stripReady: this.newsStrip() !== null,
-      stripFailed: this.stripFailed(),
-    }),
-  );
+  readonly newsPlace = computed(() => newsPlace({ items: this.listNews().length, answered: this.newsAnswered() }));
 
   readonly apps = signal<readonly RelatedApp[]>([]);
   private readonly cityUnitCode = signal('');
@@ -52,17 +44,13 @@ export class HomeLists {
     this.cityUnitCode.set(PortalSettings.portalcodereal);
   }
 
-  loadStrip(): void {
-    import('./news-strip.component').then(
-      (m) => this.newsStrip.set(m.NewsStripComponent),
-      () => this.stripFailed.set(true),
-    );
-  }
-
-  /** Asked on each visit; an earlier visit's reply may still land and replace the list. */
+  /**
+   * Asked on each visit (the first visit of a start that opened home takes the request start-up
+   * sent ahead); an earlier visit's reply may still land and replace the list.
+   */
   loadNews(): void {
-    this.api
-      .gs()
+    this.ahead
+      .take('news', this.api.gs())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {

@@ -96,12 +96,9 @@ describe('where a tile leads', () => {
 
 describe('the news strip place', () => {
   const cases: [string, NewsState, NewsPlace][] = [
-    ['held before the first reply', { items: 0, answered: false, stripReady: false, stripFailed: false }, 'box'],
-    ['held before the first reply even once the strip is ready', { items: 0, answered: false, stripReady: true, stripFailed: false }, 'box'],
-    ['held while the items wait for the strip', { items: 3, answered: true, stripReady: false, stripFailed: false }, 'box'],
-    ['the strip once both have come', { items: 3, answered: true, stripReady: true, stripFailed: false }, 'strip'],
-    ['gone after a reply without items (or a failure)', { items: 0, answered: true, stripReady: true, stripFailed: false }, 'none'],
-    ['gone when the strip cannot be fetched', { items: 3, answered: true, stripReady: false, stripFailed: true }, 'none'],
+    ['held before the first reply', { items: 0, answered: false }, 'box'],
+    ['the strip once items have come', { items: 3, answered: true }, 'strip'],
+    ['gone after a reply without items (or a failure)', { items: 0, answered: true }, 'none'],
   ];
   it.each(cases)('%s', (_title, state, place) => {
     expect(newsPlace(state)).toBe(place);

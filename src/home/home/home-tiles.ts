@@ -155,18 +155,13 @@ export interface NewsState {
   items: number;
   /** The first news reply has come (or failed). */
   answered: boolean;
-  /** The strip's code has arrived; `stripFailed` when it never will. */
-  stripReady: boolean;
-  stripFailed: boolean;
 }
 
 /**
  * The strip's 16:9 place is held from the first frame, so that the tiles under it do not move
- * when the news lands. Only a first reply without items (or a failure) takes it away, and so
- * does a strip whose code could not be fetched.
+ * when the news lands. Only a first reply without items (or a failure) takes it away.
  */
 export function newsPlace(state: NewsState): NewsPlace {
-  if (state.stripFailed) return 'none';
-  if (state.items > 0) return state.stripReady ? 'strip' : 'box';
+  if (state.items > 0) return 'strip';
   return state.answered ? 'none' : 'box';
 }

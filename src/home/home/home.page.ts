@@ -1,4 +1,4 @@
-import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { afterRenderEffect, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,6 +28,7 @@ import { switchShown } from './home-switches';
 import { HomeSwitchboard } from './home-switchboard';
 import { citizenTiles, HomeNewsItem, HomeTile, housingTiles, publicServiceTiles, tileOpening, waitsForDefaults } from './home-tiles';
 import { HomeView } from './home-view';
+import { NewsStripComponent } from './news-strip.component';
 import { SideMenuComponent } from './side-menu.component';
 import type { NewsdHandOver } from '../../news/newsd/newsd.hand-over';
 
@@ -48,7 +49,6 @@ const WAIT_FOR_DEFAULTS = 'Vui lòng đợi trong giây lát';
   styleUrl: './home.page.scss',
   imports: [
     NgTemplateOutlet,
-    NgComponentOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,6 +59,7 @@ const WAIT_FOR_DEFAULTS = 'Vui lòng đợi trong giây lát';
     SafeHtmlPipe,
     SideMenuComponent,
     HomeQueueStripComponent,
+    NewsStripComponent,
   ],
   providers: [HomeView, HomeSwitchboard, HomeLists, HomeOfficial, HomeQueueCards, HomePush],
 })
@@ -105,7 +106,6 @@ export class HomePage implements OnInit {
   ngOnInit(): void {
     this.lists.noteCityUnitCode();
     this.board.resetParameter();
-    this.turns.add(() => this.lists.loadStrip());
     this.push.setUp();
     this.foreground.returns.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refresh(false));
   }
@@ -121,11 +121,16 @@ export class HomePage implements OnInit {
 
   /**
    * A visit refreshes everything; a return to the foreground leaves news and defaults alone.
-   * The requests leave in this order, each from a task of its own: sent together, they held the
-   * page for one long task just after its first drawing.
+   * After the news, the requests leave in this order, each from a task of its own: sent
+   * together, they held the page for one long task just after its first drawing.
    */
   private refresh(visit: boolean): void {
-    if (visit) this.turns.add(() => this.lists.loadNews(), () => this.lists.loadDefaults());
+    // The news list goes first, from this task: the strip's first picture is the page's largest paint,
+    // and a start at home has its reply on the way already, or in hand for the first drawing.
+    if (visit) {
+      this.lists.loadNews();
+      this.turns.add(() => this.lists.loadDefaults());
+    }
     this.today = startOfToday();
     const today = this.today;
     this.turns.add(
@@ -176,9 +181,9 @@ export class HomePage implements OnInit {
     if (tile) this.tap(tile);
   }
 
-  protected readonly openNews = (item: HomeNewsItem): void => {
+  protected openNews(item: HomeNewsItem): void {
     void this.navigation.go<NewsdHandOver>({ path: 'newsd', handOver: { data: item } });
-  };
+  }
 
   protected openApp(app: RelatedApp): void {
     void this.openStore.openStore(app.Value, app.Value2);

@@ -1,4 +1,4 @@
-import { afterRenderEffect, Component, ElementRef, input, signal, untracked, viewChild } from '@angular/core';
+import { afterRenderEffect, Component, ElementRef, input, output, signal, untracked, viewChild } from '@angular/core';
 import { HomeNewsItem } from './home-tiles';
 
 const AUTOPLAY_MS = 3000;
@@ -15,8 +15,8 @@ const AUTOPLAY_MS = 3000;
 })
 export class NewsStripComponent {
   readonly items = input.required<readonly HomeNewsItem[]>();
-  /** Called with the tapped item (an input, as the strip is mounted by a component outlet). */
-  readonly opened = input.required<(item: HomeNewsItem) => void>();
+  /** The tapped item. */
+  readonly opened = output<HomeNewsItem>();
 
   /** The slide in view, as the row's scroll position says. */
   protected readonly active = signal(0);
