@@ -97,21 +97,24 @@ test.describe('the tester text on a phone', () => {
     await expect.poll(() => testerTopics(page)).toEqual(['subscribe esntlodabc', 'unsubscribe esntlodabc']);
     expect(await stored(page)).toBe('');
 
-    // Another letter case is another text; nothing is set, so nothing is left first.
+    // Another letter case is another text; the stored empty text is present, so its bare topic is
+    // left first (it was never joined here, which is harmless).
     await enterTester(page, 'Abc');
-    await expect.poll(() => testerTopics(page)).toEqual(['subscribe esntlodabc', 'unsubscribe esntlodabc', 'subscribe esntlodAbc']);
+    await expect
+      .poll(() => testerTopics(page))
+      .toEqual(['subscribe esntlodabc', 'unsubscribe esntlodabc', 'unsubscribe esntlod', 'subscribe esntlodAbc']);
     expect(await stored(page)).toBe('Abc');
 
     await enterTester(page, 'xyz');
     await expect
-      .poll(() => testerTopics(page))
-      .toEqual(['subscribe esntlodabc', 'unsubscribe esntlodabc', 'subscribe esntlodAbc', 'unsubscribe esntlodAbc', 'subscribe esntlodxyz']);
+      .poll(async () => (await testerTopics(page)).slice(4))
+      .toEqual(['unsubscribe esntlodAbc', 'subscribe esntlodxyz']);
     expect(await stored(page)).toBe('xyz');
 
     // Cancel changes nothing; the next confirmed text shows that nothing was asked in between.
     await enterTester(page, 'other', 'Cancel');
     await enterTester(page, 'xyz');
-    await expect.poll(async () => (await testerTopics(page)).slice(5)).toEqual(['unsubscribe esntlodxyz']);
+    await expect.poll(async () => (await testerTopics(page)).slice(6)).toEqual(['unsubscribe esntlodxyz']);
     expect(await stored(page)).toBe('');
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -124,6 +127,15 @@ test.describe('the tester text on a phone', () => {
     await enterTester(page, '');
     await expect.poll(() => testerTopics(page)).toEqual(['subscribe esntlod', 'unsubscribe esntlod']);
     expect(await stored(page)).toBe('');
+  });
+
+  test('a text after the first empty text leaves the bare topic before joining its own', async ({ page }) => {
+    await page.goto('/about-us');
+    await enterTester(page, '');
+    await expect.poll(() => testerTopics(page)).toEqual(['subscribe esntlod']);
+    await enterTester(page, 'abc');
+    await expect.poll(() => testerTopics(page)).toEqual(['subscribe esntlod', 'unsubscribe esntlod', 'subscribe esntlodabc']);
+    expect(await stored(page)).toBe('abc');
   });
 });
 

@@ -116,6 +116,46 @@ describe('journal', () => {
     expect(entry!.body).toContain('Ổ gà trên đường số 3');
   });
 
+  it('keeps at most 64 kB of each body with its full length, while the handler gets it whole', async () => {
+    const cap = 64 * 1024;
+    // A JSON body of exactly `size` bytes.
+    const json = (size: number) => `{"Text":"${'a'.repeat(size - 11)}"}`;
+    const form = new FormData();
+    form.append('Content', 'Ổ gà');
+    form.append('files', new Blob([Buffer.alloc(3 * 1024 * 1024, 0xab)], { type: 'image/jpeg' }), 'anh-1.jpg');
+    const request = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+    const multipart = Buffer.from(await request.arrayBuffer());
+
+    await postJson(app, '/s5/api/Test/Echo', json(cap));
+    await postJson(app, '/s5/api/Test/Echo', json(cap + 1));
+    await postJson(app, '/s5/api/Test/Echo', json(2 * 1024 * 1024));
+    await app.inject({
+      method: 'POST',
+      url: '/s5/api/Test/Echo',
+      headers: { 'content-type': request.headers.get('content-type')! },
+      payload: multipart,
+    });
+
+    const entries = await requests(app);
+    expect(entries.map((entry) => [entry.body.length, entry.bodyLength, entry.bodyTruncated])).toEqual([
+      [cap, cap, undefined],
+      [cap, cap + 1, true],
+      [cap, 2 * 1024 * 1024, true],
+      [expect.any(Number), multipart.length, true],
+    ]);
+    expect(entries[0]!.body).toBe(json(cap));
+    expect(entries[2]!.body).toBe(json(2 * 1024 * 1024).slice(0, cap));
+    // The file's bytes are no text, so the kept text is shorter in characters than the bytes it came from.
+    expect(entries[3]!.body.length).toBeLessThanOrEqual(cap);
+    expect(entries[3]!.body).toContain('name="files"; filename="anh-1.jpg"');
+    expect(entries[3]!.parts).toEqual([
+      { name: 'Content', value: 'Ổ gà' },
+      { name: 'files', filename: 'anh-1.jpg', contentType: 'image/jpeg', size: 3 * 1024 * 1024 },
+    ]);
+    expect((seen[2] as { Text: string }).Text).toHaveLength(2 * 1024 * 1024 - 11);
+    expect((await requests(app))[3]!.status).toBe(200);
+  });
+
   it('leaves out preflights, media and the controls, but keeps unknown server paths', async () => {
     await app.inject({
       method: 'OPTIONS',

@@ -11,10 +11,12 @@ import type { PartInfo, RequestEntry } from './journal.js';
 
 /** Largest body accepted (photos and a short video go up as multipart). */
 export const bodyLimit = 64 * 1024 * 1024;
-/** Of a multipart body the journal keeps this much raw text; the parts list has the rest. */
-const multipartTextCap = 256 * 1024;
-/** Any other body is kept whole up to this size. */
-const textCap = 4 * 1024 * 1024;
+/**
+ * Of each body the journal keeps this many bytes as text, with the full length beside it, so that
+ * the journal's memory is bounded in bytes as well as in entries (5,000 × 64 kB at most). The app's
+ * JSON and form bodies are far smaller; a multipart body's `parts` list its fields and file sizes.
+ */
+export const journalBodyCap = 64 * 1024;
 
 /** Paths that are not the app's requests to a back end, so the journal leaves them out. */
 const unjournaledPrefixes = ['/__dev/', '/media/', '/portal-media/', '/news-media/', '/tourism-media/', '/stand-ins/'];
@@ -160,10 +162,9 @@ export function installCapture(app: FastifyInstance): void {
     if (!entry) return payload;
     const raw = await readAll(payload);
     request.rawBody = raw;
-    const multipart = /^multipart\//i.test(request.headers['content-type'] ?? '');
-    const cap = multipart ? multipartTextCap : textCap;
-    entry.body = raw.subarray(0, cap).toString('utf8');
-    if (raw.length > cap) entry.bodyTruncated = true;
+    entry.bodyLength = raw.length;
+    entry.body = raw.subarray(0, journalBodyCap).toString('utf8');
+    if (raw.length > journalBodyCap) entry.bodyTruncated = true;
     const replay = Readable.from(raw.length > 0 ? [raw] : []);
     return Object.assign(replay, { receivedEncodedLength: raw.length });
   });

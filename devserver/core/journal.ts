@@ -26,8 +26,11 @@ export interface RequestEntry {
   headers: Record<string, string | string[] | undefined>;
   /** Name/value pairs in the order and spelling they arrived. */
   rawHeaders: [string, string][];
-  /** The body text exactly as sent ("" when there was none). */
+  /** The body text exactly as sent ("" when there was none), cut after its first 64 kB. */
   body: string;
+  /** The body's full length in bytes as received. */
+  bodyLength: number;
+  /** Set when `body` holds only the body's first 64 kB. */
   bodyTruncated?: boolean;
   /** Multipart requests: the parts in the order they were sent. */
   parts?: PartInfo[];
@@ -70,13 +73,14 @@ export class Journal {
     return entry;
   }
 
-  startRequest(fields: Omit<RequestEntry, 'seq' | 'kind' | 'time' | 'body' | 'status'>): RequestEntry {
+  startRequest(fields: Omit<RequestEntry, 'seq' | 'kind' | 'time' | 'body' | 'bodyLength' | 'status'>): RequestEntry {
     const entry: RequestEntry = {
       seq: this.nextSeq++,
       kind: 'request',
       time: new Date().toISOString(),
       ...fields,
       body: '',
+      bodyLength: 0,
       status: null,
     };
     return this.add(entry);

@@ -7,7 +7,10 @@ export interface JournalEntry {
   url?: string;
   path: string;
   headers: Record<string, string>;
+  /** Cut after its first 64 kB; `bodyLength` is the whole body's length in bytes. */
   body: string;
+  bodyLength?: number;
+  bodyTruncated?: boolean;
   parts?: { name: string; filename?: string; contentType?: string; value?: string; size?: number }[];
   phone?: string;
   code?: string;

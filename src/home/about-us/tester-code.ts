@@ -21,10 +21,12 @@ export function testerTopic(text: string): string {
 
 /**
  * Typing the stored text again clears it and leaves its topic. Any other text (and any text
- * while nothing is stored yet) is stored and its topic joined; a text that was set before has its
- * topic left first, so that a device follows one tester topic at a time. Texts compare exactly.
+ * while nothing is stored yet) is stored and its topic joined; whatever is stored has its topic
+ * left first, so that a device follows one tester topic at a time. The stored empty text counts:
+ * a first empty text joined the bare topic, and after a clear the bare topic was never joined,
+ * where leaving it is harmless (topic failures are ignored). Texts compare exactly.
  */
 export function testerChange(stored: string | null, typed: string): TesterChange {
   if (stored === typed) return { store: '', unsubscribe: testerTopic(stored), subscribe: null };
-  return { store: typed, unsubscribe: stored ? testerTopic(stored) : null, subscribe: testerTopic(typed) };
+  return { store: typed, unsubscribe: stored !== null ? testerTopic(stored) : null, subscribe: testerTopic(typed) };
 }
