@@ -167,7 +167,7 @@ const RESTAURANT_NAMES = [
 
 const MORNING = (iso: string): string => `2027-01-01T${iso}`;
 
-function hotel(i: number): TourismPlaceRow {
+function hotel(i: number, origin: string): TourismPlaceRow {
   const ID = 101 + i;
   const typeId = [1, 1, 2, 3, 1][i % 5]!;
   return {
@@ -188,7 +188,8 @@ function hotel(i: number): TourismPlaceRow {
     WARD_ID: 7901 + (i % 6),
     SERVICES: [`HSERVICE_${(i % 4) + 1}`, ...(i % 2 === 0 ? ['HSERVICE_2'] : [])],
     PRICE: [400000, 800000, 2000000, 4000000, 12000000][i % 5]!,
-    PLACE_IMAGE: i === 0 ? [{ IMAGE_URL: SAMPLE_PICTURE }, { IMAGE_URL: 'http://127.0.0.1:3100/tourism-media/' + SAMPLE_PICTURE }] : [],
+    // A path under the media base, and an absolute address on this server, as servers give both.
+    PLACE_IMAGE: i === 0 ? [{ IMAGE_URL: SAMPLE_PICTURE }, { IMAGE_URL: `${origin}/tourism-media/${SAMPLE_PICTURE}` }] : [],
     PLACE_SERVICE: i === 0 ? [{ SERVICE: { ID: 1, NAME: 'Hồ bơi' } }, { SERVICE: { ID: 2, NAME: 'Bữa sáng' } }] : [],
     PLACE_POINT_TYPE1:
       i === 0
@@ -243,8 +244,9 @@ function restaurant(i: number): TourismPlaceRow {
   };
 }
 
-export function seedTourismPlaces(): TourismPlaceRow[] {
-  return [...HOTEL_NAMES.map((_, i) => hotel(i)), ...RESTAURANT_NAMES.map((_, i) => restaurant(i))];
+/** `origin` is this server's own address, e.g. "http://127.0.0.1:3100". */
+export function seedTourismPlaces(origin: string): TourismPlaceRow[] {
+  return [...HOTEL_NAMES.map((_, i) => hotel(i, origin)), ...RESTAURANT_NAMES.map((_, i) => restaurant(i))];
 }
 
 /** Hotel 101 runs four offers; hotel 102's offers answer 404 like those of every place without one. */
@@ -259,6 +261,8 @@ export const promotions: Readonly<Record<string, readonly PromotionRow[]>> = {
     { NAME: 'Giờ vàng', DESCRIPTION: '25%', FROM_DATE: '2027-03-01T00:00:00', TO_DATE: '2027-03-05T00:00:00', CONTENT: 'Giảm giá từ 14 giờ đến 16 giờ.' },
   ],
 };
+
+const WIND_SPEEDS = [1.5, 2.07, 2.64, 3.21];
 
 /** The forecast's slots: 40 three-hour slots from the 3-hour boundary at or before `fromSeconds`. */
 export function forecast(fromSeconds: number): { cod: string; cnt: number; list: unknown[]; city: unknown } {
@@ -275,7 +279,8 @@ export function forecast(fromSeconds: number): { cod: string; cnt: number; list:
       dt,
       main: { temp: 27 + (i % 5), temp_min: 24.5 + (i % 7) * 0.75, temp_max: 30, humidity: 60 + (i % 6) * 5 },
       weather: [{ id, main: 'Clouds', description: '', icon: icon + (night ? 'n' : 'd') }],
-      wind: { speed: 1.5 + (i % 4) * 0.57, deg: 120 },
+      // Figures as a weather service sends them (two decimals), not sums in floating point.
+      wind: { speed: WIND_SPEEDS[i % WIND_SPEEDS.length]!, deg: 120 },
       dt_txt: new Date(dt * 1000).toISOString().replace('T', ' ').slice(0, 19),
     };
   });

@@ -86,4 +86,28 @@ describe('tourism server', () => {
     expect(list[0]!.dt).toBe(Date.UTC(2027, 2, 1, 15) / 1000);
     expect(list[1]!.dt - list[0]!.dt).toBe(10800);
   });
+
+  it('sends forecast figures as a weather service writes them, with no floating-point tails', async () => {
+    const response = await postJson(app, '/s1/api/UtilitiesGuest/GetWeathers', {}, DL);
+    const list = response.json<{ list: { main: Record<string, number>; wind: { speed: number } }[] }>().list;
+    expect(list.slice(0, 4).map((slot) => slot.wind.speed)).toEqual([1.5, 2.07, 2.64, 3.21]);
+    // The page writes these figures as they come, so a tail such as 2.6399999999999997 would show.
+    expect(response.body.match(/\d\.\d{3,}/g)).toBeNull();
+  });
+
+  it('gives the place pictures on the origin the server listens on', async () => {
+    const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+    expect(origin).not.toBe('http://127.0.0.1:3100');
+    const response = await fetch(`${origin}/s1/api/PlaceGuest/GetPlaceInfo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...DL },
+      body: JSON.stringify({ ID: '101', CODE: 'HOTEL', LANGUAGE_ID: null }),
+    });
+    const place = ((await response.json()) as { Result: { PLACE_IMAGE: { IMAGE_URL: string }[] } }).Result;
+    expect(place.PLACE_IMAGE).toEqual([
+      { IMAGE_URL: 'khach-san/khach-san-song-xanh.png' },
+      { IMAGE_URL: `${origin}/tourism-media/khach-san/khach-san-song-xanh.png` },
+    ]);
+    expect((await fetch(place.PLACE_IMAGE[1]!.IMAGE_URL)).status).toBe(200);
+  });
 });

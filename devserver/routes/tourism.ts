@@ -62,7 +62,7 @@ function searchRow(place: TourismPlaceRow, distance: number) {
 }
 
 /** "GeneralGuest/SearchLocation": places of the asked kinds within the radius, nearest first, one page. */
-function search(body: unknown) {
+function search(body: unknown, origin: string) {
   const record = bodyRecord(body);
   const centre = parsePoint(record['geo']);
   if (!centre) return fail(400, 'Vị trí tìm kiếm không hợp lệ.');
@@ -75,7 +75,7 @@ function search(body: unknown) {
   const pageSize = Number(record['page_size'] ?? 10) || 10;
   const pageIndex = Number(record['pageIndex'] ?? 0) || 0;
 
-  const found = seedTourismPlaces()
+  const found = seedTourismPlaces(origin)
     .filter((place) => kinds.length === 0 || kinds.includes(place.CODE))
     .filter((place) => types.length === 0 || types.includes(String(place.TYPE_ID)))
     .filter((place) => areas.length === 0 || areas.includes(String(place.WARD_ID)))
@@ -95,10 +95,10 @@ function search(body: unknown) {
   );
 }
 
-function findPlace(body: unknown): TourismPlaceRow | undefined {
+function findPlace(body: unknown, origin: string): TourismPlaceRow | undefined {
   const id = textField(body, 'ID');
   const code = textField(body, 'CODE');
-  return seedTourismPlaces().find((place) => String(place.ID) === id && place.CODE === code);
+  return seedTourismPlaces(origin).find((place) => String(place.ID) === id && place.CODE === code);
 }
 
 function placeInfo(place: TourismPlaceRow) {
@@ -171,10 +171,10 @@ async function tourismRoutes(app: FastifyInstance): Promise<void> {
     return ok(wards);
   });
 
-  route(app, '1', 'GeneralGuest/SearchLocation', ({ body }) => search(body));
+  route(app, '1', 'GeneralGuest/SearchLocation', ({ body, dev }) => search(body, dev.origin));
 
-  route(app, '1', 'PlaceGuest/GetPlaceInfo', ({ body }) => {
-    const place = findPlace(body);
+  route(app, '1', 'PlaceGuest/GetPlaceInfo', ({ body, dev }) => {
+    const place = findPlace(body, dev.origin);
     return place ? ok(placeInfo(place)) : fail(404, 'Không tìm thấy địa điểm.');
   });
 
