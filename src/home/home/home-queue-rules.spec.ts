@@ -37,6 +37,22 @@ describe('rebuilding the queue cards', () => {
     expect(outcome.unsubscribe.map((t) => t.split('.').at(-1))).toEqual(kept ? [] : ['1008', '1007', '1006', '1005', '1004', '1003']);
   });
 
+  // Numbers of unequal widths: compared as text, "10" would sort before "9" and "0009" after "10".
+  it.each([
+    ['serving 10 has passed 9', false, '9', '10'],
+    ['serving 9 has not reached 10', true, '10', '9'],
+    ['serving 100 has passed 99', false, '99', '100'],
+    ['serving 99 has not reached 100', true, '100', '99'],
+    ['serving "10" has passed "0009"', false, '0009', '10'],
+    ['serving "0009" has not reached "10"', true, '10', '0009'],
+  ])('%s, whatever the widths: kept %s', (_, kept, own, serving) => {
+    const store = text(rec('Q01', own));
+    const outcome = settleRebuild(planRebuild(store, today), [counter('Q01', serving)], store);
+    expect(outcome.text).toBe(kept ? store : '');
+    expect(outcome.cards.map((c) => [c.baoso, c.songuoidung])).toEqual(kept ? [[serving, own]] : []);
+    expect(outcome.unsubscribe.map((t) => t.split('.').at(-1))[0]).toBe(kept ? undefined : own);
+  });
+
   it('keeps a record whose own number is no integer as waiting', () => {
     const store = text(rec('Q01', 'A12'));
     expect(settleRebuild(planRebuild(store, today), [counter('Q01', '1009')], store).text).toBe(store);

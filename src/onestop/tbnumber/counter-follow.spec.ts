@@ -14,6 +14,14 @@ describe('checking a typed number against its counter', () => {
     ['nothing served yet: above the base', counter('----', 3206, '32'), 3201, 'accepted'],
     ['nothing served yet: the base itself', counter('----', 3206, '32'), 3200, 'refused'],
     ['nothing served yet: not issued', counter('----', 3206, '32'), 3207, 'notIssued'],
+    // Unequal widths: compared as text, "10" < "9" and "0009" > "10".
+    ['serving 9, 10 issued: 10 is still to come', counter('9', 10, '0'), 10, 'accepted'],
+    ['serving 10: 9 has been served', counter('10', 12, '0'), 9, 'served'],
+    ['serving 99, 100 issued: 100 is still to come', counter('99', 100, '0'), 100, 'accepted'],
+    ['serving 100: 99 has been served', counter('100', 120, '0'), 99, 'served'],
+    ['serving "0009", "10" issued: 10 is still to come', counter('0009', '10', '0'), 10, 'accepted'],
+    ['serving "0009", "10" issued: 11 is not issued', counter('0009', '10', '0'), 11, 'notIssued'],
+    ['serving "10": 9 has been served', counter('10', '0012', '0'), 9, 'served'],
     ['no highest number', counter('1005', null), 1008, 'refused'],
     ['no counter in the reply', undefined, 1008, 'refused'],
   ])('%s', (_, row, n, verdict) => {

@@ -1,5 +1,5 @@
 import { bucketOf } from './citizen-reports';
-import { bodyText, CONTEXT, drawn, entryNamed, statRow } from './family-fixtures';
+import { bodyText, CONTEXT, drawn, entryNamed, kindsAndLabels, SHARES, statRow } from './family-fixtures';
 
 const WARD = { ...CONTEXT, wardName: 'Phường 2' };
 const r = (ward: string, state: string, n: number, field = 'Giao thông') => statRow({ PropertyName1: ward, PropertyName2: state, PropertyFieldName: field, NValue: n });
@@ -30,6 +30,16 @@ describe('the citizen report charts', () => {
     [undefined, 1],
   ])('puts the state %j into bucket %i', (state, bucket) => {
     expect(bucketOf(state)).toBe(bucket);
+  });
+
+  it.each([
+    ['loadDataPhanAnh', 'pie', undefined],
+    ['loadPhanAnhTheoLinhVuc', 'horizontalBar', SHARES(2)],
+    ['loadPhanAnhTheoPhuong', 'horizontalBar', SHARES(2)],
+    ['loadToanThanhPho', 'doughnut', undefined],
+    ['loadTinhTrang', 'bar', SHARES(2)],
+  ])('%s draws a %s with the value labels %j', (name, kind, labels) => {
+    expect(kindsAndLabels(name)).toEqual([[kind, labels]]);
   });
 
   it('counts the records one each by state, labels carrying the counts', () => {

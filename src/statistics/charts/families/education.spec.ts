@@ -1,5 +1,5 @@
 import { PanelFigures } from '../panel-figures';
-import { bodyText, drawn, entryNamed, statRow } from './family-fixtures';
+import { bodyText, drawn, entryNamed, kindsAndLabels, statRow } from './family-fixtures';
 
 const rows = (...named: [string, number][]) => named.map(([PropertyName1, NValue]) => statRow({ PropertyName1, NValue }));
 
@@ -13,6 +13,14 @@ describe('the education figures', () => {
     expect(entry.path).toBe('IocMobile/Getlist');
     expect(bodyText(entry)).toBe(`{"FromDate":"2027-03-01","ToDate":"2027-03-05","DocumentTemPlateCode":"${code}","OrganizationCode":"VLR-UBND"}`);
     expect(entry.charts.map((c) => c.canvas)).toEqual(canvases);
+  });
+
+  it.each([
+    ['loadDataTKTTHS', [['horizontalBar', { render: 'value', colours: ['white'], size: 10 }]]],
+    ['loadDataTKTTTH', [['pie', { render: 'percentage', colours: ['black'], size: 10 }]]],
+    ['loadDataTKTTGV', []],
+  ])('%s draws %j: its kind and value labels', (name, charts) => {
+    expect(kindsAndLabels(name)).toEqual(charts);
   });
 
   it.each([

@@ -1,5 +1,7 @@
+import type { ChartKind, ValueLabels } from '../../../charts/chart-spec';
 import type { StatRow } from '../../statistics-types';
 import { CHART_ENTRIES } from '../dispatch';
+import { lookOf } from '../stat-chart-runner';
 import type { LoadContext, StatChartEntry } from '../stat-chart-entry';
 import { statQuery } from '../stat-query';
 
@@ -26,3 +28,14 @@ export function bodyText(entry: StatChartEntry, context: LoadContext = CONTEXT):
 export function drawn(name: string, result: unknown, context: LoadContext = CONTEXT) {
   return entryNamed(name).grouping(result, context);
 }
+
+/**
+ * Each chart of the entry as its kind and the value labels of the look it is drawn with now
+ * (undefined: the chart layer draws none).
+ */
+export function kindsAndLabels(name: string): [ChartKind, ValueLabels | undefined][] {
+  return entryNamed(name).charts.map((chart) => [chart.kind, lookOf(chart)?.valueLabels]);
+}
+
+/** Value labels as shares of the series, in green, white and red in turn. */
+export const SHARES = (precision: number): ValueLabels => ({ render: 'percentage', colours: ['green', 'white', 'red'], precision });

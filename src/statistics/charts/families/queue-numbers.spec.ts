@@ -1,4 +1,4 @@
-import { bodyText, CONTEXT, drawn, entryNamed, statRow } from './family-fixtures';
+import { bodyText, CONTEXT, drawn, entryNamed, kindsAndLabels, SHARES, statRow } from './family-fixtures';
 
 describe('the queue number charts', () => {
   it.each([
@@ -10,6 +10,14 @@ describe('the queue number charts', () => {
     expect(entry.path).toBe(path);
     expect(bodyText(entry)).toBe(body);
     expect(entry.charts).toEqual([expect.objectContaining({ canvas, kind, title, likes: 'Nội vụ', height: 'always' })]);
+  });
+
+  it.each([
+    ['loadDataOfflineOnline', 'pie', SHARES(0)],
+    ['loadServeDataOfflineOnline', 'pie', SHARES(0.2)],
+    ['loadQmsReport', 'horizontalBar', SHARES(2)],
+  ])('%s draws a %s with the value labels %j', (name, kind, labels) => {
+    expect(kindsAndLabels(name)).toEqual([[kind, labels]]);
   });
 
   it('asks the queue system the same whatever the chosen day', () => {

@@ -1,5 +1,5 @@
 import { PanelFigures } from '../panel-figures';
-import { bodyText, drawn, entryNamed, statRow } from './family-fixtures';
+import { bodyText, drawn, entryNamed, kindsAndLabels, SHARES, statRow } from './family-fixtures';
 import { planningTotals } from './urban-management';
 
 const row = (PropertyName1: string, NValue: number, Date = '2027-03-01T00:00:00') => statRow({ PropertyName1, NValue, Date });
@@ -22,6 +22,23 @@ describe('the urban management charts', () => {
     expect(entry.path).toBe('IocMobile/Getlist');
     expect(bodyText(entry)).toBe(`{"FromDate":"2027-03-01","ToDate":"2027-03-05","DocumentTemPlateCode":"${code}","OrganizationCode":"VLR-UBND","GroupType":4}`);
     expect(entry.charts).toEqual([expect.objectContaining({ canvas, kind, title, likes: 'QLĐT', height: 'always' })]);
+  });
+
+  // The permit charts and the positioning pie show shares to four decimals; the bar presets and the
+  // lines draw no value labels, nor does the half ring.
+  it.each([
+    ['loadDataCPXD', 'bar', SHARES(4)],
+    ['loadDataCPXDDT', 'bar', SHARES(4)],
+    ['loadDataGHGP', 'bar', undefined],
+    ['loadDataCPDD', 'doughnut', undefined],
+    ['loadDataDVHS', 'pie', SHARES(4)],
+    ['loadDataBCKTKT', 'line', undefined],
+    ['loadDataTTDT', 'bar', undefined],
+    ['loadDataQLQH', 'line', undefined],
+    ['loadDataCDBSN', 'line', undefined],
+    ['loadDataCGCN', 'bar', undefined],
+  ])('%s draws a %s with the value labels %j', (name, kind, labels) => {
+    expect(kindsAndLabels(name)).toEqual([[kind, labels]]);
   });
 
   it('sorts the month groups, gives one label per group and values by accent-free names', () => {

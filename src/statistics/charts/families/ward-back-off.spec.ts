@@ -3,6 +3,7 @@ import type { ChartData } from '../../../charts/chart-spec';
 import { StatisticsSettings } from '../../statistics-settings';
 import type { LoadContext, LoadTools } from '../stat-chart-entry';
 import { statQuery } from '../stat-query';
+import { kindsAndLabels, SHARES } from './family-fixtures';
 import { landPie, wardBackOffCharts } from './ward-back-off';
 
 type Reply = { Code?: number; Result?: unknown };
@@ -134,6 +135,7 @@ describe('the ward month figures', () => {
 
   it('draws the land pie on its own canvas with two coloured slices', () => {
     expect(entryOf('loadDataNN').charts).toEqual([expect.objectContaining({ canvas: 'NN', kind: 'pie', title: '', likes: null })]);
+    expect(kindsAndLabels('loadDataNN')).toEqual([['pie', SHARES(0)]]);
     expect(landPie([]).datasets).toEqual([{ data: [0, 0], backgroundColor: ['#7cb342', '#f39c12'], hoverBackgroundColor: ['#3c6d08', '#ad6d09'] }]);
   });
 });
