@@ -13,6 +13,23 @@ describe('statistics day range', () => {
     expect(pickedDay(undefined)).toBeNull();
   });
 
+  // The device's calendar, not UTC's: the zone is pinned (the unit tests run in Node, which takes
+  // a TZ change at once) at hours where the two days differ.
+  describe('in a pinned time zone', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['05:00 at UTC+7 is 22:00 UTC the day before', 'Asia/Ho_Chi_Minh', Date.UTC(2027, 0, 4, 22), 5, '2027-01-05'],
+      ['the first of a month at UTC+7 is still the last of the month before in UTC', 'Asia/Ho_Chi_Minh', Date.UTC(2027, 0, 31, 23, 30), 6, '2027-02-01'],
+      ['21:00 at UTC-8 is 05:00 UTC the day after', 'America/Los_Angeles', Date.UTC(2027, 0, 5, 5), 21, '2027-01-04'],
+    ])('%s', (_, zone, instant, localHour, day) => {
+      vi.stubEnv('TZ', zone);
+      // Guards the pinning itself: a runner that ignored TZ would test nothing.
+      expect(new Date(instant).getHours()).toBe(localHour);
+      expect(localDay(new Date(instant))).toBe(day);
+    });
+  });
+
   const shown = rangeOf('2027-01-05', '2027-01-10');
   it.each([
     ['the day already shown', { ...shown }, 1, null],
