@@ -3,11 +3,15 @@ import { appRequests, installClock, pauseClock, tapAndFollow, untilOverlaysDefin
 import { openFromReportList, putReports } from './support/dashboards';
 import { expect, test } from './support/fixtures';
 import { logInAs, tile } from './support/home';
+import { queueDay } from './support/queue';
 
 const LEADER = '0901234567';
 const S5 = '/s5/api/';
 const WARD_1 = 'b7e4c1d0-2a6f-4e38-9c51-000000000101';
 const WARD_3 = 'b7e4c1d0-2a6f-4e38-9c51-000000000103';
+
+/** 05:00 on 1 March 2027 in the city (UTC+7): 22:00 on 28 February in UTC. */
+const LOCAL_DAY_AHEAD_OF_UTC = new Date('2027-03-01T05:00:00+07:00').getTime();
 
 const FAULTS = [
   ['refused', { code: 500, message: 'Lỗi máy chủ' }],
@@ -67,11 +71,16 @@ test.describe('the dashboards when the server fails', () => {
     test(`leaves a card out when its figures are ${name}, and shows the others`, async ({ page, dev }) => {
       await logInAs(page, dev, LEADER);
       await tapAndFollow(page, tile(page, 'Chỉ số điều hành'));
-      await dev.fault({ path: S5 + 'IocMobile/GetValueFromJsonThueByPropertyName', ...fault, ...once(fault) });
+      // Both cards ask the same path at once: the fault is aimed at the first card's own request.
+      await dev.fault({ path: S5 + 'IocMobile/GetValueFromJsonThueByPropertyName', bodyIncludes: '"PropertyName":"Hồ sơ trực tuyến"', ...fault, ...once(fault) });
       await tapAndFollow(page, page.locator('app-dashboard-pi-mobile .tile').nth(1));
       await untilTakenIn(page, 'GetValueFromJsonThueByPropertyName', 2);
       await expect(page.locator('app-dashboard-pi-mobile-short-detail ion-title')).toHaveText('Dịch vụ công');
-      await expect(page.locator('app-indicator-card .band')).toHaveText('drop' in fault ? [] : ['Tỷ lệ giải quyết đúng hạn']);
+      await expect(page.locator('app-indicator-card .band')).toHaveText(['Tỷ lệ giải quyết đúng hạn']);
+      // A dropped request is sent again by the browser, and faulted again.
+      const faulted = (await dev.requests('GetValueFromJsonThueByPropertyName')).filter((request) => request.fault);
+      expect(faulted.length).toBeGreaterThan(0);
+      expect(new Set(faulted.map((request) => (JSON.parse(request.body) as { PropertyName: string }).PropertyName))).toEqual(new Set(['Hồ sơ trực tuyến']));
       await noAlert(page);
     });
 
@@ -153,14 +162,24 @@ test.describe('the dashboards when the server fails', () => {
 
   for (const [name, fault] of FAULTS) {
     test(`keeps the queue statistics shown when a later reply is ${name}`, async ({ page, dev }) => {
+      // The page clock starts at 05:00 on 1 March in the city, still 28 February in UTC, and the
+      // test ends long before the two days agree: the range is the device's day, and the back
+      // end's desk tickets are of that day (the day before has other figures).
+      await page.clock.install({ time: LOCAL_DAY_AHEAD_OF_UTC });
+      await dev.config({ tokenLifetimeSeconds: 10 * 365 * 24 * 3600 });
+      await queueDay(dev, '2027-03-01');
       await logInAs(page, dev, LEADER);
       await page.goto('/tk-bs');
       await untilTakenIn(page, 'Dashboard/OfflineOnline');
       const rows = page.locator('app-tk-bs .tab').nth(0).locator('tr');
       await expect(rows).toHaveCount(6);
+      await expect(rows.nth(1)).toHaveText('Quầy 1 - Hộ tịch60');
       await dev.fault({ path: S5 + 'Dashboard/OfflineOnline', ...fault });
       await page.getByRole('tab', { name: 'Tại quầy/qua mạng' }).click();
       await untilTakenIn(page, 'Dashboard/OfflineOnline', 2);
+      // Every request asks for the device's day (the browser sends a dropped one again).
+      const asked = (await dev.requests('Dashboard/OfflineOnline')).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+      expect(new Set(asked.map((body) => `${body['StartDate']} ${body['EndDate']}`))).toEqual(new Set(['2027-03-01T00:00:00.000Z 2027-03-01T00:00:00.000Z']));
       await expect(rows).toHaveCount(6);
       await expect(rows.nth(1)).toHaveText('Quầy 1 - Hộ tịch60');
       await noAlert(page);

@@ -1,6 +1,7 @@
 import { appRequests, installClock, untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { canvas, chartRow, chartsOn, domainTile, drawnCharts, heartOf, openStatistics } from './support/statistics';
+import { likeStatesAsked } from './support/statistics-families';
 import type { Page } from '@playwright/test';
 
 const LEADER = '0901234567';
@@ -51,8 +52,8 @@ test.describe('the revenue by ward charts', () => {
     for (const path of ['GetListChartThueNgay', 'GetListChartThueThang', 'GetListChartThueNam']) {
       expect((await dev.waitForRequest(path)).body, path).toBe('{"FromDate":"2027-03-01","ToDate":"2027-03-01"}');
     }
-    const asked = (await dev.requests('CheckChartLikeByUserTitle')).map((r) => JSON.parse(r.body).ChartTitle);
-    expect(asked.sort()).toEqual([...TITLES].sort());
+    // The three like states are asked as the charts are drawn, in any order: wait for all of them.
+    expect(await likeStatesAsked(dev, 3)).toEqual([...TITLES].sort((a, b) => a.localeCompare(b)).map((title) => ['TCKH', title]));
     await expect(page.locator('app-report-demo img.heart')).toHaveCount(3);
     expect(consoleErrors).toEqual([]);
   });

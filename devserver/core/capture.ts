@@ -112,7 +112,7 @@ async function parseMultipart(raw: Buffer, contentType: string): Promise<Multipa
 async function applyFault(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   const entry = request.journalEntry;
   if (!entry) return undefined;
-  const fault = request.server.dev.faults.take(entry.path);
+  const fault = request.server.dev.faults.take(entry.path, request.rawBody?.toString('utf8') ?? '');
   if (!fault) return undefined;
   entry.fault = describeFault(fault);
   // The global timer, so that a test's fake clock can hold the reply.

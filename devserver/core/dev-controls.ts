@@ -59,7 +59,7 @@ async function devControls(app: FastifyInstance): Promise<void> {
     try {
       const fault = parseFaultSpec(request.body);
       dev.faults.set(fault);
-      return { ok: true, path: fault.path, fault: describeFault(fault), times: fault.remaining };
+      return { ok: true, path: fault.path, bodyIncludes: fault.bodyIncludes, fault: describeFault(fault), times: fault.remaining };
     } catch (error) {
       if (error instanceof FaultSpecError) return refuse(reply, error.message);
       throw error;
@@ -67,7 +67,7 @@ async function devControls(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/faults', async () =>
-    dev.faults.list().map((fault) => ({ path: fault.path, fault: describeFault(fault), times: fault.remaining })),
+    dev.faults.list().map((fault) => ({ path: fault.path, bodyIncludes: fault.bodyIncludes, fault: describeFault(fault), times: fault.remaining })),
   );
 
   app.post('/params', async (request, reply) => {

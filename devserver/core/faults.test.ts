@@ -66,6 +66,23 @@ describe('faults', () => {
     expect(entries[1]).toMatchObject({ path, body: '{"Key":"UseMap"}', status: 200, fault: 'code 500' });
   });
 
+  it('aims a fault by the body text: other bodies on the path pass and do not count against times', async () => {
+    await setFault({ path, bodyIncludes: '"Key":"UseMap"', code: 500, message: 'x', times: 1 });
+    const other = await postJson(app, path, { Key: 'IsQMSRegistration' });
+    expect(other.json().Code).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/__dev/faults' })).json()).toEqual([
+      { path: path.toLowerCase(), bodyIncludes: '"Key":"UseMap"', fault: 'code 500', times: 1 },
+    ]);
+    expect((await postJson(app, path, body)).json()).toEqual({ Code: 500, Message: 'x' });
+    // Spent by the one request it was aimed at.
+    expect((await postJson(app, path, body)).json()).toMatchObject(normal);
+    expect((await requests(app)).map((entry) => [entry.body, entry.fault])).toEqual([
+      ['{"Key":"IsQMSRegistration"}', undefined],
+      ['{"Key":"UseMap"}', 'code 500'],
+      ['{"Key":"UseMap"}', undefined],
+    ]);
+  });
+
   it('delays, then answers normally or with the fault given beside the delay', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     /** Sends the request and returns it once the fault holds it, with a flag set when it is answered. */
@@ -117,6 +134,8 @@ describe('faults', () => {
     [{ path, code: 500, times: 0 }, '"times"'],
     [{ path, message: 'x' }, '"code"'],
     [{ path, code: 500, colour: 'red' }, 'unknown field'],
+    [{ path, code: 500, bodyIncludes: '' }, '"bodyIncludes"'],
+    [{ path, code: 500, bodyIncludes: { Key: 'UseMap' } }, '"bodyIncludes"'],
   ])('refuses the fault %j', async (spec, reason) => {
     const reply = await devPost(app, 'fault', spec);
     expect(reply.statusCode).toBe(400);

@@ -17,6 +17,12 @@ export interface Fault {
   delayMs: number;
   /** Requests still to be faulted; null means until reset. */
   remaining: number | null;
+  /**
+   * Only requests whose body text contains this are faulted (and counted); others on the path
+   * pass untouched. Null: every request on the path. It aims a fault at one of several requests
+   * to one path that leave together, such as the figures of each card of a board.
+   */
+  bodyIncludes: string | null;
 }
 
 export class FaultSpecError extends Error {}
@@ -27,13 +33,18 @@ export function parseFaultSpec(input: unknown): Fault {
     throw new FaultSpecError('the body must be a JSON record');
   }
   const spec = input as Record<string, unknown>;
-  const known = ['path', 'times', 'code', 'message', 'result', 'status', 'body', 'drop', 'delayMs', 'nullBody'];
+  const known = ['path', 'bodyIncludes', 'times', 'code', 'message', 'result', 'status', 'body', 'drop', 'delayMs', 'nullBody'];
   const unknown = Object.keys(spec).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new FaultSpecError(`unknown field(s): ${unknown.join(', ')}`);
 
   const path = spec['path'];
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new FaultSpecError('"path" must be the full request path, e.g. "/s5/api/general/getParameter"');
+  }
+
+  const bodyIncludes = spec['bodyIncludes'] ?? null;
+  if (bodyIncludes !== null && (typeof bodyIncludes !== 'string' || bodyIncludes === '')) {
+    throw new FaultSpecError('"bodyIncludes" must be a text that the request body contains');
   }
 
   let remaining: number | null = null;
@@ -86,7 +97,7 @@ export function parseFaultSpec(input: unknown): Fault {
     throw new FaultSpecError('give one of "code", "status", "drop", "nullBody" or "delayMs"');
   }
 
-  return { path: path.toLowerCase(), action: actions[0] ?? { kind: 'none' }, delayMs, remaining };
+  return { path: path.toLowerCase(), action: actions[0] ?? { kind: 'none' }, delayMs, remaining, bodyIncludes };
 }
 
 export function describeFault(fault: Fault): string {
@@ -108,11 +119,12 @@ export class FaultTable {
     this.faults.set(fault.path, fault);
   }
 
-  /** The fault for this request path, counting the request against `times`. */
-  take(requestPath: string): Fault | undefined {
+  /** The fault for this request (its path, and its body text when the fault names one), counting it against `times`. */
+  take(requestPath: string, body: string): Fault | undefined {
     const key = requestPath.toLowerCase();
     const fault = this.faults.get(key);
     if (!fault) return undefined;
+    if (fault.bodyIncludes !== null && !body.includes(fault.bodyIncludes)) return undefined;
     if (fault.remaining !== null) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) this.faults.delete(key);

@@ -14,10 +14,14 @@ export interface JournalEntry {
   parts?: { name: string; filename?: string; contentType?: string; value?: string; size?: number }[];
   phone?: string;
   code?: string;
+  /** The fault applied to the request, e.g. "code 500". */
+  fault?: string;
 }
 
 export interface Fault {
   path: string;
+  /** Only requests whose body text contains this are faulted and counted against `times`. */
+  bodyIncludes?: string;
   times?: number;
   code?: number;
   message?: string;
