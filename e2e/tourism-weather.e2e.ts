@@ -72,6 +72,8 @@ test.describe('the forecast on a device in another zone', () => {
     // 09:00 UTC is 16:00 in the city: the first day holds 16:00, 19:00 and 22:00.
     const days = weather(page).locator('section.day');
     await expect(days.first().locator('tbody td.time')).toHaveText(['16:00', '19:00', '22:00']);
+    // Wind speeds as a weather service writes them, shown as they come.
+    await expect(days.first().locator('tbody td.wind')).toHaveText(['1.5m/s', '2.07m/s', '2.64m/s']);
     await expect(days).toHaveCount(6);
     await expect(days.nth(1).locator('tbody tr')).toHaveCount(8);
   });
