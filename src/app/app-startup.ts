@@ -9,7 +9,7 @@ import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';
 import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
-import { MAPS_SCRIPT_ID } from '../core/platform/maps-script';
+import { addMapsScript, MAPS_SCRIPT_ID } from '../core/platform/maps-script';
 import { NativeShell } from '../core/platform/native-shell';
 import { RequestsAhead } from '../core/requests-ahead';
 import { RequestsInFlight, untilQuiet } from '../core/requests-in-flight';
@@ -113,12 +113,7 @@ export class AppStartup {
         if (reply.Code !== 200 || !Array.isArray(reply.Result)) return;
         const record = reply.Result.find((p) => p?.Id === 'cgkString');
         if (!record || this.document.getElementById(MAPS_SCRIPT_ID)) return;
-        const base = appSettings().mapsScript;
-        const script = this.document.createElement('script');
-        script.id = MAPS_SCRIPT_ID;
-        script.async = true;
-        script.src = base + (base.includes('?') ? '&' : '?') + 'key=' + encodeURIComponent(String(record.Value2 ?? ''));
-        this.document.head.appendChild(script);
+        addMapsScript(this.document, appSettings().mapsScript, String(record.Value2 ?? ''));
       },
       error: () => undefined,
     });

@@ -27,6 +27,27 @@ describe('the maps loader', () => {
     await expect(loader.load()).resolves.toBe(maps);
   });
 
+  it('shows the failure line in each map element once the script fails, at once for a later page', async () => {
+    const loader = TestBed.inject(MapsLoader);
+    const script = document.createElement('script');
+    script.id = MAPS_SCRIPT_ID;
+    document.head.appendChild(script);
+    const first = document.createElement('div');
+    document.body.appendChild(first);
+    let settled = false;
+    void loader.load(first).then(() => (settled = true));
+    expect(first.textContent).toBe('');
+    script.dispatchEvent(new Event('error'));
+    expect(first.querySelector('p.script-unavailable')?.textContent).toBe('Không tải được bản đồ');
+    const later = document.createElement('div');
+    void loader.load(later);
+    expect(later.textContent).toBe('Không tải được bản đồ');
+    await new Promise((resolve) => setTimeout(resolve));
+    // The page waits on, with nothing to draw and nothing thrown.
+    expect(settled).toBe(false);
+    first.remove();
+  });
+
   it('reads the first leg of a route answer, and nothing from an empty one', () => {
     const result = { routes: [{ legs: [{ duration: { text: '9 phút' }, distance: { text: '710 m' } }] }] } as never;
     expect(firstLegTexts(result)).toEqual({ duration: '9 phút', distance: '710 m' });

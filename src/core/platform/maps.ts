@@ -1,6 +1,7 @@
 /// <reference types="google.maps" />
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { MAPS_SCRIPT_ID } from './maps-script';
+import { MAPS_UNAVAILABLE, SCRIPT_OUTCOME_ATTRIBUTE, showUnavailable } from './script-watch';
 
 /**
  * The part of the maps browser interface the map pages use: a map (centre, zoom, styles, drag
@@ -97,26 +98,43 @@ declare global {
 /**
  * The maps interface, loaded at run time: start-up adds the script from the settings' address
  * with the server's key; a map page waits here until the script has defined the interface.
- * While the script has not loaded the promise stays pending and the page shows no map.
+ * While the script has not loaded the promise stays pending and the page shows no map. When it
+ * will not load (refused by the policy, or no network), the promise stays pending too and each
+ * map element handed to `load` shows "Không tải được bản đồ" in place of the map.
  */
 @Injectable({ providedIn: 'root' })
 export class MapsLoader {
   private readonly document = inject(DOCUMENT);
   private ready?: Promise<MapsApi>;
+  private outcome: 'pending' | 'loaded' | 'failed' = 'pending';
+  /** The map elements of pages waiting for the interface, told if it fails. */
+  private readonly waiting = new Set<HTMLElement>();
 
-  load(): Promise<MapsApi> {
+  /** The interface; `host`, the element the map goes into, gets the failure line if the script fails. */
+  load(host?: HTMLElement): Promise<MapsApi> {
+    if (host && this.outcome === 'failed') showUnavailable(host, MAPS_UNAVAILABLE);
+    else if (host && this.outcome === 'pending') this.waiting.add(host);
     this.ready ??= new Promise<MapsApi>((resolve) => {
       const view = this.document.defaultView;
       const done = (): boolean => {
         const maps = view?.google?.maps;
         if (maps && typeof maps.Map === 'function') {
+          this.outcome = 'loaded';
+          this.waiting.clear();
           resolve(maps);
           return true;
         }
         return false;
       };
       if (done()) return;
-      const watch = (script: Element) => script.addEventListener('load', () => done(), { once: true });
+      const watch = (script: Element) => {
+        if (script.getAttribute(SCRIPT_OUTCOME_ATTRIBUTE) === 'failed') {
+          this.fail();
+          return;
+        }
+        script.addEventListener('load', () => done(), { once: true });
+        script.addEventListener('error', () => this.fail(), { once: true });
+      };
       const existing = this.document.getElementById(MAPS_SCRIPT_ID);
       if (existing) {
         watch(existing);
@@ -132,5 +150,11 @@ export class MapsLoader {
       observer.observe(this.document.head, { childList: true });
     });
     return this.ready;
+  }
+
+  private fail(): void {
+    this.outcome = 'failed';
+    for (const host of this.waiting) if (host.isConnected) showUnavailable(host, MAPS_UNAVAILABLE);
+    this.waiting.clear();
   }
 }
