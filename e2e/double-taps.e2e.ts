@@ -8,7 +8,7 @@ import { expect, test } from './support/fixtures';
 import { logInAs, openHome, tile, toast } from './support/home';
 import { answerConfirm, footerTexts, hub, LEADER, openReportList } from './support/officials';
 import { counterPicker, form as bookingForm, openBookingForm } from './support/queue';
-import { alert, fillReport, THANKS } from './support/report-form';
+import { alert, fillReport, lastCode, THANKS } from './support/report-form';
 import { chartRow, chartsOn, domainTile, heartOf, openStatistics } from './support/statistics';
 
 /*
@@ -33,6 +33,11 @@ interface Control {
   between?(page: Page): Promise<void>;
   /** Resolves once the answer to the first request has shown. */
   outcome(page: Page): Promise<void>;
+  /**
+   * The control goes with its tap (an alert's button): the second tap follows the first at once,
+   * as a double tap's does, while the control is still there to take it.
+   */
+  closesWithTap?: boolean;
 }
 
 /** Long enough that the second tap lands while the first request is out, on a loaded machine too. */
@@ -40,6 +45,8 @@ const HOLD_MS = 3000;
 
 const [, , , , tuan] = staff;
 const COLLECTION_DIALOG = 'app-qln-ttn-modal';
+const FINISH_CONFIRM = 'Bạn có chắc chắn kết thúc phản ánh này không?';
+const VIOLATE_CONFIRM = 'Bạn có chắc chắn chuyển trạng thái không đúng cho phản ánh này không?';
 
 /** Each tap of the footer button of the hub that asks its confirm first. */
 function statusAction(name: string, words: string, button: string, confirm: string, done: string, path: string): Control {
@@ -50,6 +57,15 @@ function statusAction(name: string, words: string, button: string, confirm: stri
     between: (page) => answerConfirm(page, confirm),
     outcome: (page) => expect(toast(page, done)).toBeVisible(),
   };
+}
+
+/** Opens the hub of the report, runs a status action first, and resolves with the button the new state offers. */
+async function afterStatus(page: Page, dev: DevControls, words: string, first: [string, string], then: string): Promise<Locator> {
+  const h = await openHubOf(page, dev, words);
+  await h.button(first[0]).click();
+  await answerConfirm(page, first[1]);
+  await expect.poll(() => footerTexts(page)).toContain(then);
+  return h.button(then);
 }
 
 async function reachLogin(page: Page): Promise<Locator> {
@@ -88,6 +104,21 @@ const CONTROLS: Control[] = [
       return (await fillReport(page, input)).send;
     },
     outcome: (page) => expect(alert(page).locator('.alert-title')).toHaveText('Xác nhận OTP'),
+  },
+  {
+    name: 'the one-time code prompt\'s "Gởi phản ánh"',
+    path: '/s5/api/FeedBackV2/CheckOtp',
+    reach: async (page, dev) => {
+      await dev.params({ WarningText: { Value5: false } });
+      const input = { ward: 'Phường 1', field: 'Giao thông', content: 'Ổ gà sâu giữa đường Trần Phú.', phone: '0987654321' };
+      await (await fillReport(page, input)).send.click();
+      const prompt = alert(page);
+      await expect(prompt.locator('.alert-title')).toHaveText('Xác nhận OTP');
+      await prompt.getByPlaceholder('nhập 6 số OTP').fill(await lastCode(dev, input.phone));
+      return prompt.locator('button.alert-button', { hasText: 'Gởi phản ánh' });
+    },
+    closesWithTap: true,
+    outcome: (page) => expect(toast(page, THANKS)).toBeVisible(),
   },
   {
     name: 'the counter feedback\'s "Xác nhận"',
@@ -249,7 +280,7 @@ const CONTROLS: Control[] = [
     'judging',
     'Vỉa hè bị lấn chiếm',
     'Chuyển không đúng',
-    'Bạn có chắc chắn chuyển trạng thái không đúng cho phản ánh này không?',
+    VIOLATE_CONFIRM,
     'Phản ánh đã được chuyển qua danh sách không đúng thành công!',
     '/s5/api/FeedBackV2/ViolatePa',
   ),
@@ -265,22 +296,30 @@ const CONTROLS: Control[] = [
     'finishing',
     'Vỉa hè bị lấn chiếm',
     'Kết thúc',
-    'Bạn có chắc chắn kết thúc phản ánh này không?',
+    FINISH_CONFIRM,
     'Thành công!',
     '/s5/api/FeedBackV2/finishPA',
   ),
   {
     name: 'the hub\'s "Phát hành"',
     path: '/s5/api/FeedBackV2/Public',
-    reach: async (page, dev) => {
-      const h = await openHubOf(page, dev, 'Vỉa hè bị lấn chiếm');
-      await h.button('Kết thúc').click();
-      await answerConfirm(page, 'Bạn có chắc chắn kết thúc phản ánh này không?');
-      await expect.poll(() => footerTexts(page)).toContain('Phát hành');
-      return h.button('Phát hành');
-    },
+    reach: (page, dev) => afterStatus(page, dev, 'Vỉa hè bị lấn chiếm', ['Kết thúc', FINISH_CONFIRM], 'Phát hành'),
     between: (page) => answerConfirm(page, 'Bạn có chắc chắn phát hành phản ánh này không?'),
     outcome: (page) => expect(toast(page, 'Đã phát hành phản ánh này!')).toBeVisible(),
+  },
+  {
+    name: 'the hub\'s "Mở kết thúc"',
+    path: '/s5/api/FeedBackV2/unlockPA',
+    reach: (page, dev) => afterStatus(page, dev, 'Vỉa hè bị lấn chiếm', ['Kết thúc', FINISH_CONFIRM], 'Mở kết thúc'),
+    between: (page) => answerConfirm(page, 'Bạn có chắc chắn mở kết thúc phản ánh này không?'),
+    outcome: (page) => expect(toast(page, 'Thành công!')).toBeVisible(),
+  },
+  {
+    name: 'the hub\'s "Chuyển về đúng"',
+    path: '/s5/api/FeedBackV2/UnViolatePa',
+    reach: (page, dev) => afterStatus(page, dev, 'Vỉa hè bị lấn chiếm', ['Chuyển không đúng', VIOLATE_CONFIRM], 'Chuyển về đúng'),
+    between: (page) => answerConfirm(page, 'Bạn có chắc chắn chuyển trạng thái đúng cho phản ánh này không?'),
+    outcome: (page) => expect(toast(page, 'Phản ánh đã được chuyển qua danh sách đúng thành công!')).toBeVisible(),
   },
   {
     name: 'a heart of the report list',
@@ -367,10 +406,11 @@ test.describe('a second tap while a request that changes server state is out', (
       const before = (await sentTo(dev, control.path)).length;
       await dev.fault({ path: control.path, delayMs: HOLD_MS, times: 1 });
       await target.click();
+      // Dispatched on the control itself, as the second tap of a double tap reaches it under any overlay.
+      if (control.closesWithTap) await target.dispatchEvent('click');
       await control.between?.(page);
       await expect.poll(async () => (await sentTo(dev, control.path)).length, { intervals: [50], message: 'the first request' }).toBe(before + 1);
-      // Dispatched on the control itself, as the second tap of a double tap reaches it under any overlay.
-      await target.dispatchEvent('click');
+      if (!control.closesWithTap) await target.dispatchEvent('click');
       await control.outcome(page);
       expect((await sentTo(dev, control.path)).length, `requests to ${control.path}`).toBe(before + 1);
     });
