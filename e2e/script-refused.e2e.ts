@@ -48,6 +48,16 @@ test.describe('a maps script that does not load', () => {
   });
 });
 
+test.describe('a maps script that never comes', () => {
+  test('without its key from the server: the offices map says so in place of the map', async ({ page, dev, consoleErrors }) => {
+    await dev.params({ cgkString: null });
+    await page.goto('/cqhc');
+    await expect(page.locator('app-cqhc .map .script-unavailable')).toHaveText('Không tải được bản đồ');
+    await expect(page.locator('script#googleapi-script')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('a CAPTCHA script that the policy refuses', () => {
   test('the rent look-up says so in place of the widget, and the console names the setting once', async ({ page, consoleErrors }) => {
     const address = await moveScriptOutOfPolicy(page, 'captchaScript');

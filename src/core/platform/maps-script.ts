@@ -19,3 +19,12 @@ export function addMapsScript(doc: Document, address: string, key: string): HTML
   doc.head.appendChild(script);
   return script;
 }
+
+/** Set on the root element once start-up knows that no maps script will come (no key from the server). */
+export const NO_MAPS_SCRIPT = 'data-no-maps-script';
+
+/** Tells map pages, now and later, that the maps script will not come; fired on the document as an event of that name too. */
+export function noMapsScript(doc: Document): void {
+  doc.documentElement.setAttribute(NO_MAPS_SCRIPT, '');
+  doc.dispatchEvent(new Event(NO_MAPS_SCRIPT));
+}

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { firstLegTexts, MapsLoader } from './maps';
-import { MAPS_SCRIPT_ID } from './maps-script';
+import { MAPS_SCRIPT_ID, noMapsScript, NO_MAPS_SCRIPT } from './maps-script';
 
 describe('the maps loader', () => {
   afterEach(() => {
+    document.documentElement.removeAttribute(NO_MAPS_SCRIPT);
     document.getElementById(MAPS_SCRIPT_ID)?.remove();
     delete (window as { google?: unknown }).google;
   });
@@ -46,6 +47,20 @@ describe('the maps loader', () => {
     // The page waits on, with nothing to draw and nothing thrown.
     expect(settled).toBe(false);
     first.remove();
+  });
+
+  it.each([
+    ['while a page waits', false],
+    ['before a page asks', true],
+  ])('says so in the map element when start-up has no key for the script, told %s', (_name, before) => {
+    const loader = TestBed.inject(MapsLoader);
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    if (before) noMapsScript(document);
+    void loader.load(host);
+    if (!before) noMapsScript(document);
+    expect(host.textContent).toBe('Không tải được bản đồ');
+    host.remove();
   });
 
   it('reads the first leg of a route answer, and nothing from an empty one', () => {

@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { MAPS_SCRIPT_ID } from './maps-script';
+import { MAPS_SCRIPT_ID, NO_MAPS_SCRIPT } from './maps-script';
 import { MAPS_UNAVAILABLE, SCRIPT_OUTCOME_ATTRIBUTE, showUnavailable } from './script-watch';
 
 /**
@@ -99,8 +99,9 @@ declare global {
  * The maps interface, loaded at run time: start-up adds the script from the settings' address
  * with the server's key; a map page waits here until the script has defined the interface.
  * While the script has not loaded the promise stays pending and the page shows no map. When it
- * will not load (refused by the policy, or no network), the promise stays pending too and each
- * map element handed to `load` shows "Không tải được bản đồ" in place of the map.
+ * will not load (refused by the policy, no network, or no key from the server), the promise
+ * stays pending too and each map element handed to `load` shows "Không tải được bản đồ" in
+ * place of the map.
  */
 @Injectable({ providedIn: 'root' })
 export class MapsLoader {
@@ -140,13 +141,23 @@ export class MapsLoader {
         watch(existing);
         return;
       }
+      if (this.document.documentElement.hasAttribute(NO_MAPS_SCRIPT)) {
+        this.fail();
+        return;
+      }
       const observer = new MutationObserver(() => {
         const script = this.document.getElementById(MAPS_SCRIPT_ID);
         if (!script) return;
         observer.disconnect();
+        this.document.removeEventListener(NO_MAPS_SCRIPT, noScript);
         // The script may already have run by the time the observer hears of it.
         if (!done()) watch(script);
       });
+      const noScript = () => {
+        observer.disconnect();
+        this.fail();
+      };
+      this.document.addEventListener(NO_MAPS_SCRIPT, noScript, { once: true });
       observer.observe(this.document.head, { childList: true });
     });
     return this.ready;
