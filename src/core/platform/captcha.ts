@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { appSettings } from '../settings';
-import { CAPTCHA_UNAVAILABLE, showUnavailable, watchScript } from './script-watch';
+import { CAPTCHA_UNAVAILABLE, showUnavailable } from './script-unavailable';
+import { watchScript } from './script-watch';
 
 /** Reports the widget's answer: a text when the user has solved it, the empty text when that answer expired. */
 export type CaptchaListener = (answer: string) => void;

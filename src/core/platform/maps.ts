@@ -1,7 +1,8 @@
 /// <reference types="google.maps" />
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { MAPS_SCRIPT_ID, NO_MAPS_SCRIPT } from './maps-script';
-import { MAPS_UNAVAILABLE, SCRIPT_OUTCOME_ATTRIBUTE, showUnavailable } from './script-watch';
+import { MAPS_UNAVAILABLE, showUnavailable } from './script-unavailable';
+import { SCRIPT_OUTCOME_ATTRIBUTE } from './script-watch';
 
 /**
  * The part of the maps browser interface the map pages use: a map (centre, zoom, styles, drag

@@ -1,11 +1,6 @@
 /** The settings whose addresses the app loads scripts from at run time. */
 export type ScriptSetting = 'mapsScript' | 'captchaScript';
 
-/** What a screen shows in place of the map when the maps script did not load. */
-export const MAPS_UNAVAILABLE = 'Không tải được bản đồ';
-/** What a screen shows in place of the CAPTCHA widget when its script did not load. */
-export const CAPTCHA_UNAVAILABLE = 'Không tải được mã xác thực';
-
 /** The build step that writes the page's policy for the hosts of the deployed settings. */
 export const DEPLOYMENT_STEP = 'node scripts/configure-deployment.mjs <dist folder>';
 
@@ -59,13 +54,4 @@ export function watchScript(script: HTMLScriptElement, setting: ScriptSetting, a
   );
   // The report of a refusal may come after the error, so the listener stays for it.
   script.addEventListener('error', () => script.setAttribute(SCRIPT_OUTCOME_ATTRIBUTE, 'failed'), { once: true });
-}
-
-/** Shows a short line in place of what a script would have drawn into `host`. */
-export function showUnavailable(host: HTMLElement, text: string): void {
-  const note = host.ownerDocument.createElement('p');
-  note.className = 'script-unavailable';
-  note.setAttribute('role', 'status');
-  note.textContent = text;
-  host.replaceChildren(note);
 }
