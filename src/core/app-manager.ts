@@ -185,8 +185,8 @@ export class AppManager {
 
   /**
    * A busy run: ignored (undefined) while `flag` is up; otherwise raises it, opens the loading
-   * overlay (unless `overlay` is false) and runs `work`. On every outcome the overlay closes (`closeDelayMs` later, 500 ms
-   * unless given) and then the flag goes down. A transport failure thrown by `work` ends the run
+   * overlay (unless `overlay` is false) and runs `work`. On every outcome the overlay closes
+   * (`closeDelayMs` later, 500 ms unless given) and then the flag goes down. A transport failure thrown by `work` ends the run
    * with undefined, told as `failure` says (silent unless given) once the overlay has gone.
    */
   async busy<T>(flag: BusyFlag | null, work: (run: BusyRun) => Promise<T>, options: BusyOptions = {}): Promise<T | undefined> {
