@@ -9,7 +9,7 @@ import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';
 import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
-import { MAPS_SCRIPT_ID } from '../core/platform/maps-script';
+import { addMapsScript, MAPS_SCRIPT_ID, noMapsScript } from '../core/platform/maps-script';
 import { NativeShell } from '../core/platform/native-shell';
 import { RequestsAhead } from '../core/requests-ahead';
 import { RequestsInFlight, untilQuiet } from '../core/requests-in-flight';
@@ -110,17 +110,13 @@ export class AppStartup {
   private loadMapsScript(): void {
     this.api.gp('cgkString').subscribe({
       next: (reply) => {
-        if (reply.Code !== 200 || !Array.isArray(reply.Result)) return;
-        const record = reply.Result.find((p) => p?.Id === 'cgkString');
-        if (!record || this.document.getElementById(MAPS_SCRIPT_ID)) return;
-        const base = appSettings().mapsScript;
-        const script = this.document.createElement('script');
-        script.id = MAPS_SCRIPT_ID;
-        script.async = true;
-        script.src = base + (base.includes('?') ? '&' : '?') + 'key=' + encodeURIComponent(String(record.Value2 ?? ''));
-        this.document.head.appendChild(script);
+        if (this.document.getElementById(MAPS_SCRIPT_ID)) return;
+        const record = reply.Code === 200 && Array.isArray(reply.Result) ? reply.Result.find((p) => p?.Id === 'cgkString') : undefined;
+        // Without the key no script comes for this run of the app: map pages say so.
+        if (!record) noMapsScript(this.document);
+        else addMapsScript(this.document, appSettings().mapsScript, String(record.Value2 ?? ''));
       },
-      error: () => undefined,
+      error: () => noMapsScript(this.document),
     });
   }
 }

@@ -3,13 +3,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { fakeOverlays } from '../testing/overlays.fixture';
 import { useTestSettings } from '../testing/settings.fixture';
 import { TransportFailure } from './api-call';
 import { ApiReply } from './api-config';
 import { AppEvents } from './app-events';
-import { AppManager, BusyFlag, refusalMessage, REFUSAL_TEXT } from './app-manager';
+import { AppManager, BusyFlag, BusyFlags, refusalMessage, REFUSAL_TEXT } from './app-manager';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { ExternalOpener } from './platform/external-opener';
@@ -184,6 +184,29 @@ describe('AppManager', () => {
       expect(await done).toBe(true);
       expect(overlays.of('loading')).toHaveLength(2);
       expect(overlays.of('loading').every((o) => o.closedWith)).toBe(true);
+    });
+
+    it('without an overlay, holds each key until its own outcome and opens nothing', async () => {
+      const { am, overlays } = setup();
+      const hearts = new BusyFlags<string>();
+      const answers = { a: new Subject<ApiReply>(), b: new Subject<ApiReply>() };
+      const sent: string[] = [];
+      const tap = (key: 'a' | 'b') =>
+        am.busy(hearts.of(key), async () => (sent.push(key), firstValueFrom(answers[key])), { overlay: false });
+      const first = tap('a');
+      expect(await tap('a')).toBeUndefined();
+      // Another row's heart is not held by this one.
+      const other = tap('b');
+      await settle();
+      expect(sent).toEqual(['a', 'b']);
+      answers.a.next({ Code: 200 });
+      expect(await first).toEqual({ Code: 200 });
+      expect(hearts.of('a').active()).toBe(false);
+      expect(hearts.of('b').active()).toBe(true);
+      answers.b.error(new TransportFailure(0, null));
+      expect(await other).toBeUndefined();
+      expect(hearts.of('b').active()).toBe(false);
+      expect(overlays.created).toEqual([]);
     });
 
     it('ends without a reply when its request ends without one', async () => {

@@ -63,6 +63,23 @@ export class BusyFlag {
   }
 }
 
+/**
+ * One busy flag per key, for a list whose rows each carry a control that changes server state
+ * (a heart, a follow): a second tap on a row waits for that row's outcome, not for the others'.
+ */
+export class BusyFlags<K> {
+  private readonly flags = new Map<K, BusyFlag>();
+
+  of(key: K): BusyFlag {
+    let flag = this.flags.get(key);
+    if (!flag) {
+      flag = new BusyFlag();
+      this.flags.set(key, flag);
+    }
+    return flag;
+  }
+}
+
 /** The loading overlay of a running busy run. */
 export interface BusyRun {
   /** Opens the overlay again, after a dialog. */
@@ -71,6 +88,12 @@ export interface BusyRun {
   hideOverlay(delayMs?: number): Promise<void>;
 }
 
+/** The run of a control without a loading overlay: there is nothing to open or close. */
+const NO_OVERLAY: BusyRun = {
+  showOverlay: () => Promise.resolve(),
+  hideOverlay: () => Promise.resolve(),
+};
+
 export interface BusyOptions {
   /** Time between the outcome and the overlay's closing: 500 ms by rule, 0 where a screen closes it at once. */
   closeDelayMs?: number;
@@ -78,6 +101,11 @@ export interface BusyOptions {
   message?: string;
   /** How a transport failure is told; as a rule a screen only closes its overlay. */
   failure?: Telling;
+  /**
+   * False for a toggle, a heart or a follow, whose screen shows no loading overlay: the run
+   * then only holds further taps until its outcome.
+   */
+  overlay?: boolean;
 }
 
 export interface RequestOptions extends BusyOptions {
@@ -157,14 +185,14 @@ export class AppManager {
 
   /**
    * A busy run: ignored (undefined) while `flag` is up; otherwise raises it, opens the loading
-   * overlay and runs `work`. On every outcome the overlay closes (`closeDelayMs` later, 500 ms
-   * unless given) and then the flag goes down. A transport failure thrown by `work` ends the run
+   * overlay (unless `overlay` is false) and runs `work`. On every outcome the overlay closes
+   * (`closeDelayMs` later, 500 ms unless given) and then the flag goes down. A transport failure thrown by `work` ends the run
    * with undefined, told as `failure` says (silent unless given) once the overlay has gone.
    */
   async busy<T>(flag: BusyFlag | null, work: (run: BusyRun) => Promise<T>, options: BusyOptions = {}): Promise<T | undefined> {
     if (flag && !flag.raise()) return undefined;
     const delay = options.closeDelayMs ?? OVERLAY_CLOSE_DELAY_MS;
-    const overlay = new BusyOverlay(() => this.createLoading(options.message));
+    const overlay: BusyRun = options.overlay === false ? NO_OVERLAY : new BusyOverlay(() => this.createLoading(options.message));
     try {
       await overlay.showOverlay();
       return await work(overlay);

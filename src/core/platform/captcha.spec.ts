@@ -58,4 +58,13 @@ describe('ScriptCaptcha', () => {
     void captcha.load().catch(() => undefined);
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
   });
+
+  it('says so in place of the widget when its script does not load', async () => {
+    const captcha = new ScriptCaptcha(document);
+    const host = document.createElement('div');
+    const rendering = captcha.render(host, () => undefined);
+    document.head.querySelector('script')!.dispatchEvent(new Event('error'));
+    await expect(rendering).rejects.toThrow();
+    expect(host.textContent).toBe('Không tải được mã xác thực');
+  });
 });

@@ -1,5 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { appSettings } from '../settings';
+import { CAPTCHA_UNAVAILABLE, showUnavailable } from './script-unavailable';
+import { watchScript } from './script-watch';
 
 /** Reports the widget's answer: a text when the user has solved it, the empty text when that answer expired. */
 export type CaptchaListener = (answer: string) => void;
@@ -58,7 +60,9 @@ export class ScriptCaptcha extends Captcha {
         else reject(new Error('the CAPTCHA script offered no widget'));
       };
       const script = this.document.createElement('script');
-      script.src = captchaScriptAddress(appSettings().captchaScript);
+      const address = appSettings().captchaScript;
+      watchScript(script, 'captchaScript', address);
+      script.src = captchaScriptAddress(address);
       script.async = true;
       script.onerror = () => {
         this.loading = null;
@@ -70,8 +74,15 @@ export class ScriptCaptcha extends Captcha {
     return this.loading;
   }
 
+  /** Draws the widget into `host`; a script that will not load leaves a line there saying so, and rejects. */
   async render(host: HTMLElement, listener: CaptchaListener): Promise<CaptchaWidget> {
-    const api = await this.load();
+    let api: CaptchaScriptApi;
+    try {
+      api = await this.load();
+    } catch (error) {
+      showUnavailable(host, CAPTCHA_UNAVAILABLE);
+      throw error;
+    }
     const id = api.render(host, {
       sitekey: appSettings().captchaSiteKey,
       callback: (answer) => listener(typeof answer === 'string' ? answer : ''),

@@ -1,6 +1,8 @@
 /// <reference types="google.maps" />
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { MAPS_SCRIPT_ID } from './maps-script';
+import { MAPS_SCRIPT_ID, NO_MAPS_SCRIPT } from './maps-script';
+import { MAPS_UNAVAILABLE, showUnavailable } from './script-unavailable';
+import { SCRIPT_OUTCOME_ATTRIBUTE } from './script-watch';
 
 /**
  * The part of the maps browser interface the map pages use: a map (centre, zoom, styles, drag
@@ -97,40 +99,74 @@ declare global {
 /**
  * The maps interface, loaded at run time: start-up adds the script from the settings' address
  * with the server's key; a map page waits here until the script has defined the interface.
- * While the script has not loaded the promise stays pending and the page shows no map.
+ * While the script has not loaded the promise stays pending and the page shows no map. When it
+ * will not load (refused by the policy, no network, or no key from the server), the promise
+ * stays pending too and each map element handed to `load` shows "Không tải được bản đồ" in
+ * place of the map.
  */
 @Injectable({ providedIn: 'root' })
 export class MapsLoader {
   private readonly document = inject(DOCUMENT);
   private ready?: Promise<MapsApi>;
+  private outcome: 'pending' | 'loaded' | 'failed' = 'pending';
+  /** The map elements of pages waiting for the interface, told if it fails. */
+  private readonly waiting = new Set<HTMLElement>();
 
-  load(): Promise<MapsApi> {
+  /** The interface; `host`, the element the map goes into, gets the failure line if the script fails. */
+  load(host?: HTMLElement): Promise<MapsApi> {
+    if (host && this.outcome === 'failed') showUnavailable(host, MAPS_UNAVAILABLE);
+    else if (host && this.outcome === 'pending') this.waiting.add(host);
     this.ready ??= new Promise<MapsApi>((resolve) => {
       const view = this.document.defaultView;
       const done = (): boolean => {
         const maps = view?.google?.maps;
         if (maps && typeof maps.Map === 'function') {
+          this.outcome = 'loaded';
+          this.waiting.clear();
           resolve(maps);
           return true;
         }
         return false;
       };
       if (done()) return;
-      const watch = (script: Element) => script.addEventListener('load', () => done(), { once: true });
+      const watch = (script: Element) => {
+        if (script.getAttribute(SCRIPT_OUTCOME_ATTRIBUTE) === 'failed') {
+          this.fail();
+          return;
+        }
+        script.addEventListener('load', () => done(), { once: true });
+        script.addEventListener('error', () => this.fail(), { once: true });
+      };
       const existing = this.document.getElementById(MAPS_SCRIPT_ID);
       if (existing) {
         watch(existing);
+        return;
+      }
+      if (this.document.documentElement.hasAttribute(NO_MAPS_SCRIPT)) {
+        this.fail();
         return;
       }
       const observer = new MutationObserver(() => {
         const script = this.document.getElementById(MAPS_SCRIPT_ID);
         if (!script) return;
         observer.disconnect();
+        this.document.removeEventListener(NO_MAPS_SCRIPT, noScript);
         // The script may already have run by the time the observer hears of it.
         if (!done()) watch(script);
       });
+      const noScript = () => {
+        observer.disconnect();
+        this.fail();
+      };
+      this.document.addEventListener(NO_MAPS_SCRIPT, noScript, { once: true });
       observer.observe(this.document.head, { childList: true });
     });
     return this.ready;
+  }
+
+  private fail(): void {
+    this.outcome = 'failed';
+    for (const host of this.waiting) if (host.isConnected) showUnavailable(host, MAPS_UNAVAILABLE);
+    this.waiting.clear();
   }
 }

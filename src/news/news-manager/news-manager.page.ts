@@ -7,9 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { firstValueFrom } from 'rxjs';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
-import { AppManager } from '../../core/app-manager';
+import { AppManager, BusyFlags } from '../../core/app-manager';
 import { listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -37,6 +38,8 @@ export class NewsManagerPage implements OnInit {
   protected readonly kw = signal('');
   protected readonly isBM = signal<0 | 1>(0);
   protected readonly noImage = NO_IMAGE;
+  /** The hearts whose toggle is on its way, by item. */
+  private readonly marking = new BusyFlags<string>();
   /** The keyword of the search the list shows; later pages keep to it while the field is edited. */
   private searched = '';
 
@@ -70,12 +73,15 @@ export class NewsManagerPage implements OnInit {
 
   protected bookmarks(row: NewsRow, event: Event): void {
     event.stopPropagation();
-    this.api.b1(row.item.Guid).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        if (reply.Code === 200) row.bookmarked.update((marked) => !marked);
+    // The heart flips on the server's answer; a tap before it would toggle the bookmark back.
+    void this.am.busy(
+      this.marking.of(row.item.Guid),
+      async () => {
+        const reply = await firstValueFrom(this.api.b1(row.item.Guid).pipe(takeUntilDestroyed(this.destroyRef)), { defaultValue: null });
+        if (reply?.Code === 200) row.bookmarked.update((marked) => !marked);
       },
-      error: () => undefined,
-    });
+      { overlay: false },
+    );
   }
 
   protected gotoDetail(row: NewsRow): void {

@@ -21,11 +21,11 @@ import {
   searchIcon as search,
   shareSocialIcon as shareSocial,
 } from '../shared/report-icons';
-import { finalize, Observable, tap } from 'rxjs';
+import { firstValueFrom, Observable, tap } from 'rxjs';
 import { QueuePlace, QueueUnit } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
-import { AppManager, refusalMessage } from '../../core/app-manager';
+import { AppManager, BusyFlags, refusalMessage } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
@@ -95,7 +95,7 @@ export class MngpathtPage implements OnInit {
   private uchoice: QueueUnit | undefined;
   private roles = { unitType: null as string | null, positionType: null as string | null };
   /** Hearts whose request is out: taps on them wait for the outcome. */
-  private readonly pendingLikes = new Set<string>();
+  private readonly pendingLikes = new BusyFlags<string>();
   /** The day picked in the open calendar, taken on "Chọn". */
   private picked: string | null = null;
 
@@ -278,19 +278,22 @@ export class MngpathtPage implements OnInit {
   // --- Row actions ------------------------------------------------------------------------------
 
   protected bookmarks(row: ReportRow): void {
-    if (this.pendingLikes.has(row.Id)) return;
+    const flag = this.pendingLikes.of(row.Id);
+    if (flag.active()) return;
     const now = !this.liked(row);
-    this.pendingLikes.add(row.Id);
     this.likes.update((likes) => ({ ...likes, [row.Id]: now }));
-    const flipBack = () => this.likes.update((likes) => (likes[row.Id] === now ? { ...likes, [row.Id]: !now } : likes));
-    this.api
-      .bookmark(row.Id, now)
-      .pipe(finalize(() => this.pendingLikes.delete(row.Id)))
-      .subscribe({
-        next: (reply) => {
-          if (reply.Code !== 200) flipBack();
+    void this.am
+      .busy(
+        flag,
+        async () => {
+          const reply = await firstValueFrom(this.api.bookmark(row.Id, now), { defaultValue: null });
+          return reply?.Code === 200;
         },
-        error: flipBack,
+        { overlay: false },
+      )
+      .then((done) => {
+        // The heart shows what the server holds: a follow it did not take flips back.
+        if (done !== true) this.likes.update((likes) => (likes[row.Id] === now ? { ...likes, [row.Id]: !now } : likes));
       });
   }
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, Subject } from 'rxjs';
+import { AppManager } from '../../core/app-manager';
 import { StatisticsApi } from '../statistics-api';
 import { StatChartRunner } from './stat-chart-runner';
 
@@ -21,6 +22,8 @@ describe('the chart runner and the panel figures', () => {
     TestBed.configureTestingModule({
       providers: [
         StatChartRunner,
+        // These loads never like a chart, so nothing of the overlay flows is needed.
+        { provide: AppManager, useValue: {} },
         {
           provide: StatisticsApi,
           useValue: {

@@ -1,8 +1,11 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { firstValueFrom } from 'rxjs';
 import type { ChartData } from '../../charts/chart-spec';
 import type { DrawnChart } from '../../charts/chart-kit';
 import { ChartKit, loadChartKit } from '../../charts/chart-loader';
+import type { ApiReply } from '../../core/api-config';
+import { AppManager, BusyFlags } from '../../core/app-manager';
 import { readNumber, readText } from '../../core/reply';
 import { nextTask } from '../../core/task-turns';
 import { StatisticsApi } from '../statistics-api';
@@ -74,6 +77,9 @@ function behindQueuedWork(run: () => void): void {
 export class StatChartRunner {
   private readonly api = inject(StatisticsApi);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly am = inject(AppManager);
+  /** The hearts whose like is on its way, by chart title. */
+  private readonly liking = new BusyFlags<string>();
   private host: ChartHost | null = null;
   /** Charts drawn with a title and a heart, destroyed before the next set is drawn. */
   private readonly destroyList: DrawnChart[] = [];
@@ -114,26 +120,37 @@ export class StatChartRunner {
     for (const chart of this.destroyList) if (chart.titleText() === title) chart.destroy();
   }
 
-  /** A tap on a heart: the chart goes, the like is set, and the chart is drawn again. */
+  /**
+   * A tap on a heart: the chart goes, the like is set, and the chart is drawn again. Further
+   * taps on that chart's heart wait for the answer, or they would set the like again.
+   */
   like(phone: string, domain: LikesDomain, title: string, like: 0 | 1, ownLoad: string): void {
-    this.destroyTitled(title);
-    this.api
-      .setLike(like === 1, phone, title, domain)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply.Code !== 200) {
-            // Refused: the chart comes back as it was, with the heart it had.
-            this.run(ownLoad);
-            return;
-          }
-          const name = readText(reply.Result);
-          removeHeart(this.host?.elementById(name) ?? null);
-          if (like === 1) removeHeart(this.host?.elementById(name) ?? null, true);
-          this.run(name);
-        },
-        error: () => this.run(ownLoad),
-      });
+    void this.am.busy(
+      this.liking.of(title),
+      async () => {
+        this.destroyTitled(title);
+        let reply: ApiReply | null;
+        try {
+          reply = await firstValueFrom(this.api.setLike(like === 1, phone, title, domain).pipe(takeUntilDestroyed(this.destroyRef)), {
+            defaultValue: null,
+          });
+        } catch {
+          this.run(ownLoad);
+          return;
+        }
+        if (reply === null) return;
+        if (reply.Code !== 200) {
+          // Refused: the chart comes back as it was, with the heart it had.
+          this.run(ownLoad);
+          return;
+        }
+        const name = readText(reply.Result);
+        removeHeart(this.host?.elementById(name) ?? null);
+        if (like === 1) removeHeart(this.host?.elementById(name) ?? null, true);
+        this.run(name);
+      },
+      { overlay: false },
+    );
   }
 
   private load(entry: StatChartEntry): void {

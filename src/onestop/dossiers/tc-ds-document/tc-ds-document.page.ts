@@ -2,9 +2,9 @@ import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
-import { ApiConfig } from '../../../core/api-config';
+import { ApiConfig, ApiReply } from '../../../core/api-config';
 import { ApiService } from '../../../core/api.service';
-import { AppManager } from '../../../core/app-manager';
+import { AppManager, BusyFlags } from '../../../core/app-manager';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { PageParams } from '../../../core/page-params';
 import { readText } from '../../../core/reply';
@@ -31,6 +31,8 @@ export class TcDsDocumentPage implements OnInit {
   /** Unset until the look-up has ended, so the empty line shows only then. */
   protected readonly count = signal<number | null>(null);
   protected readonly emptyText = signal('');
+  /** The rows whose follow is on its way, by dossier number. */
+  private readonly following = new BusyFlags<string>();
 
   ngOnInit(): void {
     void this.loadData();
@@ -56,19 +58,26 @@ export class TcDsDocumentPage implements OnInit {
   }
 
   protected follow(row: DossierSummary): void {
-    this.dossiersApi
-      .registerFollow(row.SoHoSo)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply.Code !== 200) {
-            void this.am.showToast(MESSAGES.followRefused);
-            return;
-          }
-          void this.followed(row.SoHoSo, readText(reply.Message));
-        },
-        error: () => void this.am.showToast(MESSAGES.followFailed),
-      });
+    // One registration per tap until its answer: a second tap in between would register again.
+    void this.am.busy(
+      this.following.of(row.SoHoSo),
+      async () => {
+        let reply: ApiReply | null;
+        try {
+          reply = await firstValueFrom(this.dossiersApi.registerFollow(row.SoHoSo).pipe(takeUntilDestroyed(this.destroyRef)), { defaultValue: null });
+        } catch {
+          void this.am.showToast(MESSAGES.followFailed);
+          return;
+        }
+        if (reply === null) return;
+        if (reply.Code !== 200) {
+          void this.am.showToast(MESSAGES.followRefused);
+          return;
+        }
+        await this.followed(row.SoHoSo, readText(reply.Message));
+      },
+      { overlay: false },
+    );
   }
 
   private async followed(number: string, message: string): Promise<void> {

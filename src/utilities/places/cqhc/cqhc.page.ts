@@ -132,7 +132,7 @@ export class CqhcPage implements OnInit {
   // --- Map -------------------------------------------------------------------------------------
 
   private async setUpMap(): Promise<void> {
-    const maps = (this.maps ??= await this.loader.load());
+    const maps = (this.maps ??= await this.loader.load(this.mapElement().nativeElement));
     if (this.destroyed || this.map) return;
     const here = this.ownPosition();
     const map = new maps.Map(this.mapElement().nativeElement, {

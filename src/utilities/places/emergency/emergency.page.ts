@@ -71,7 +71,7 @@ export class EmergencyPage implements OnInit {
   private async showMap(fix: GeoFix): Promise<void> {
     this.fix = fix;
     for (const message of [GPS_CHECKING_TOAST, 'GPS is on', 'Prepare map init', 'Prepare 2 map init']) void this.am.showToast(message);
-    const maps = await this.loader.load();
+    const maps = await this.loader.load(this.mapElement().nativeElement);
     if (this.destroyed) return;
     if (!this.map) {
       void this.am.showToast('Map init');

@@ -83,7 +83,7 @@ export class MapRoutePage implements OnInit {
   async initMap(kind: TravelKind): Promise<void> {
     const ends = this.ends;
     if (!ends) return;
-    const maps = (this.maps ??= await this.loader.load());
+    const maps = (this.maps ??= await this.loader.load(this.mapElement().nativeElement));
     if (this.destroyed) return;
     this.map ??= new maps.Map(this.mapElement().nativeElement, {
       zoom: 16,
