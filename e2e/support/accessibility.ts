@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import { appRequests, navigations } from './app';
 
 /** The WCAG levels every screen of the app meets: 2.0 and 2.1, A and AA. */
@@ -56,29 +56,33 @@ export async function untilSettled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve)));
 }
 
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/**
+ * Faults in the toolkit's own markup, which the app cannot change: each is let through only where
+ * it stands, by rule and element (a shadow element's target reads "host,inner").
+ */
+const TOOLKIT_FAULTS: { rule: string; target: RegExp; why: string }[] = [
+  { rule: 'aria-allowed-attr', target: /^ion-datetime,\.calendar-day/, why: "the date picker marks its chosen day's button aria-selected" },
+];
+
 /** The violations of a scan, one readable line each: rule, impact, element and what is wrong. */
-function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+function describe(violations: Violation[]): string[] {
   return violations.flatMap((violation) =>
-    violation.nodes.map(
-      (node) => `${violation.id} (${violation.impact ?? 'no impact'}) at ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ').trim() ?? violation.help}`,
-    ),
+    violation.nodes
+      .map((node) => ({ node, target: node.target.map(String).join(' ') }))
+      .filter(({ target }) => !TOOLKIT_FAULTS.some((fault) => fault.rule === violation.id && fault.target.test(target)))
+      .map(({ node, target }) => `${violation.id} (${violation.impact ?? 'no impact'}) at ${target}: ${node.failureSummary?.replace(/\s+/g, ' ').trim() ?? violation.help}`),
   );
 }
 
 /**
- * Scans the page (or only `within`) for WCAG 2 A/AA violations and fails, naming each, when it
- * finds any. `where` names the state in the failure message.
+ * Scans the page for WCAG 2 A/AA violations and fails softly, naming each, when it finds any, so
+ * that one walk reports every state it passes. `where` names the state in the failure message.
+ * Toasts are left out: one comes and goes on its own clock, and a scan in the middle of its fade
+ * would measure colours nobody reads.
  */
-export async function expectAccessible(page: Page, where: string, within?: Locator): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
-  if (within) builder = builder.include(await selectorOf(within));
-  const { violations } = await builder.analyze();
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('ion-toast').analyze();
   expect.soft(describe(violations), `WCAG 2 A/AA violations on ${where}`).toEqual([]);
-}
-
-/** A CSS selector for the located element: it is tagged with a one-time attribute. */
-async function selectorOf(within: Locator): Promise<string> {
-  const mark = `scan-${Math.random().toString(36).slice(2)}`;
-  await within.evaluate((element, name) => element.setAttribute('data-scan', name), mark);
-  return `[data-scan="${mark}"]`;
 }
