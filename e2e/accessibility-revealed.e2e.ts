@@ -3,8 +3,8 @@ import { expectAccessible, untilSettled } from './support/accessibility';
 import { openDialog, openHubOf } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { openHome } from './support/home';
-import { answerConfirm, hub } from './support/officials';
-import { counterPicker, form as bookingForm, openBookingForm } from './support/queue';
+import { answerConfirm, hub, openReportList } from './support/officials';
+import { counter, counterPicker, followCard, form as bookingForm, openBookingForm, openFollowPage } from './support/queue';
 import { alert, closeAlert, closePicker, openForm, picker } from './support/report-form';
 import { domainTile, openStatistics } from './support/statistics';
 import { LEADER } from './support/statistics-families';
@@ -29,13 +29,47 @@ test.describe('what a tap reveals meets WCAG 2 A/AA', () => {
     await scan(page, 'the day picker of the statistics page');
   });
 
-  test('the report hub with its photos, and the photo viewer', async ({ page, dev }) => {
+  test('the report list\'s filter lists and its calendar sheet', async ({ page, dev }) => {
+    const l = await openReportList(page, dev);
+    await l.column('Khu vực').click();
+    await expect(l.entry('Tất cả')).toBeVisible();
+    await scan(page, 'the area list of the report list');
+    await l.entry('Tất cả').click();
+    await expect(l.root.locator('.popover-list')).toHaveCount(0);
+    await l.column('Thời gian').click();
+    await scan(page, 'the date panel of the report list');
+    await l.root.getByRole('button', { name: /Từ ngày/ }).click();
+    await expect(l.root.locator('.calendar-sheet ion-datetime')).toBeVisible();
+    await scan(page, 'the calendar sheet of the report list');
+  });
+
+  test('the report hub with its photos, the photo viewer and the staff card', async ({ page, dev }) => {
     await openHubOf(page, dev, 'Rác thải tập kết');
     await expect(hub(page).root.locator('.photos .tile')).toHaveCount(2);
     await scan(page, 'the report hub');
     await hub(page).root.getByRole('button', { name: 'Ảnh 1' }).click();
-    await expect(page.locator('ion-modal.transparent-modal app-image-modal')).toBeVisible();
+    const viewer = page.locator('ion-modal.transparent-modal app-image-modal');
+    await expect(viewer).toBeVisible();
     await scan(page, 'the photo viewer');
+    await viewer.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(viewer).toHaveCount(0);
+
+    await page.locator('app-mngpatht-detail .received .officer', { hasText: 'Trần Thị Bích Ngọc' }).click();
+    const card = page.locator('ion-modal.mini-window-otp app-info-staff');
+    await expect(card.locator('.name dd')).toHaveText('Trần Thị Bích Ngọc');
+    await scan(page, 'the staff card');
+  });
+
+  test('the police unit dialog and its choice', async ({ page, dev }) => {
+    await openHubOf(page, dev, 'Nước thải tràn ra đường');
+    const dialog = await openDialog(page, 'Phân Công Xử Lý', 'app-modal-doidonvi');
+    await dev.waitForRequest('GetUnitsByCode');
+    await scan(page, 'the police unit dialog');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await dialog.locator('ion-select').first().click();
+    const choices = page.locator('ion-alert.select-alert').last();
+    await expect(choices.getByRole('button', { name: 'Thoát', exact: true })).toBeVisible();
+    await scan(page, 'the unit choice of the police unit dialog');
   });
 
   test('the hub\'s confirmation and the handling dialogs with their choices and sheets', async ({ page, dev }) => {
@@ -89,6 +123,14 @@ test.describe('what a tap reveals meets WCAG 2 A/AA', () => {
     await expect(counterPicker(page).getByRole('heading').first()).toBeVisible();
     await scan(page, 'the counter picker');
     await expect(bookingForm(page)).toBeAttached();
+  });
+
+  test('the number input of the queue follow page', async ({ page }) => {
+    await openFollowPage(page);
+    await followCard(page, counter('Q01').Name).locator('ion-toggle').click();
+    const input = page.locator('ion-modal.mini-window-otp app-number-input');
+    await expect(input.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+    await scan(page, 'the number input');
   });
 
   test('the side menu of home', async ({ page }) => {
