@@ -17,6 +17,9 @@ async function scan(page: Page, where: string): Promise<void> {
 
 // The states below appear only after a tap, so the walk of the route table never sees them.
 test.describe('what a tap reveals meets WCAG 2 A/AA', () => {
+  // Each test scans several states of one flow.
+  test.describe.configure({ timeout: 60_000 });
+
   test('the statistics tables of a chosen domain, and the day picker', async ({ page, dev }) => {
     await openStatistics(page, dev, LEADER);
     await domainTile(page, 'TCKH').click();

@@ -21,7 +21,7 @@ function address(row: RouteRow): string {
 
 const pages = ROUTE_TABLE.filter((row) => row.page);
 
-/** The routes in groups of about ten, each group one test, so that workers share the walk. */
+/** The routes in groups of about six, each group one test, so that workers share the walk. */
 function groups(rows: RouteRow[], size: number): RouteRow[][] {
   const count = Math.ceil(rows.length / size);
   return Array.from({ length: count }, (_, i) => rows.filter((_, j) => j % count === i));
@@ -57,12 +57,15 @@ async function walk(page: Page, dev: DevControls, rows: RouteRow[]): Promise<voi
 }
 
 test.describe('every route of the table meets WCAG 2 A/AA and draws nothing the policy refuses', () => {
-  groups(pages.filter((row) => !row.guarded), 10).forEach((rows, i) => {
+  // A walk opens several pages, each loaded afresh and scanned: more than one flow's time.
+  test.describe.configure({ timeout: 60_000 });
+
+  groups(pages.filter((row) => !row.guarded), 6).forEach((rows, i) => {
     test(`visitor pages, group ${i + 1}: ${rows.map((r) => r.path.split('/')[0]).join(', ')}`, async ({ page, dev }) => {
       await walk(page, dev, rows);
     });
   });
-  groups(pages.filter((row) => row.guarded), 9).forEach((rows, i) => {
+  groups(pages.filter((row) => row.guarded), 6).forEach((rows, i) => {
     test(`officials' pages, group ${i + 1}: ${rows.map((r) => r.path.split('/')[0]).join(', ')}`, async ({ page, dev }) => {
       await walk(page, dev, rows);
     });
