@@ -21,6 +21,9 @@ const HTTP_CLIENT = {
   message: 'Call servers through ApiService or an area *-api.ts file (core ApiCall); read failures with transportStatus.',
 };
 const HTTP_CLIENT_PARTS = { group: ['@angular/common/http/*'], message: 'Requests go through the core ApiCall.' };
+// The toolkit's icon element reads as an image even when it only decorates; src/core/icon.ts
+// gives it the app's rule (an icon without a name is hidden from assistive technology).
+const TOOLKIT_ICON = { name: '@ionic/angular/ion-icon', message: "Import IonIcon from src/core/icon, which hides an icon that has no name." };
 const OVERLAY_CONTROLLERS = {
   group: ['**/core/toolkit'],
   importNames: ['AlertController', 'LoadingController', 'ToastController', 'ActionSheetController'],
@@ -52,7 +55,7 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/core/**', 'src/**/*-api.ts', 'src/**/*.spec.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...TOOLKIT_INDEX, HTTP_CLIENT], patterns: [HTTP_CLIENT_PARTS, OVERLAY_CONTROLLERS] }],
+      'no-restricted-imports': ['error', { paths: [...TOOLKIT_INDEX, HTTP_CLIENT, TOOLKIT_ICON], patterns: [HTTP_CLIENT_PARTS, OVERLAY_CONTROLLERS] }],
     },
   },
   {

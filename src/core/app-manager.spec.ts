@@ -73,7 +73,7 @@ describe('AppManager', () => {
       { 'aria-label': 'Thông báo' },
       { 'aria-label': 'Thông báo' },
     ]);
-    expect(alerts[0].message).toBe('Sai<br>mã <img src="x">');
+    expect(alerts[0].message).toBe('Sai<br>mã <img src="x" alt="">');
     expect(alerts[0].options['buttons']).toEqual([{ text: 'OK', role: 'cancel' }]);
     expect(alerts[2].options['buttons']).toEqual([{ text: 'Cancel', role: 'cancel' }, { text: 'OK' }]);
     expect(alerts[2].options['backdropDismiss']).toBe(false);

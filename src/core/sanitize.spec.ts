@@ -11,7 +11,7 @@ describe('the markup sanitiser', () => {
     ['an escaped url( in a style', '<span style="background:u\\72l(https://evil.test/t.png)">a</span>', '<span>a</span>'],
     ['a url( split by a comment', '<span style="background:ur/**/l(x)">a</span>', '<span>a</span>'],
     ['a script address', '<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
-    ['an event handler', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['an event handler', '<img src="x" onerror="alert(1)">', '<img src="x" alt="">'],
     ['a script', 'a<script>alert(1)</script>', 'a'],
   ])('drops %s', async (_name, dirty, clean) => {
     expect(await sanitizeHtml(dirty)).toBe(clean);
@@ -20,8 +20,15 @@ describe('the markup sanitiser', () => {
   it.each<[string, string]>([
     ['inline styles and formatting', '<p style="color:#c00;font-weight:bold">Chú ý<br>nước <b>cúp</b></p>'],
     ['links to http(s) addresses', '<a href="https://velnor.vn/tin">Tin</a>'],
+    ['a picture with its description', '<img src="https://velnor.vn/a.png" alt="Cầu Rồng">'],
   ])('keeps %s', async (_name, markup) => {
     expect(await sanitizeHtml(markup)).toBe(markup);
+  });
+
+  it('gives a picture without a description an empty one, so that it is not read out', async () => {
+    expect(await sanitizeHtml('<p><img src="https://velnor.vn/a.png"> và <img src="b.png" alt=""></p>')).toBe(
+      '<p><img src="https://velnor.vn/a.png" alt=""> và <img src="b.png" alt=""></p>',
+    );
   });
 
   it('drops every element servers must not bring', async () => {

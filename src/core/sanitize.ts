@@ -55,6 +55,11 @@ function build(factory: DOMPurify): Sanitizer {
   purify.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style' && styleFetches(data.attrValue)) data.keepAttr = false;
   });
+  // A server picture comes without a description: an empty one keeps screen readers from
+  // reading out its address.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  });
   return (html) => purify.sanitize(html, CONFIG);
 }
 

@@ -39,4 +39,15 @@ describe('indicator menu search', () => {
     expect(tiles[0]!.colour).toBe('#036603');
     expect(menuTiles(groups)[1]!.colour).toBeNull();
   });
+
+  it('letters each level tile in the ink that reads on its fill', () => {
+    const tiles = menuTiles([-2, -1, 0, 1, 3].map((MucDoDuToan) => ({ Title: 'x', MucDoDuToan })));
+    expect(tiles.map((tile) => [tile.colour, tile.ink])).toEqual([
+      ['#d30404', '#ffffff'],
+      ['#ff4500', '#000000'],
+      ['#03a9f3', '#000000'],
+      ['#036603', '#ffffff'],
+      [null, null],
+    ]);
+  });
 });

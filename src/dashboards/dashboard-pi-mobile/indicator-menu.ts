@@ -1,3 +1,4 @@
+import { inkOn } from '../../core/contrast';
 import { convertToUnsignChar } from '../../core/text';
 import { JsonRecord, readList, readText } from '../../core/reply';
 import { groupColour } from '../dashboard-pi-mobile-short-detail/indicator-cards';
@@ -15,6 +16,8 @@ export interface MenuTile {
   title: string;
   picture: string;
   colour: string | null;
+  /** The title's colour on the level's fill; null on a tile without a level. */
+  ink: string | null;
 }
 
 /** The groups of the menu reply, in reply order. */
@@ -56,10 +59,8 @@ export function hitSummary(hits: number, text: string): string {
 }
 
 export function menuTiles(groups: readonly JsonRecord[]): MenuTile[] {
-  return groups.map((group, k) => ({
-    group,
-    title: readText(group['Title']),
-    picture: `assets/ktxh/${k % 20}.png`,
-    colour: groupColour(group['MucDoDuToan']),
-  }));
+  return groups.map((group, k) => {
+    const colour = groupColour(group['MucDoDuToan']);
+    return { group, title: readText(group['Title']), picture: `assets/ktxh/${k % 20}.png`, colour, ink: colour === null ? null : inkOn(colour) };
+  });
 }

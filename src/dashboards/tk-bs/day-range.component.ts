@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { changeDate, DayRange, pickedDay } from './day-range';
 

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
 import { arrowUpIcon as arrowUp, bookmarkIcon as bookmark } from '../shared/report-icons';
 import { QueueCounter, QueueUnit } from '../../core/api-types';

@@ -1,6 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
 import { shareSocialIcon as shareSocial, timeIcon as time } from '../shared/report-icons';
 import { AppManager } from '../../core/app-manager';

@@ -1,7 +1,7 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { defer, from, switchMap } from 'rxjs';

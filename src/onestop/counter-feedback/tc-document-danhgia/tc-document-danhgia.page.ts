@@ -2,7 +2,7 @@ import { Component, computed, ElementRef, inject, OnInit, signal } from '@angula
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, chevronUpOutline, star, starOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../core/page-header.component';

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icon';
 import { addIcons } from 'ionicons';
 import { call, chevronUp, clipboard, close, filter, navigate, search } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';

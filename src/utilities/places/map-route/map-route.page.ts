@@ -2,7 +2,7 @@ import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } 
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icon';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 import { AppEvents } from '../../../core/app-events';

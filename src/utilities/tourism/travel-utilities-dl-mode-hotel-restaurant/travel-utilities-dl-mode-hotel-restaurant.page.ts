@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnIni
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icon';
 import { defer, finalize, Observable, tap } from 'rxjs';
 import { ApiReply } from '../../../core/api-config';
 import { RecordId } from '../../../core/api-types';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/icon';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, refusalMessage } from '../../../core/app-manager';
 import { latestRequest } from '../../../core/latest-request';
