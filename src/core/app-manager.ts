@@ -414,14 +414,19 @@ export class AppManager {
     orRefusal?: boolean;
   }): Promise<HTMLIonAlertElement> {
     const { orRefusal, ...options } = opts;
+    // The alert belongs to the page on top as it is asked for, not after the waits below.
+    const visit = this.pageStack.currentVisit();
     const message = await this.cleanMessage(opts.message, !!orRefusal);
     await Promise.all(this.leaving);
-    const alert = await this.alertCtrl.create({
-      ...options,
-      message,
-      mode: 'ios',
-      htmlAttributes: { 'aria-label': opts.header },
-    });
+    const alert = await this.alertCtrl.create(
+      {
+        ...options,
+        message,
+        mode: 'ios',
+        htmlAttributes: { 'aria-label': opts.header },
+      },
+      visit,
+    );
     await alert.present();
     return alert;
   }
