@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 import { openHome } from './support/home';
 import { holdRequests } from './support/layout-shift';
 import { buildPush, deliver } from './support/push';
-import { form, picker } from './support/report-form';
+import { addLibraryPhoto, alert, closeAlert, fillReport, form, picker } from './support/report-form';
 import { domainTile, openStatistics } from './support/statistics';
 
 const APP_DIR = fileURLToPath(new URL('../dist/tavelio-test/browser/', import.meta.url));
@@ -83,6 +83,20 @@ test.describe('a page left with its sheet open', () => {
     release();
     // The sheet opened after the form had gone, and closed as soon as it had opened.
     await expect.poll(() => sheetLog(page)).toEqual(['willPresent ION-MODAL', 'didDismiss ION-MODAL']);
+    await expectHomeUncovered(page);
+  });
+
+  test("the alert of a photo refused on send stays as the report goes in and the form leaves for home", async ({ page, dev }) => {
+    await dev.params({ WarningText: { Value5: false } });
+    const f = await fillReport(page, { ward: 'Phường 2', field: 'Môi trường', content: 'Cống thoát nước bị tắc.' });
+    await addLibraryPhoto(page);
+    await dev.fault({ path: '/s5/api/feedbackv2/uploadmedia', times: 1, code: 500, message: 'Không lưu được tệp.' });
+    await f.send.click();
+    await dev.waitForRequest('FeedBackV2/Insert');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-thtfeedback')).toHaveCount(0);
+    await expect(alert(page).locator('.alert-message')).toHaveText('Không lưu được tệp.');
+    await closeAlert(page);
     await expectHomeUncovered(page);
   });
 

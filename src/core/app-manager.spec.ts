@@ -225,7 +225,9 @@ describe('AppManager', () => {
     // The page is left while the message is being cleaned.
     onTop = 'page B';
     await shown;
-    expect(create.mock.calls.map((call) => call[1])).toEqual(['page A']);
+    // A message that its flow shows just before leaving the page on its own belongs to no page.
+    await am.showError('Không lưu được tệp.', { outlivesPage: true });
+    expect(create.mock.calls.map((call) => call[1])).toEqual(['page A', null]);
   });
 
   it('prompt hands back the typed values as texts, or null when closed otherwise', async () => {

@@ -1,4 +1,4 @@
-import { LEFT_ROLE, PageVisits } from './page-overlays';
+import { LEFT_ROLE, ownedByNoPage, PageVisits } from './page-overlays';
 
 /**
  * An overlay element as the toolkit makes it: in the document, hidden until presented, sending
@@ -151,6 +151,16 @@ describe('the overlays of a page close as the page leaves', () => {
     late.present();
     // Closed as an overlay of page A, not kept as one of page B.
     expect(late.open).toBe(false);
+  });
+
+  it('leaves an overlay that belongs to no page open whatever page leaves', () => {
+    const { visits, b } = twoPages();
+    visits.watch(document);
+    const free = new FakeElementOverlay('ion-alert', document.querySelector('ion-app')!);
+    ownedByNoPage(free.el);
+    free.present();
+    visits.arrive(b);
+    expect(free.open).toBe(true);
   });
 
   it('takes an overlay inside an owned one for its own events', () => {

@@ -55,6 +55,16 @@ function closeOnceOpen(overlay: PageOverlay): void {
 
 /** The visit each overlay belongs to until it has gone; an inline one belongs anew each time it opens. */
 const owners = new WeakMap<PageOverlay, PageVisit>();
+/** Overlays that belong to no page. */
+const unowned = new WeakSet<PageOverlay>();
+
+/**
+ * Marks an overlay as no page's: it stays when pages leave. For what start-up opens before the
+ * first page, and for a message that a flow shows just before it leaves its page on its own.
+ */
+export function ownedByNoPage(overlay: PageOverlay): void {
+  unowned.add(overlay);
+}
 
 /** One stay of a page on top of the stack, from its arrival until another page takes the top. */
 export class PageVisit {
@@ -115,7 +125,7 @@ export class PageVisits {
       OVERLAY_OPENING,
       (event) => {
         const overlay = event.target as PageOverlay | null;
-        if (overlay && typeof overlay.dismiss === 'function' && !owners.has(overlay)) this.top?.own(overlay);
+        if (overlay && typeof overlay.dismiss === 'function' && !owners.has(overlay) && !unowned.has(overlay)) this.top?.own(overlay);
       },
       true,
     );

@@ -38,7 +38,7 @@ import {
   popoverController,
   toastController,
 } from '@ionic/core/components';
-import { PageOverlay, PageVisit } from './page-overlays';
+import { ownedByNoPage, PageOverlay, PageVisit } from './page-overlays';
 import { PageStack } from './page-stack';
 
 /*
@@ -123,11 +123,12 @@ class LazyOverlayController<Opts, Overlay extends PageOverlay> extends OverlayBa
     super(ctrl);
   }
 
-  /** The overlay, owned by `visit` (the page on top now, unless given). */
+  /** The overlay, owned by `visit` (the page on top now, unless given); with none, by no page. */
   override async create(opts?: Opts, visit: PageVisit | null = this.pageStack.currentVisit()): Promise<Overlay> {
     await this.define();
     const overlay = await super.create(opts);
-    visit?.own(overlay);
+    if (visit) visit.own(overlay);
+    else ownedByNoPage(overlay);
     return overlay;
   }
 
