@@ -15,15 +15,18 @@ import { DeviceFacts } from './platform/device-facts';
 import { ExternalOpener } from './platform/external-opener';
 import { PushTopics } from './platform/push-topics';
 import { StoreOpener } from './store-opener';
+import { AlertController } from './toolkit';
 
 interface Setup {
   phone?: 'android' | 'ios' | 'web';
   canGoBack?: boolean;
   pushFails?: boolean;
   openFails?: boolean;
+  /** The page visit on top, as the page stack gives it. */
+  visit?: () => unknown;
 }
 
-function setup({ phone = 'web', canGoBack = false, pushFails = false, openFails = false }: Setup = {}) {
+function setup({ phone = 'web', canGoBack = false, pushFails = false, openFails = false, visit = () => null }: Setup = {}) {
   const calls = { back: 0, topics: [] as string[], opened: [] as string[] };
   const overlays = fakeOverlays();
   TestBed.configureTestingModule({
@@ -33,7 +36,7 @@ function setup({ phone = 'web', canGoBack = false, pushFails = false, openFails 
       ...overlays.providers,
       { provide: NavController, useValue: { back: () => calls.back++ } },
       { provide: Router, useValue: { url: '/home' } },
-      { provide: PageStack, useValue: { canGoBack: () => canGoBack } },
+      { provide: PageStack, useValue: { canGoBack: () => canGoBack, currentVisit: visit } },
       {
         provide: DeviceFacts,
         useValue: { isPhone: phone !== 'web', isAndroid: phone === 'android', isIos: phone === 'ios' },
@@ -235,6 +238,19 @@ describe('AppManager', () => {
     else if (how === 'Cancel') await alert.tap('Thoát');
     else await alert.dismiss(undefined, role);
     expect(await answer).toBe(expected);
+  });
+
+  it('gives an alert to the page on top when it is asked for, not to the one on top once its message is clean', async () => {
+    let onTop = 'page A';
+    const { am } = setup({ visit: () => onTop });
+    const create = vi.spyOn(TestBed.inject(AlertController), 'create');
+    const shown = am.showError('Lỗi <b>danh sách</b>');
+    // The page is left while the message is being cleaned.
+    onTop = 'page B';
+    await shown;
+    // A message that its flow shows just before leaving the page on its own belongs to no page.
+    await am.showError('Không lưu được tệp.', { outlivesPage: true });
+    expect(create.mock.calls.map((call) => call[1])).toEqual(['page A', null]);
   });
 
   it('prompt hands back the typed values as texts, or null when closed otherwise', async () => {

@@ -291,9 +291,13 @@ export class AppManager {
     return loading;
   }
 
-  /** The "Cảnh báo" alert; a message without words reads as the refusal text. */
-  showError(message: string): Promise<HTMLIonAlertElement> {
-    return this.messageAlert('Cảnh báo', undefined, message, true);
+  /**
+   * The "Cảnh báo" alert; a message without words reads as the refusal text. Like every dialog it
+   * closes when its page leaves, unless `outlivesPage`: for a message that a flow shows and then
+   * goes on to leave the page on its own (a photo that did not go with a report sent anyway).
+   */
+  showError(message: string, options: { outlivesPage?: boolean } = {}): Promise<HTMLIonAlertElement> {
+    return this.messageAlert('Cảnh báo', undefined, message, true, options.outlivesPage);
   }
 
   /** The "Thông báo" alert; a message without words reads as the refusal text. */
@@ -418,8 +422,8 @@ export class AppManager {
     return loading;
   }
 
-  private messageAlert(header: string, subHeader: string | undefined, message: unknown, orRefusal: boolean): Promise<HTMLIonAlertElement> {
-    return this.presentAlert({ header, subHeader, message: readText(message), orRefusal, buttons: [{ text: 'OK', role: 'cancel' }] });
+  private messageAlert(header: string, subHeader: string | undefined, message: unknown, orRefusal: boolean, outlivesPage = false): Promise<HTMLIonAlertElement> {
+    return this.presentAlert({ header, subHeader, message: readText(message), orRefusal, outlivesPage, buttons: [{ text: 'OK', role: 'cancel' }] });
   }
 
   private confirmAlert(message: string, options: AskOptions): Promise<HTMLIonAlertElement> {
@@ -440,16 +444,23 @@ export class AppManager {
     backdropDismiss?: boolean;
     /** A message with nothing left to read stands for a refusal without words. */
     orRefusal?: boolean;
+    /** The alert belongs to no page, and stays when its page leaves. */
+    outlivesPage?: boolean;
   }): Promise<HTMLIonAlertElement> {
-    const { orRefusal, ...options } = opts;
+    const { orRefusal, outlivesPage, ...options } = opts;
+    // The alert belongs to the page on top as it is asked for, not after the waits below.
+    const visit = outlivesPage ? null : this.pageStack.currentVisit();
     const message = await this.cleanMessage(opts.message, !!orRefusal);
     await Promise.all(this.leaving);
-    const alert = await this.alertCtrl.create({
-      ...options,
-      message,
-      mode: 'ios',
-      htmlAttributes: { 'aria-label': opts.header },
-    });
+    const alert = await this.alertCtrl.create(
+      {
+        ...options,
+        message,
+        mode: 'ios',
+        htmlAttributes: { 'aria-label': opts.header },
+      },
+      visit,
+    );
     await alert.present();
     return alert;
   }

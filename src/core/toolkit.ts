@@ -13,6 +13,7 @@ import {
   makeEnvironmentProviders,
   NgZone,
   provideAppInitializer,
+  Type,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
@@ -37,6 +38,8 @@ import {
   popoverController,
   toastController,
 } from '@ionic/core/components';
+import { ownedByNoPage, PageOverlay, PageVisit } from './page-overlays';
+import { PageStack } from './page-stack';
 
 /*
  * The toolkit's set-up and overlay controllers, taken from its per-component modules instead of
@@ -105,7 +108,14 @@ export function prefetchOverlays(): void {
   void overlayDefinitions.toast();
 }
 
-class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
+/**
+ * An overlay controller whose element is loaded on first use. Every overlay it makes belongs to
+ * a page's visit (see `page-overlays.ts`): the page on top when `create` is called, before the
+ * element's code has loaded, unless the caller names the visit it took earlier.
+ */
+class LazyOverlayController<Opts, Overlay extends PageOverlay> extends OverlayBaseController<Opts, Overlay> {
+  private readonly pageStack = inject(PageStack);
+
   constructor(
     ctrl: ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0],
     private readonly define: () => Promise<void>,
@@ -113,11 +123,23 @@ class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, O
     super(ctrl);
   }
 
-  override async create(opts?: Opts): Promise<Overlay> {
+  /** The overlay, owned by `visit` (the page on top now, unless given); with none, by no page. */
+  override async create(opts?: Opts, visit: PageVisit | null = this.pageStack.currentVisit()): Promise<Overlay> {
     await this.define();
-    return super.create(opts);
+    const overlay = await super.create(opts);
+    if (visit) visit.own(overlay);
+    else ownedByNoPage(overlay);
+    return overlay;
+  }
+
+  /** The page on top now, for a caller that has more to do before it creates its overlay. */
+  protected currentVisit(): PageVisit | null {
+    return this.pageStack.currentVisit();
   }
 }
+
+/** A sheet's or popover's options with its component imported on first use (`load`) in place of `component`. */
+export type LoadedOptions<Opts> = Omit<Opts, 'component'> & { load: () => Promise<Type<unknown>> };
 
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -171,12 +193,19 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
     super(modalController, overlayDefinitions.modal);
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override create(opts: ModalOptions, visit: PageVisit | null = this.currentVisit()): Promise<HTMLIonModalElement> {
     const { injector: customInjector, ...rest } = opts as ModalOptions & { injector?: Injector };
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
-    });
+    return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector) }, visit);
+  }
+
+  /**
+   * A sheet whose component is imported first: it belongs to the page on top when asked for, so
+   * that a page left while the import was on its way does not leave its sheet over the next one.
+   */
+  async createLoaded(opts: LoadedOptions<ModalOptions>): Promise<HTMLIonModalElement> {
+    const visit = this.currentVisit();
+    const { load, ...rest } = opts;
+    return this.create({ ...rest, component: await load() }, visit);
   }
 }
 
@@ -190,11 +219,15 @@ export class PopoverController extends LazyOverlayController<PopoverOptions, HTM
     super(popoverController, overlayDefinitions.popover);
   }
 
-  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+  override create(opts: PopoverOptions, visit: PageVisit | null = this.currentVisit()): Promise<HTMLIonPopoverElement> {
     const { injector: customInjector, ...rest } = opts as PopoverOptions & { injector?: Injector };
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
-    });
+    return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector) }, visit);
+  }
+
+  /** As `ModalController.createLoaded`, for a popover. */
+  async createLoaded(opts: LoadedOptions<PopoverOptions>): Promise<HTMLIonPopoverElement> {
+    const visit = this.currentVisit();
+    const { load, ...rest } = opts;
+    return this.create({ ...rest, component: await load() }, visit);
   }
 }

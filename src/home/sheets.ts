@@ -13,7 +13,8 @@ function pickerLabel(title: string): string {
 
 /**
  * Opens the shared viewer and pickers over the current page. Each page is imported only when
- * first opened, so the carousel and the pickers stay out of the pages that merely offer them.
+ * first opened, so the carousel and the pickers stay out of the pages that merely offer them;
+ * a sheet belongs to the page that asked for it, even one left while the import was on its way.
  * Every sheet carries an accessible name, which the toolkit puts on its dialog element.
  */
 @Injectable({ providedIn: 'root' })
@@ -22,9 +23,8 @@ export class Sheets {
 
   /** Shows the set over the caller, starting from `img`; nothing comes back. */
   async openImageViewer(img: string, lImage: string[]): Promise<void> {
-    const { ImageModalPage } = await import('./image-modal/image-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: ImageModalPage,
+    const modal = await this.modalCtrl.createLoaded({
+      load: () => import('./image-modal/image-modal.page').then((m) => m.ImageModalPage),
       componentProps: { img, lImage },
       cssClass: 'transparent-modal',
       htmlAttributes: { 'aria-label': VIEWER_LABEL },
@@ -33,23 +33,23 @@ export class Sheets {
   }
 
   /** The chosen entry, or undefined when the sheet was closed without a choice. */
-  async openSelectLocation<T extends PickerEntry>(items: T[], selected: unknown, title: string): Promise<PickerResult<T> | undefined> {
-    const { SelectLocationPage } = await import('./select-location/select-location.page');
-    return this.openPicker<PickerResult<T>>(SelectLocationPage, { items, selected, title }, pickerLabel(title));
+  openSelectLocation<T extends PickerEntry>(items: T[], selected: unknown, title: string): Promise<PickerResult<T> | undefined> {
+    const load = () => import('./select-location/select-location.page').then((m) => m.SelectLocationPage);
+    return this.openPicker<PickerResult<T>>(load, { items, selected, title }, pickerLabel(title));
   }
 
-  async openLocalNotification(title: string, pid: unknown, type: string): Promise<PickerResult<LocalArea> | undefined> {
-    const { LocalNotificationPage } = await import('./local-notification/local-notification.page');
-    return this.openPicker<PickerResult<LocalArea>>(LocalNotificationPage, { title, pid, type }, pickerLabel(title));
+  openLocalNotification(title: string, pid: unknown, type: string): Promise<PickerResult<LocalArea> | undefined> {
+    const load = () => import('./local-notification/local-notification.page').then((m) => m.LocalNotificationPage);
+    return this.openPicker<PickerResult<LocalArea>>(load, { title, pid, type }, pickerLabel(title));
   }
 
   private async openPicker<R extends { item: unknown }>(
-    component: Type<unknown>,
+    load: () => Promise<Type<unknown>>,
     componentProps: Record<string, unknown>,
     label: string,
   ): Promise<R | undefined> {
-    const modal = await this.modalCtrl.create({
-      component,
+    const modal = await this.modalCtrl.createLoaded({
+      load,
       componentProps,
       htmlAttributes: { 'aria-label': label },
       cssClass: 'mini-selector-modal',

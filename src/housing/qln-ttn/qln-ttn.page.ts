@@ -51,9 +51,8 @@ export class QlnTtnPage implements OnInit {
   }
 
   protected async tt(id: string): Promise<void> {
-    const { QlnTtnModalPage } = await import('../qln-ttn-modal/qln-ttn-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: QlnTtnModalPage,
+    const modal = await this.modalCtrl.createLoaded({
+      load: () => import('../qln-ttn-modal/qln-ttn-modal.page').then((m) => m.QlnTtnModalPage),
       componentProps: { conttId: id },
       cssClass: 'mini-selector-modal',
       breakpoints: [0, 1],

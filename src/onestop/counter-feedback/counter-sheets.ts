@@ -17,9 +17,8 @@ export class CounterSheets {
 
   /** True when the feedback went in confirmed by a dossier code. */
   async openFeedback(tile: CounterTile, usePhoneConfirm: boolean): Promise<boolean> {
-    const { McModalPage } = await import('./mc-modal/mc-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: McModalPage,
+    const modal = await this.modalCtrl.createLoaded({
+      load: () => import('./mc-modal/mc-modal.page').then((m) => m.McModalPage),
       componentProps: { chosenchannel: tile, counterId: tile.quay_id, counterName: tile.name, usePhoneConfirm },
       cssClass: usePhoneConfirm ? 'mini-motcua-window-with-confirm' : 'mini-motcua-window',
       htmlAttributes: { 'aria-label': 'Phản ánh ' + tile.name },
@@ -33,9 +32,8 @@ export class CounterSheets {
 
   /** The rating sheet leaves for home by itself on success; nothing comes back. */
   async openRating(tile: CounterTile): Promise<void> {
-    const { McDgclModalPage } = await import('./mc-dgcl-modal/mc-dgcl-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: McDgclModalPage,
+    const modal = await this.modalCtrl.createLoaded({
+      load: () => import('./mc-dgcl-modal/mc-dgcl-modal.page').then((m) => m.McDgclModalPage),
       componentProps: { chosenchannel: tile, counterId: tile.quay_id, counterName: tile.name },
       cssClass: 'mini-motcua-window-height-change',
       htmlAttributes: { 'aria-label': 'Đánh giá ' + tile.name },

@@ -7,9 +7,8 @@ export class StaffCard {
   private readonly modalCtrl = inject(ModalController);
 
   async open(phone: string): Promise<void> {
-    const { InfoStaffPage } = await import('./info-staff.page');
-    const modal = await this.modalCtrl.create({
-      component: InfoStaffPage,
+    const modal = await this.modalCtrl.createLoaded({
+      load: () => import('./info-staff.page').then((m) => m.InfoStaffPage),
       componentProps: { PhoneNumber: phone },
       cssClass: 'mini-window-otp',
       htmlAttributes: { 'aria-label': 'Thông tin cán bộ' },

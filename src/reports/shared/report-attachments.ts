@@ -192,7 +192,8 @@ export class ReportAttachments {
   /** One photo up to the media endpoint; its reference, or null after telling the user why not. */
   async promiseUpload(file: Blob, name: string): Promise<string | null> {
     const { reference, problem } = await this.upload(file, name);
-    if (problem !== null) void this.am.showError(problem);
+    // The send goes on without this file and may leave the page on success: the alert stays.
+    if (problem !== null) void this.am.showError(problem, { outlivesPage: true });
     return reference;
   }
 

@@ -7,9 +7,8 @@ export class VideoSheets {
   private readonly modalCtrl = inject(ModalController);
 
   async open(linkvideo: string): Promise<void> {
-    const { VideoModalPage } = await import('./video-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: VideoModalPage,
+    const modal = await this.modalCtrl.createLoaded({
+      load: () => import('./video-modal.page').then((m) => m.VideoModalPage),
       componentProps: { linkvideo },
       cssClass: 'transparent-modal',
       htmlAttributes: { 'aria-label': 'Xem video' },

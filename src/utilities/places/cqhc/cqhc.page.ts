@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, OnInit, signal, Type, viewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
@@ -293,8 +293,8 @@ export class CqhcPage implements OnInit {
   // --- Sheets ----------------------------------------------------------------------------------
 
   protected async gotoFilterPage(type?: 'TEXT_SEARCH'): Promise<void> {
-    const { FilterPlacePage } = await import('../filter-place/filter-place.page');
-    const data = await this.sheet.first(this.openSheet<FilterPlaceResult>(FilterPlacePage, { type }, 'Tìm kiếm địa điểm'));
+    const load = () => import('../filter-place/filter-place.page').then((m) => m.FilterPlacePage);
+    const data = await this.sheet.first(this.openSheet<FilterPlaceResult>(load, { type }, 'Tìm kiếm địa điểm'));
     if (!data) return;
     if (data.type === 'TYPE') {
       this.code = data.code;
@@ -314,16 +314,14 @@ export class CqhcPage implements OnInit {
   }
 
   protected async showList(): Promise<void> {
-    const { UtlCqhcListPage } = await import('../utl-cqhc-list/utl-cqhc-list.page');
-    const data = await this.sheet.first(
-      this.openSheet<UtlCqhcListResult>(UtlCqhcListPage, { listPlace: [...this.listPlace()] }, 'Các địa điểm đã tìm được'),
-    );
+    const load = () => import('../utl-cqhc-list/utl-cqhc-list.page').then((m) => m.UtlCqhcListPage);
+    const data = await this.sheet.first(this.openSheet<UtlCqhcListResult>(load, { listPlace: [...this.listPlace()] }, 'Các địa điểm đã tìm được'));
     if (data && typeof data.order === 'number') this.moveSlider(data.order, true);
   }
 
-  private async openSheet<R>(component: unknown, componentProps: Record<string, unknown>, label: string): Promise<R | undefined> {
-    const modal = await this.modals.create({
-      component: component as never,
+  private async openSheet<R>(load: () => Promise<Type<unknown>>, componentProps: Record<string, unknown>, label: string): Promise<R | undefined> {
+    const modal = await this.modals.createLoaded({
+      load,
       componentProps,
       htmlAttributes: { 'aria-label': label },
       ...SHEET,

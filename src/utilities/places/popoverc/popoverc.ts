@@ -3,9 +3,8 @@ import { FilterEntry } from '../registry';
 
 /** Opens a filter's popover at the tapped button; the chosen entry, or null when closed otherwise. */
 export async function choose(popovers: PopoverController, items: FilterEntry[], event: Event, label: string): Promise<FilterEntry | null> {
-  const { PopovercPage } = await import('./popoverc.page');
-  const popover = await popovers.create({
-    component: PopovercPage,
+  const popover = await popovers.createLoaded({
+    load: () => import('./popoverc.page').then((m) => m.PopovercPage),
     componentProps: { items },
     event,
     htmlAttributes: { 'aria-label': label },
