@@ -47,7 +47,10 @@ test.describe('server markup on the about page', () => {
     const body = page.locator('app-about-us .body');
     await expect(body.locator('.cover a')).toHaveText('Bấm vào đây');
     await expect(body.locator('.trick')).toHaveCount(TRICKS.length);
-    expect(await body.locator('*').evaluateAll((all) => all.map((el) => getComputedStyle(el).position).filter((p) => p !== 'static'))).toEqual([]);
+    const positioned = await body.locator('*').evaluateAll((all) =>
+      all.filter((el) => getComputedStyle(el).position !== 'static').map((el) => `${el.className}${el.getAttribute('data-i') ?? ''}`),
+    );
+    expect(positioned).toEqual([]);
     // The page's own controls take taps: the floating button opens its dialog.
     await page.locator('app-about-us ion-fab-button').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Hoạt động tương tác');
@@ -88,6 +91,12 @@ async function recordReports(page: Page): Promise<() => Promise<unknown[]>> {
   return () => page.evaluate(() => (window as unknown as { __reports: unknown[] }).__reports);
 }
 
+/** Event attributes in the spellings the HTML tokenizer accepts. */
+const HANDLERS =
+  '<p>Hải sản <b>tươi</b>, bật on/off.</p><img src="x" onerror="window.__pwned = 1"><b ONCLICK="window.__pwned = 2">Thực đơn</b>' +
+  '<img src="x"onerror="window.__pwned = 3"><img/src="x"/onerror="window.__pwned = 4"><svg/onload="window.__pwned = 5"></svg>' +
+  '<img src=x\nonerror=window.__pwned=6><details open ontoggle="window.__pwned = 7"><summary>Giờ mở cửa</summary></details>';
+
 test.describe('server markup with an event handler on a place detail', () => {
   for (const [kind, path, name] of [
     ['hotel', '/travel-utilities-dl-mode-hotel-detail/HOTEL/101', 'Khách sạn Sông Xanh'],
@@ -100,7 +109,7 @@ test.describe('server markup with an event handler on a place detail', () => {
           path: PLACE_PATH,
           code: 200,
           message: '',
-          result: { ID: 101, CODE: 'RESTAURANT', NAME: name, DESCRIPTION: '<p>Hải sản <b>tươi</b>.</p><img src="x" onerror="window.__pwned = 1"><b onclick="window.__pwned = 2">Thực đơn</b>' },
+          result: { ID: 101, CODE: 'RESTAURANT', NAME: name, DESCRIPTION: HANDLERS },
           times: 1,
         });
       }
@@ -109,7 +118,7 @@ test.describe('server markup with an event handler on a place detail', () => {
       const description = page.locator('app-tourism-place-detail .description');
       await expect(description.locator('b').first()).toBeVisible();
       await expect(page.locator('app-tourism-place-detail .hero-name')).toHaveText(name);
-      expect(await description.evaluate((el) => el.innerHTML)).not.toMatch(/onerror|onclick/i);
+      expect(await description.evaluate((el) => el.innerHTML)).not.toMatch(/\son[a-z]+=/i);
       // Reports are dispatched as a task; one round trip to the page lets any due one arrive.
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(await reports()).toEqual([]);

@@ -1,50 +1,41 @@
 /**
- * Where server markup is parsed before it is clean: a document that renders nothing, loads
- * nothing and in which no script can run.
+ * How server markup is parsed before it is clean: in an inert document (DOMParser), where
+ * nothing renders, loads or runs, and with no event attribute left for the parser to meet.
  *
- * A parser document of the app's own window (DOMParser, `createHTMLDocument`, a `<template>`) is
- * inert, but the browser still weighs each event attribute it parses against the app's
- * content-security policy and reports it: every `onerror=` in a server text was a violation
- * report. So parsing happens with the DOMParser of a sandboxed frame without `allow-scripts`:
- * nothing is compiled there and nothing is reported. `allow-same-origin` only lets the app reach
- * into its own frame. The frame sits in the head, where it is never drawn nor read out.
+ * Chromium weighs every event attribute as it parses it against the app's content-security
+ * policy, in any document of the app's window, inert or not (DOMParser, `createHTMLDocument`, a
+ * `<template>` alike), and reports each one: every `onerror=` in a server text was a violation
+ * report, although nothing ran. So before the parser sees the markup, a mark goes in front of
+ * every "on" that could begin an attribute name, wherever it stands: after a blank, a `/` or a
+ * quote, the only characters after which the HTML tokenizer starts an attribute name. A marked
+ * name is no event attribute, and no sanitiser keeps it. The mark also lands in plain text and
+ * in attribute values ("bật on/off"); it is taken out again once the markup is clean, where it
+ * can only stand in text and values.
  */
 
-/** What the frame may do: be read by the app; never run a script, open or navigate anything. */
-export const INERT_FRAME_SANDBOX = 'allow-same-origin';
+/** A noncharacter: it means nothing in any text a server sends. */
+const MARK = '\uFDD0';
+const ATTRIBUTE_START = /([\t\n\f\r /"'])(on)/gi;
 
-let frame: HTMLIFrameElement | null = null;
-
-/**
- * The window whose parser takes server markup, created on first use and again if something
- * took it away. Where no frame can be made (no document), the app's own window stands in.
- */
-export function inertWindow(): Window {
-  if (frame?.isConnected && frame.contentWindow) return frame.contentWindow;
-  const doc = typeof document === 'undefined' ? null : document;
-  if (!doc?.head) return window;
-  const created = doc.createElement('iframe');
-  created.setAttribute('sandbox', INERT_FRAME_SANDBOX);
-  created.setAttribute('aria-hidden', 'true');
-  created.tabIndex = -1;
-  created.hidden = true;
-  doc.head.appendChild(created);
-  if (!created.contentWindow) {
-    created.remove();
-    return window;
-  }
-  frame = created;
-  return created.contentWindow;
+/** The markup with no attribute name that starts with "on"; see `unguarded`. */
+export function guarded(markup: string): string {
+  return markup.replace(ATTRIBUTE_START, `$1${MARK}$2`);
 }
 
-/** Server markup parsed where nothing in it runs or loads. */
+/** Clean markup or text with the marks of `guarded` taken out. */
+export function unguarded(clean: string): string {
+  return clean.split(MARK).join('');
+}
+
+/** Server markup parsed where nothing in it runs or loads, and no event attribute is met. */
 export function parseInert(markup: string): Document {
-  const parser = (inertWindow() as Window & typeof globalThis).DOMParser;
-  return new parser().parseFromString(markup, 'text/html');
+  return new DOMParser().parseFromString(guarded(markup), 'text/html');
 }
 
 /** Server markup as plain text, blanks folded. */
 export function markupText(markup: string): string {
   if (!markup) return '';
-  return (parseInert(markup).body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return unguarded(parseInert(markup).body.textContent ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }

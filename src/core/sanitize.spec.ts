@@ -1,5 +1,4 @@
 import DOMPurify from 'dompurify';
-import { inertWindow } from './inert-markup';
 import { DROPPED_ELEMENTS, LazySanitizer, sanitizeHtml, sanitizeHtmlNow, styleFetches, styleWithoutPosition } from './sanitize';
 
 describe('the markup sanitiser', () => {
@@ -71,14 +70,20 @@ describe('the markup sanitiser', () => {
     expect(styleWithoutPosition(style)).toBe(kept);
   });
 
-  it('parses in its own frame, made again when something took it away', async () => {
-    expect(await sanitizeHtml('<b>a</b>')).toBe('<b>a</b>');
-    const first = inertWindow();
-    expect(first === window).toBe(false);
-    first.frameElement?.remove();
-    expect(await sanitizeHtml('<i onclick="x()">b</i>')).toBe('<i>b</i>');
-    expect(inertWindow() === first).toBe(false);
-    expect(inertWindow().frameElement?.isConnected).toBe(true);
+  it.each<[string, string]>([
+    ['a blank', '<img src="x" onerror="window.__hit=1">'],
+    ['another letter case', '<b ONCLICK="x()" OnMouseOver="x()">a</b>'],
+    ['a line break, a tab, a form feed', '<b\nonclick="x()"\tonfocus="x()"\fonblur="x()">a</b>'],
+    ['a slash', '<svg/onload="x()"></svg><img/src="x"/onerror="x()">'],
+    ['a closing quote', '<img src="x"onerror="x()"><img src=\'x\'onerror=\'x()\'>'],
+    ['no value', '<b onclick>a</b>'],
+  ])('drops event attributes after %s', async (_name, dirty) => {
+    expect(await sanitizeHtml(dirty)).not.toMatch(/\son|\bon[a-z]+=/i);
+  });
+
+  it('gives back texts and values with "on" in them as they were', async () => {
+    const markup = '<p title="on top" data-x="on">Bật on/off, "online", \'one\'\n<a href="https://velnor.vn/ /online">on</a></p>';
+    expect(await sanitizeHtml(markup)).toBe(markup.replace('<a href="https://velnor.vn/ /online">', '<a href="https://velnor.vn/ /online" data-server-link="">'));
   });
 
   it('drops every element servers must not bring', async () => {

@@ -1,5 +1,5 @@
 import type { Config, DOMPurify, WindowLike } from 'dompurify';
-import { inertWindow } from './inert-markup';
+import { guarded, unguarded } from './inert-markup';
 import { SERVER_LINK } from './markup-links';
 
 /**
@@ -10,8 +10,9 @@ import { SERVER_LINK } from './markup-links';
  * server text can lift itself out of its place and cover the screen. Links stay, marked as
  * server links: a tap on one never navigates the app (see `markup-links.ts`).
  *
- * The markup is parsed only in the inert document of `inert-markup.ts`; the text handed back
- * is clean before any document that shows it sees it.
+ * The markup is parsed only in an inert document (the library's DOMParser), guarded as
+ * `inert-markup.ts` describes; the text handed back is clean before any document that shows it
+ * sees it.
  *
  * DOMPurify is loaded on first use, apart from the start-up code. Until it has loaded there is
  * no cleaned text, and callers show nothing rather than the raw markup.
@@ -136,6 +137,8 @@ function configured(factory: DOMPurify, root: Window): DOMPurify {
   // An instance of our own, so that its hooks never touch another user of the library.
   const purify = factory(root as unknown as WindowLike);
   purify.addHook('uponSanitizeAttribute', (node, data) => {
+    // Every check, the library's included, reads the value as the server wrote it.
+    data.attrValue = unguarded(data.attrValue);
     if (data.attrName !== 'style') return;
     const kept = keptStyle(node.ownerDocument, data.attrValue);
     if (kept === null) data.keepAttr = false;
@@ -147,14 +150,10 @@ function configured(factory: DOMPurify, root: Window): DOMPurify {
   return purify;
 }
 
-/** The sanitiser, bound to the inert window (again, should that window have been replaced). */
 function build(factory: DOMPurify): Sanitizer {
-  let bound: { root: Window; purify: DOMPurify } | null = null;
-  return (html) => {
-    const root = inertWindow();
-    if (bound?.root !== root) bound = { root, purify: configured(factory, root) };
-    return bound.purify.sanitize(html, CONFIG);
-  };
+  const purify = configured(factory, window);
+  // Parsed with no event attribute left in it, so that the browser has nothing to report.
+  return (html) => unguarded(purify.sanitize(guarded(html), CONFIG));
 }
 
 /** A sanitiser that loads on first use; until then `now` has no answer. */
