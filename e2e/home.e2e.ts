@@ -312,9 +312,9 @@ test.describe('tiles by their switches', () => {
     await emergency.locator('a').click();
     expect(await emergency.evaluate((t) => t.querySelectorAll('[onmouseover], [href^="javascript"]').length)).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-    // The picture without its handler simply fails to load. The sanitiser's own parse of the
-    // handlers is refused and reported by the content security policy as well.
-    expect(unexpectedErrors(consoleErrors, /^Failed to load resource|^Executing inline event handler violates the following Content Security Policy/)).toEqual([]);
+    // The picture without its handler simply fails to load; the sanitiser's parse meets no
+    // handler, so the content security policy has nothing to refuse.
+    expect(unexpectedErrors(consoleErrors, /^Failed to load resource/)).toEqual([]);
   });
 
   test('a return to the foreground refreshes the switches, but not the news or the default place', async ({ page, dev, consoleErrors }) => {

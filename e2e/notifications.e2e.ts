@@ -174,8 +174,8 @@ test.describe('a text announcement', () => {
     await expect(page).toHaveURL(/\/notification$/);
     await expect(l.rows).toHaveCount(1);
     expect(await listBodies(dev)).toEqual([pageBody(1)]);
-    // The browser refuses the handler the sanitiser's own parse meets; nothing else may go wrong.
-    expect(unexpectedErrors(consoleErrors, /^Failed to load resource|^Executing inline event handler violates the following Content Security Policy/)).toEqual([]);
+    // The sanitiser's parse meets no event handler, so the policy has nothing to refuse.
+    expect(unexpectedErrors(consoleErrors, /^Failed to load resource/)).toEqual([]);
   });
 
   test('opened with nothing handed over, the detail shows an empty heading and body', async ({ page }) => {

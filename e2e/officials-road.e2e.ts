@@ -131,7 +131,7 @@ test.describe('the road of a report through the officials to the public', () => 
     await expect(detail.locator('.report .date')).toHaveText(`Ngày phản ánh: ${sent.DateCreate}`);
     expect((await dev.waitForRequest('GetPhanAnhForNguoiDan')).body).toBe(JSON.stringify({ Id: sent.Id }));
     expect((await navigations(page)).map((n) => n.url).slice(-2)).toEqual(['/kqmcfeedback', '/kqfeedbackdetail']);
-    // The browser refuses the hostile handler the sanitiser's parse meets; nothing else may go wrong.
-    expect(unexpectedErrors(consoleErrors, /^Failed to load resource|^Executing inline event handler violates the following Content Security Policy/)).toEqual([]);
+    // The sanitiser's parse meets no hostile handler, so the policy has nothing to refuse.
+    expect(unexpectedErrors(consoleErrors, /^Failed to load resource/)).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { OVERLAY_GONE, uncoverPage } from './overlay-cover';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
+import { MarkupLinks } from './markup-links';
 import { isRecord, readList, readText } from './reply';
 import { sanitizeHtml } from './sanitize';
 import { convertToUnsignChar } from './text';
@@ -171,6 +172,8 @@ export class AppManager {
   private readonly leaving = new Set<Promise<unknown>>();
 
   constructor() {
+    // Messages may carry server links; a tap on one never navigates the app.
+    inject(MarkupLinks);
     inject(Platform).backButton.subscribeWithPriority(OVERLAY_GUARD_PRIORITY, (next) => {
       const action = backOnOverlay(this.document);
       if (action.kind === 'cancel') void action.overlay.dismiss(undefined, 'cancel');

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { MarkupLinks } from './markup-links';
 import { loadSanitizer, sanitizeHtmlNow } from './sanitize';
 
 /**
@@ -7,6 +8,9 @@ import { loadSanitizer, sanitizeHtmlNow } from './sanitize';
  * sanitiser would also strip the inline styles the servers use, so the cleaned text is trusted.
  * Until the sanitiser has loaded the binding shows nothing, never the raw markup; the load starts
  * when the template is created, usually long before a reply brings the text.
+ *
+ * A tap on a link in the markup never navigates the app: the pipe makes sure the app's one
+ * listener for server links is there (`markup-links.ts`).
  *
  * Impure so that it can answer again once the sanitiser has loaded; it cleans a text only when
  * the text changes.
@@ -21,6 +25,7 @@ export class SafeHtmlPipe implements PipeTransform {
   private clean = false;
 
   constructor() {
+    inject(MarkupLinks);
     void loadSanitizer().then(() => this.changes.markForCheck());
   }
 

@@ -1,10 +1,18 @@
-import type { Config, DOMPurify } from 'dompurify';
+import type { Config, DOMPurify, WindowLike } from 'dompurify';
+import { guarded, unguarded } from './inert-markup';
+import { SERVER_LINK } from './markup-links';
 
 /**
  * The app's one sanitiser for server markup. It keeps formatting and the inline styles server
  * texts use, and drops scripts, event handlers, script addresses, every element that could
- * restyle the page or take input (`style`, forms and their controls), frames and plugins, and
- * any inline style that would fetch something (`url(`).
+ * restyle the page or take input (`style`, forms and their controls), frames and plugins, any
+ * inline style that would fetch something (`url(`), and every `position` declaration, so that no
+ * server text can lift itself out of its place and cover the screen. Links stay, marked as
+ * server links: a tap on one never navigates the app (see `markup-links.ts`).
+ *
+ * The markup is parsed only in an inert document (the library's DOMParser), guarded as
+ * `inert-markup.ts` describes; the text handed back is clean before any document that shows it
+ * sees it.
  *
  * DOMPurify is loaded on first use, apart from the start-up code. Until it has loaded there is
  * no cleaned text, and callers show nothing rather than the raw markup.
@@ -47,20 +55,108 @@ export function styleFetches(value: string): boolean {
   return /(?:url|image-set)\s*\(/i.test(plainCss(value));
 }
 
+/**
+ * The declarations of an inline style as written, split where CSS splits them: at a `;` outside
+ * strings, comments, escapes and brackets. A string ends at a line break, as in CSS, so a quote
+ * left open cannot hide the declarations after it.
+ */
+function declarations(css: string): string[] {
+  const parts: string[] = [];
+  const closers: string[] = [];
+  let start = 0;
+  let i = 0;
+  while (i < css.length) {
+    const c = css[i];
+    if (c === '/' && css[i + 1] === '*') {
+      const end = css.indexOf('*/', i + 2);
+      i = end < 0 ? css.length : end + 2;
+    } else if (c === '\\') {
+      i += /[\n\r\f]/.test(css[i + 1] ?? '') ? 1 : 2;
+    } else if (c === '"' || c === "'") {
+      i++;
+      while (i < css.length && css[i] !== c && !/[\n\r\f]/.test(css[i])) {
+        i += css[i] === '\\' ? 2 : 1;
+      }
+      if (css[i] === c) i++;
+    } else {
+      if (c === '(') closers.push(')');
+      else if (c === '[') closers.push(']');
+      else if (c === '{') closers.push('}');
+      else if (c === closers[closers.length - 1]) closers.pop();
+      else if (c === ';' && closers.length === 0) {
+        parts.push(css.slice(start, i));
+        start = i + 1;
+      }
+      i++;
+    }
+  }
+  parts.push(css.slice(start));
+  return parts;
+}
+
+/** The property a declaration sets, as CSS reads its name (comments and escapes undone). */
+function propertyOf(declaration: string): string {
+  const plain = plainCss(declaration);
+  const colon = plain.indexOf(':');
+  return colon < 0 ? '' : plain.slice(0, colon).trim().toLowerCase();
+}
+
+/**
+ * An inline style without its `position` declarations; the others stay as written. A style
+ * without one comes back as it was; empty when nothing else is left.
+ */
+export function styleWithoutPosition(value: string): string {
+  const all = declarations(value);
+  const kept = all.filter((declaration) => propertyOf(declaration) !== 'position');
+  if (kept.length === all.length) return value;
+  return kept
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => declaration !== '')
+    .join(';');
+}
+
+/** Whether the browser's own reading of a style still finds a position in it. */
+function engineFindsPosition(doc: Document, value: string): boolean {
+  const probe = doc.createElement('div');
+  probe.setAttribute('style', value);
+  return probe.style.getPropertyValue('position') !== '';
+}
+
+/** The inline style as it may stay, or null when the whole attribute goes. */
+function keptStyle(doc: Document, value: string): string | null {
+  if (styleFetches(value)) return null;
+  const kept = styleWithoutPosition(value);
+  // Should the browser read the style another way than the split above, it goes whole.
+  if (kept === '' || engineFindsPosition(doc, kept)) return null;
+  return kept;
+}
+
 export type Sanitizer = (html: string) => string;
 
-function build(factory: DOMPurify): Sanitizer {
-  // An instance of our own, so that its hook never touches another user of the library.
-  const purify = factory(window);
-  purify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style' && styleFetches(data.attrValue)) data.keepAttr = false;
+function configured(factory: DOMPurify, root: Window): DOMPurify {
+  // An instance of our own, so that its hooks never touch another user of the library.
+  const purify = factory(root as unknown as WindowLike);
+  purify.addHook('uponSanitizeAttribute', (node, data) => {
+    // Every check, the library's included, reads the value as the server wrote it.
+    data.attrValue = unguarded(data.attrValue);
+    if (data.attrName !== 'style') return;
+    const kept = keptStyle(node.ownerDocument, data.attrValue);
+    if (kept === null) data.keepAttr = false;
+    else data.attrValue = kept;
   });
-  // A server picture comes without a description: an empty one keeps screen readers from
-  // reading out its address.
   purify.addHook('afterSanitizeAttributes', (node) => {
+    if ((node.nodeName === 'A' || node.nodeName === 'AREA') && node.hasAttribute('href')) node.setAttribute(SERVER_LINK, '');
+    // A server picture comes without a description: an empty one keeps screen readers from
+    // reading out its address.
     if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
-  return (html) => purify.sanitize(html, CONFIG);
+  return purify;
+}
+
+function build(factory: DOMPurify): Sanitizer {
+  const purify = configured(factory, window);
+  // Parsed with no event attribute left in it, so that the browser has nothing to report.
+  return (html) => unguarded(purify.sanitize(guarded(html), CONFIG));
 }
 
 /** A sanitiser that loads on first use; until then `now` has no answer. */

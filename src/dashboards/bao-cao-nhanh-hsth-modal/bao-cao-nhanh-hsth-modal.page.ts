@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, Input, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { appSettings } from '../../core/settings';
-import { ExternalOpener } from '../../core/platform/external-opener';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { ModalController } from '../../core/toolkit';
 import { portalOrigin, prepareProcess } from '../bao-cao-hsth-ds/overdue-dossiers';
 
-/** A dossier's processing steps as the server writes them; links open in the system browser. */
+/** A dossier's processing steps as the server writes them; their http(s) links open in the system browser. */
 @Component({
   selector: 'app-bao-cao-nhanh-hsth-modal',
   templateUrl: './bao-cao-nhanh-hsth-modal.page.html',
@@ -18,7 +17,6 @@ import { portalOrigin, prepareProcess } from '../bao-cao-hsth-ds/overdue-dossier
 })
 export class BaoCaoNhanhHsthModalPage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly opener = inject(ExternalOpener);
 
   /** The steps' markup; set by the list when it opens the viewer, empty when reached by its path. */
   @Input() content = '';
@@ -37,19 +35,5 @@ export class BaoCaoNhanhHsthModalPage {
 
   protected close(): void {
     void this.modalCtrl.dismiss().catch(() => undefined);
-  }
-
-  /** A link in the steps leaves the app for the system browser, only when it is http(s). */
-  protected follow(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href') ?? '';
-    try {
-      const url = new URL(href, appSettings().portalAddress);
-      if (url.protocol === 'http:' || url.protocol === 'https:') void this.opener.open(url.href);
-    } catch {
-      // Not an address: nothing opens.
-    }
   }
 }

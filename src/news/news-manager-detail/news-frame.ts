@@ -1,3 +1,4 @@
+import { markupText } from '../../core/inert-markup';
 import type { ManagedNewsItem } from '../news-manager/news-items';
 
 /** What the news list hands to the detail page. */
@@ -33,12 +34,8 @@ export function framePlan(link: unknown, appOrigin: string): FramePlan | null {
   };
 }
 
-/** A headline's markup as plain text; the parser runs no script and loads nothing. */
-export function plainText(markup: string): string {
-  if (!markup) return '';
-  const doc = new DOMParser().parseFromString(markup, 'text/html');
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
+/** A headline's markup as plain text, read in the inert document where nothing in it runs or loads. */
+export const plainText = markupText;
 
 /** The frame element, its restrictions set before its source, so the first load is already inside them. */
 export function createFrame(doc: Document, plan: FramePlan): HTMLIFrameElement {

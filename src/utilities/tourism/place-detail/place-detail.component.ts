@@ -14,7 +14,6 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
-import { StoreOpener } from '../../../core/store-opener';
 import {
   CONNECTION_LOST_TEXT,
   detailPath,
@@ -48,8 +47,7 @@ const NEARBY_PAGE_SIZE = 25;
   templateUrl: './place-detail.component.html',
   styleUrl: './place-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // A tap or an Enter on a link of the server's markup arrives here as a click.
-  host: { style: 'display: contents', '(click)': 'openLink($event)' },
+  host: { style: 'display: contents' },
   imports: [PageHeaderComponent, IonContent, IonIcon, SafeHtmlPipe],
 })
 export class PlaceDetailComponent implements OnInit {
@@ -57,7 +55,6 @@ export class PlaceDetailComponent implements OnInit {
   private readonly am = inject(AppManager);
   private readonly navigation = inject(Navigation);
   private readonly dialler = inject(Dialler);
-  private readonly opener = inject(StoreOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isPhone = inject(DeviceFacts).isPhone;
 
@@ -203,17 +200,6 @@ export class PlaceDetailComponent implements OnInit {
       path: DIRECTIONS_PATH,
       handOver: { latStart: start.lat, lngStart: start.lng, ...stop, type: this.kind() === 'HOTEL' ? 'stay' : 'eat' },
     });
-  }
-
-  /**
-   * A link in the server's description never navigates the app itself: an http(s) address opens
-   * in the system browser, anything else does nothing.
-   */
-  protected openLink(event: Event): void {
-    const anchor = event.target instanceof Element ? event.target.closest('.description a, .room-description a') : null;
-    if (!anchor) return;
-    event.preventDefault();
-    void this.opener.openBrowser(anchor.getAttribute('href') ?? '');
   }
 
   protected pictureFailed(): void {
