@@ -3,11 +3,13 @@ import { untilTakenIn } from './support/app';
 import { expect, strictTest as test } from './support/fixtures';
 import { logInAs, openHome, section, tile } from './support/home';
 import { list, openReportList } from './support/officials';
+import { openForm } from './support/report-form';
 
 const NEWS = '/s5/api/Management/Utilities/GetDataLastestNews';
 const APPS = '/s10/portal/api/General/GeneralCategories';
 const MENUS = '/s5/api/Menu/GetList';
 const REPORTS = '/s5/api/Management/FeedBackV2/DsPhanAnh';
+const FIELDS = '/s5/api/SystemReview/GetFields';
 const LEADER = '0901234567';
 
 /*
@@ -139,6 +141,25 @@ test.describe('pictures from servers', () => {
     for (const n of [0, 1, 2]) await expect(pictures.nth(n)).toHaveAttribute('src', 'assets/images/noimg.jpg');
     await expect(pictures.nth(3)).toHaveAttribute('src', `${dev.origin}/media/uploads/mau/rac-thai.png`);
     for (const n of [0, 3]) await expect.poll(() => loaded(pictures.nth(n))).toBeGreaterThan(0);
+    expect(hostile).toEqual([]);
+  });
+
+  test("the report form's field buttons take neither a hostile icon nor a colour that fetches a picture", async ({ page, dev }) => {
+    const hostile = await hostileRequests(page);
+    await dev.fault({
+      path: FIELDS,
+      code: 200,
+      result: [
+        { index: 1, shortName: 'Giao thông', hinh: FOREIGN, mau: 'url(//evil.example/m.png) #e67e22' },
+        { index: 2, shortName: 'Môi trường', hinh: '/icons/linh-vuc/moi-truong.png', mau: '#27ae60' },
+      ],
+    });
+    const f = await openForm(page);
+    await expect(f.field('Môi trường').locator('img')).toHaveAttribute('src', /\/media\/icons\/linh-vuc\/moi-truong\.png$/);
+    await expect.poll(() => loaded(f.field('Môi trường').locator('img'))).toBeGreaterThan(0);
+    await expect(f.field('Môi trường')).toHaveCSS('background-color', 'rgb(39, 174, 96)');
+    await expect(f.field('Giao thông').locator('img')).toHaveCount(0);
+    await expect(f.field('Giao thông')).toHaveCSS('background-image', 'none');
     expect(hostile).toEqual([]);
   });
 
