@@ -1,4 +1,4 @@
-import { transform, transformdulich, transformOVS, transformQZMR, MediaRef, mediaServerUrl } from './media-address';
+import { pictureAddress, pictureOr, transform, transformdulich, transformOVS, transformQZMR, MediaRef, mediaServerUrl } from './media-address';
 import { useTestSettings } from '../testing/settings.fixture';
 
 describe('media address rules', () => {
@@ -45,5 +45,57 @@ describe('media address rules', () => {
     expect(rule("a-_.!~*'();/?:@&=+$,#.png")).toBe(prefix + "a-_.!~*'();/?:@&=+$,#.png");
     expect(rule('https://o.test/a b.jpg')).toBe('https://o.test/a b.jpg');
     expect(rule('a b.jpg', 'https://other.test/')).toBe('https://other.test/a%20b.jpg');
+  });
+});
+
+describe('pictureAddress', () => {
+  const app = 'http://127.0.0.1:4200/';
+
+  it.each<[string, unknown, string | null]>([
+    ['http', 'http://media.test/a.png', 'http://media.test/a.png'],
+    ['https', 'https://media.test/a.png', 'https://media.test/a.png'],
+    ['an upper-case scheme', 'HTTPS://media.test/a.png', 'HTTPS://media.test/a.png'],
+    ['blanks around an address are dropped', '  https://media.test/a.png\n', 'https://media.test/a.png'],
+    ['a relative asset', 'assets/images/rating.png', 'assets/images/rating.png'],
+    ['a root-relative asset', '/assets/images/rating.png', '/assets/images/rating.png'],
+    ['a protocol-relative address', '//evil.example/x', null],
+    ['a protocol-relative address with a backslash', '/\\evil.example/x', null],
+    ['file:', 'file:///etc/passwd', null],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end', null],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['javascript: behind a blank and in mixed case', ' JavaScript:alert(1)', null],
+    ['javascript: split by a tab', 'java\tscript:alert(1)', null],
+    ['data:text/html', 'data:text/html,<script>alert(1)</script>', null],
+    ['data:image/png from a server', 'data:image/png;base64,iVBORw0KGgo=', null],
+    ['blob: from a server', 'blob:http://127.0.0.1:4200/0b8f1c2e', null],
+    ['ftp', 'ftp://files.test/a.png', null],
+    ['the empty text', '', null],
+    ['blanks only', '   ', null],
+    ['null', null, null],
+    ['undefined', undefined, null],
+    ['a number', 7, null],
+    ['a record', { Url: 'https://media.test/a.png' }, null],
+  ])('%s', (_name, value, expected) => {
+    expect(pictureAddress(value, app)).toBe(expected);
+  });
+
+  it('checks what the media address rule made, not what the value contained', () => {
+    useTestSettings();
+    // The rule leaves a value alone when it contains an absolute address anywhere.
+    expect(transformOVS('javascript:alert(1)//https://x.test')).toBe('javascript:alert(1)//https://x.test');
+    expect(pictureAddress(transformOVS('javascript:alert(1)//https://x.test'), app)).toBeNull();
+    expect(pictureAddress(transform('data:text/html,https://x.test'), app)).toBeNull();
+    expect(pictureAddress(transformOVS('tin-tuc/a.png'), app)).toBe('https://portal.test/tin-tuc/a.png');
+  });
+
+  it('keeps a relative path on the app origin of the phone builds, whose scheme is not http', () => {
+    expect(pictureAddress('assets/icon/user.png', 'capacitor://localhost/')).toBe('assets/icon/user.png');
+    expect(pictureAddress('//evil.example/x', 'capacitor://localhost/')).toBeNull();
+  });
+
+  it('stands in the page placeholder for a refused or missing picture', () => {
+    expect(pictureOr('file:///x.png', 'assets/images/noimage.jpg')).toBe('assets/images/noimage.jpg');
+    expect(pictureOr(null, '')).toBe('');
+    expect(pictureOr('https://media.test/a.png', 'assets/images/noimage.jpg')).toBe('https://media.test/a.png');
   });
 });

@@ -2,8 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { DeviceFacts } from './platform/device-facts';
 import { ExternalOpener } from './platform/external-opener';
 import { appSettings } from './settings';
-
-const WEB_ADDRESS = /^https?:\/\//i;
+import { webAddress } from './web-address';
 
 /** Opens an app's store page or an address in the system browser (held by pages as `openStore`). */
 @Injectable({ providedIn: 'root' })
@@ -22,9 +21,8 @@ export class StoreOpener {
 
   /** Only web addresses leave the app this way; anything else is ignored. */
   async openBrowser(address: string): Promise<void> {
-    if (typeof address === 'string' && WEB_ADDRESS.test(address.trim())) {
-      await this.tryOpen(address.trim());
-    }
+    const target = webAddress(address);
+    if (target) await this.tryOpen(target);
   }
 
   private async tryOpen(url: string): Promise<void> {

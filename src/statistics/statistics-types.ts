@@ -1,3 +1,4 @@
+import { pictureOr } from '../core/media-address';
 import { JsonRecord, readList, readNumber, readText } from '../core/reply';
 
 /** One item of the domain menu or of a sub-menu. */
@@ -24,7 +25,7 @@ export function readDomainMenuItem(record: JsonRecord, picture: (url: string) =>
     ImageUrl,
     Value: readText(record['Value']),
     Value2: readText(record['Value2']),
-    TransImg: picture(ImageUrl),
+    TransImg: pictureOr(picture(ImageUrl), ''),
   };
 }
 

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { parseWebAddress } from '../web-address';
 
 /** One spoken text, once loaded: played, paused and rewound by the page that fetched it. */
 export interface AudioTrack {
@@ -22,13 +23,7 @@ export abstract class AudioPlayer {
 
 /** Only an http(s) address from a server is ever played. */
 export function playableAddress(address: unknown): string | null {
-  if (typeof address !== 'string' || address.trim() === '') return null;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return parseWebAddress(address)?.href ?? null;
 }
 
 class ElementTrack implements AudioTrack {

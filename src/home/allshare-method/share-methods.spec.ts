@@ -11,6 +11,9 @@ describe('the share settings', () => {
     ['a log flag of null is off', [{ Id: 'UseShareLog', Value5: null }], { record: null, log: false }],
     ['no log record', [sharing], { record, log: false }],
     ['texts that are no texts read as empty', [{ Id: 'SharingImage', Value4: null, Value7: { a: 1 }, Tag: 5 }], { record: { Value4: '', Value7: '', Tag: '5' }, log: false }],
+    ...['file:///sdcard/qr.png', 'intent://qr#Intent;end', 'data:text/html,<b>x</b>', '//evil.example/qr.png'].map(
+      (qr): [string, unknown, ReturnType<typeof readShareSettings>] => [`a QR picture at ${qr} is none`, [{ ...sharing, Value7: qr }], { record: { ...record, Value7: '' }, log: false }],
+    ),
     ['records of other ids and nulls are passed over', [null, { Id: 'sharingimage' }, 'x'], { record: null, log: false }],
     ['a result that is no list', { Id: 'SharingImage' }, { record: null, log: false }],
   ])('%s', (_title, result, expected) => {

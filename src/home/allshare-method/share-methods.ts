@@ -1,4 +1,5 @@
 import { JsonRecord, readList, readText } from '../../core/reply';
+import { pictureOr } from '../../core/media-address';
 import type { ShareRequest } from '../../core/platform/system-share';
 
 /** The share page's parameters, each id followed by ";". */
@@ -8,7 +9,7 @@ export const SHARE_PARAMETER_KEY = 'SharingImage;UseShareLog;';
 export interface ShareRecord {
   /** The app's link. */
   Value4: string;
-  /** The address of the QR picture. */
+  /** The address of the QR picture; empty (no picture) unless the picture rule lets it through. */
   Value7: string;
   /** The share's title. */
   Tag: string;
@@ -35,7 +36,7 @@ export function readShareSettings(result: unknown): ShareSettings {
   const records = readList(result);
   const sharing = parameter(records, 'SharingImage');
   return {
-    record: sharing ? { Value4: readText(sharing['Value4']), Value7: readText(sharing['Value7']), Tag: readText(sharing['Tag']) } : null,
+    record: sharing ? { Value4: readText(sharing['Value4']), Value7: pictureOr(sharing['Value7'], ''), Tag: readText(sharing['Tag']) } : null,
     log: !!parameter(records, 'UseShareLog')?.['Value5'],
   };
 }

@@ -5,6 +5,7 @@ import { QueuePlace, QueueUnit } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
+import { pictureOr } from '../../core/media-address';
 import { PortalSettings } from '../../core/portal-settings';
 import { readList } from '../../core/reply';
 import { RequestsAhead } from '../../core/requests-ahead';
@@ -57,7 +58,7 @@ export class HomeLists {
           this.newsAnswered.set(true);
           if (reply.Code !== 200) return;
           const items = readList(reply.Result, readNewsItem);
-          this.listNews.set(items.map((item) => ({ ...item, IMAGE_TRANS: this.am.transformOVS(item.Image) })));
+          this.listNews.set(items.map((item) => ({ ...item, IMAGE_TRANS: pictureOr(this.am.transformOVS(item.Image), '') })));
         },
         error: () => this.newsAnswered.set(true),
       });
@@ -100,7 +101,7 @@ export class HomeLists {
       .subscribe({
         next: (reply) => {
           if (reply.Code !== 200) return;
-          this.apps.set(readList(reply.Result, (record) => readRelatedApp(record, (imageUrl) => this.am.transformQZMR(imageUrl))));
+          this.apps.set(readList(reply.Result, (record) => readRelatedApp(record, (imageUrl) => pictureOr(this.am.transformQZMR(imageUrl), ''))));
         },
         error: () => undefined,
       });

@@ -55,6 +55,17 @@ describe('building the menus', () => {
     ]);
   });
 
+  it.each<[unknown, string | null]>([
+    ['assets/images/rating.png', 'assets/images/rating.png'],
+    ['https://media.test/i.png', 'https://media.test/i.png'],
+    ['//evil.example/x', null],
+    ['file:///sdcard/i.png', null],
+    ['data:text/html,<b>x</b>', null],
+    ['', null],
+  ])('a menu icon %j is kept as %j', (Icon, expected) => {
+    expect(readAppMenuItem({ Id: 'm', Title: 'M', Icon }).Icon).toBe(expected);
+  });
+
   it.each([
     [['motcua', 'capphep', 'datdai'], ['datdai', 'capphep']],
     [['motcua'], []],

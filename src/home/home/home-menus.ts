@@ -1,4 +1,5 @@
 import { AppMenuItem } from '../../core/api-types';
+import { pictureAddress } from '../../core/media-address';
 import { readTextList } from '../../core/json-list';
 import type { Opening } from '../../core/navigation';
 import { JsonRecord, readList, readNumber, readText } from '../../core/reply';
@@ -52,7 +53,8 @@ export function readAppMenuItem(record: JsonRecord): AppMenuItem {
   return {
     Id: readText(record['Id']),
     Title: readText(record['Title']),
-    Icon: optionalText(record['Icon']),
+    // Shown as the tile's picture, so only an address the picture rule lets through is kept.
+    Icon: pictureAddress(record['Icon']),
     Header: optionalText(record['Header']),
     Parameter: optionalText(record['Parameter']),
     Action: optionalText(record['Action']),

@@ -1,4 +1,5 @@
 import { transportStatus } from '../../core/api-call';
+import { pictureOr } from '../../core/media-address';
 import { KeyValueStore } from '../../core/platform/key-value-store';
 
 /** Who the side menu shows. */
@@ -21,7 +22,7 @@ export function officialUser(store: KeyValueStore, transform: (value: string) =>
   return {
     username: store.get('FullName') ?? '',
     userrole: store.get('UnitPosition') ?? '',
-    userimage: avatar !== '' ? transform(avatar) : VISITOR.userimage,
+    userimage: avatar !== '' ? pictureOr(transform(avatar), VISITOR.userimage) : VISITOR.userimage,
   };
 }
 

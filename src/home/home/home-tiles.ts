@@ -1,3 +1,4 @@
+import { pictureOr } from '../../core/media-address';
 import { NewsItem, QueuePlace, QueueUnit, ServerParameter } from '../../core/api-types';
 import type { Opening } from '../../core/navigation';
 import { HomeSwitches, switchShown } from './home-switches';
@@ -81,7 +82,7 @@ export function citizenTiles(s: HomeSwitches): HomeTile[] {
   if (s.useElectors) tiles.push(tile('electors', ['Ý kiến cử tri'], 'assets/images/rating.png'));
   const emergency = s.emergencyMenu;
   if (emergency) {
-    tiles.push({ action: 'emergency', lines: [], html: emergency.Value2 ?? '', icon: emergency.Value4 ?? '', highlighted: true });
+    tiles.push({ action: 'emergency', lines: [], html: emergency.Value2 ?? '', icon: pictureOr(emergency.Value4, ''), highlighted: true });
   }
   tiles.push(tile('share', ['Chia sẻ'], 'assets/images/sharelink.png'));
   if (switchShown(s.NotiLocalActivate)) tiles.push(tile('localNotice', ['Thông báo', 'phường/khu phố'], 'assets/images/sharelink.png'));

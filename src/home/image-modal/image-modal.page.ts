@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
-import { cssImageUrl } from './css-image-url';
+import { cssImageUrl } from '../../core/css-image-url';
 
 /** How long the viewer shows the first image before it moves to the tapped one. */
 const OPEN_STEP_MS = 500;

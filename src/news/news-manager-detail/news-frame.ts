@@ -1,5 +1,6 @@
 import { markupText } from '../../core/inert-markup';
 import type { ManagedNewsItem } from '../news-manager/news-items';
+import { parseWebAddress } from '../../core/web-address';
 
 /** What the news list hands to the detail page. */
 export interface NewsManagerDetailHandOver {
@@ -18,14 +19,8 @@ export interface FramePlan {
 
 /** How a link is framed: only an http(s) address is, and one of another origin only inside the sandbox. */
 export function framePlan(link: unknown, appOrigin: string): FramePlan | null {
-  if (typeof link !== 'string' || link.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const url = parseWebAddress(link);
+  if (!url) return null;
   const foreign = url.origin !== appOrigin;
   return {
     src: url.href,

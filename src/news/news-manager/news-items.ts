@@ -1,4 +1,5 @@
 import { signal, WritableSignal } from '@angular/core';
+import { pictureOr } from '../../core/media-address';
 import { JsonRecord, readText } from '../../core/reply';
 import { dayText } from '../../core/day-text';
 
@@ -37,7 +38,7 @@ export function readManagedNewsItem(record: JsonRecord): ManagedNewsItem {
 export function newsRow(item: ManagedNewsItem, picture: (image: string) => string): NewsRow {
   return {
     item,
-    TransImg: item.Image === '' ? NO_IMAGE : picture(item.Image) || NO_IMAGE,
+    TransImg: item.Image === '' ? NO_IMAGE : pictureOr(picture(item.Image), NO_IMAGE),
     day: dayText(item.PubDate),
     bookmarked: signal(item.IsBookMark),
   };

@@ -1,4 +1,5 @@
 import { isRecord, JsonRecord, readList, readNumber, readRecord, readText } from '../../core/reply';
+import { parseWebAddress } from '../../core/web-address';
 
 /** A field of the procedure catalogue, from either field list. */
 export interface ProcedureField {
@@ -118,14 +119,7 @@ export function readProcedureDetail(result: unknown): ProcedureDetail {
  * Null unless it is an http(s) address.
  */
 export function webAddress(text: string): string | null {
-  if (text.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  return parseWebAddress(text)?.href ?? null;
 }
 
 /** The sample file: server 5's base followed by the path, with no "api/" between them. */

@@ -1,8 +1,8 @@
 import { QueueCounter, QueueUnit } from '../../core/api-types';
-import { transform } from '../../core/media-address';
+import { pictureAddress, transform } from '../../core/media-address';
 import { isRecord, JsonRecord, readText } from '../../core/reply';
 import { NO_IMAGE, readMediaRefs } from '../mngpatht/report-list';
-import { webAddress } from '../shared/web-address';
+import { webAddress } from '../../core/web-address';
 
 /** The three colour pairs the chooser's buttons cycle through, by their position. */
 const GRADIENTS = [
@@ -53,7 +53,7 @@ export interface PublishedRow {
 
 export function readPublishedRow(item: JsonRecord): PublishedRow {
   const photo = readMediaRefs(item['ImageDetails']).find((ref) => ref.FileType !== 'video');
-  const address = photo ? webAddress(transform(photo)) : null;
+  const address = photo ? pictureAddress(transform(photo)) : null;
   return {
     Id: readText(item['Id']),
     Content: readText(item['Content']),
@@ -79,9 +79,11 @@ export function readPublishedDetail(result: unknown): PublishedDetail | null {
   const images: string[] = [];
   let video: string | null = null;
   for (const ref of readMediaRefs(result['ImageDetails'])) {
-    const address = webAddress(transform(ref));
-    if (ref.FileType === 'video') video = address;
-    else if (address) images.push(address);
+    if (ref.FileType === 'video') video = webAddress(transform(ref));
+    else {
+      const address = pictureAddress(transform(ref));
+      if (address) images.push(address);
+    }
   }
   return {
     Content: readText(result['Content']),

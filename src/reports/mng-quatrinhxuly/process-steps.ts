@@ -1,7 +1,7 @@
-import { transform } from '../../core/media-address';
+import { pictureAddress, transform } from '../../core/media-address';
 import { isRecord, readList, readText } from '../../core/reply';
 import { readMediaRefs } from '../mngpatht/report-list';
-import { webAddress } from '../shared/web-address';
+import { webAddress } from '../../core/web-address';
 
 export interface HandlingEntry {
   UserName: string;
@@ -26,9 +26,11 @@ function readEntry(item: Record<string, unknown>): HandlingEntry {
   const lImages: string[] = [];
   let lvideo: string | null = null;
   for (const attachment of readMediaRefs(item['Images'])) {
-    const address = webAddress(transform(attachment));
-    if (attachment.FileType === 'video') lvideo = address;
-    else if (address) lImages.push(address);
+    if (attachment.FileType === 'video') lvideo = webAddress(transform(attachment));
+    else {
+      const address = pictureAddress(transform(attachment));
+      if (address) lImages.push(address);
+    }
   }
   return {
     UserName: readText(item['UserName']),

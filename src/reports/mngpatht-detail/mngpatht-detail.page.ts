@@ -15,6 +15,7 @@ import { AppManager, BusyFlag, refusalMessage } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
 import { latestRequest } from '../../core/latest-request';
+import { pictureBackground } from '../../core/media-address';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
@@ -67,6 +68,8 @@ export class MngpathtDetailPage implements OnInit {
 
   protected readonly detail = signal<ReportDetail | null>(null);
   protected readonly images = signal<readonly string[]>([]);
+  /** The photos are drawn as backgrounds, quoted so that no address adds a layer. */
+  protected readonly background = pictureBackground;
   protected readonly video = signal<string | null>(null);
   protected readonly finishPermission = signal(false);
   protected readonly reportPermission = signal(false);

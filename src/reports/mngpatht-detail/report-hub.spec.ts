@@ -85,6 +85,10 @@ describe('the detail', () => {
     const media = splitMedia([ref('image', '/1.png'), ref('video', '/a.mp4'), ref('image', '/2.png'), ref('video', '/b.mp4')]);
     expect(media).toEqual({ images: ['https://m.test/1.png', 'https://m.test/2.png'], video: 'https://m.test/a.mp4' });
     expect(splitMedia([{ FileType: 'video', Domain: 'javascript:', Url: 'alert(1)' }, ref('video', '/b.mp4')]).video).toBeNull();
+    // The media rule keeps a value that contains an absolute address; the picture rule does not.
+    expect(splitMedia([{ FileType: 'image', Href: '//evil.example/https://x' }, { FileType: 'image', Href: 'file:///https://x' }, ref('image', '/1.png')]).images).toEqual([
+      'https://m.test/1.png',
+    ]);
   });
 
   it('tells a missing submitter from an empty one, and reads a hostile detail', () => {

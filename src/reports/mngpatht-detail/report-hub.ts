@@ -1,8 +1,8 @@
-import { MediaRef, transform } from '../../core/media-address';
+import { MediaRef, pictureAddress, transform } from '../../core/media-address';
 import { PageParams } from '../../core/page-params';
 import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
 import { readMediaRefs } from '../mngpatht/report-list';
-import { webAddress } from '../shared/web-address';
+import { webAddress } from '../../core/web-address';
 
 export interface NamedOfficer {
   Name: string;
@@ -202,17 +202,19 @@ export function contentWithCommands(content: string, commands: readonly string[]
   return content + "<br><strong class='htc-ykcd'>* Ý kiến chỉ đạo:</strong>" + commands.join('');
 }
 
-/** The photo addresses in order, and the first video's address; only web addresses are shown or played. */
+/** The photo addresses in order, and the first video's address; only pictures the picture rule lets through are shown, only web addresses played. */
 export function splitMedia(attachments: readonly MediaRef[]): { images: string[]; video: string | null } {
   const images: string[] = [];
   let video: string | null = null;
   let videoSeen = false;
   for (const attachment of attachments) {
-    const address = webAddress(transform(attachment));
     if (attachment.FileType === 'video') {
-      if (!videoSeen) video = address;
+      if (!videoSeen) video = webAddress(transform(attachment));
       videoSeen = true;
-    } else if (address) images.push(address);
+    } else {
+      const address = pictureAddress(transform(attachment));
+      if (address) images.push(address);
+    }
   }
   return { images, video };
 }

@@ -81,7 +81,9 @@ describe('rows', () => {
   it.each([
     [[], NO_IMAGE],
     [[{ FileType: 'video', Domain: 'https://m.test', Url: '/v.mp4' }], NO_IMAGE],
-  ])('shows the placeholder without a photo', (images, expected) => {
+    [[{ FileType: 'image', Domain: 'https://m.test', Url: 'httpx://evil.example/a.png' }], NO_IMAGE],
+    [[{ FileType: 'image', Href: 'javascript:alert(1)//https://m.test/a.png' }], NO_IMAGE],
+  ])('shows the placeholder without a photo the picture rule lets through', (images, expected) => {
     expect(thumbnailOf(images)).toBe(expected);
   });
 

@@ -1,5 +1,5 @@
 import { format, isValid, startOfMonth } from 'date-fns';
-import { MediaRef, transform } from '../../core/media-address';
+import { MediaRef, pictureOr, transform } from '../../core/media-address';
 import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
 import { PortalSettings } from '../../core/portal-settings';
 export { directionsStop } from '../../utilities/places/map-route/map-route.hand-over';
@@ -67,7 +67,7 @@ export const NO_IMAGE = 'assets/images/noimg.jpg';
 /** The thumbnail: the first attachment that is not a video, or the placeholder. */
 export function thumbnailOf(images: readonly MediaRef[]): string {
   const photo = images.find((image) => image.FileType !== 'video');
-  return (photo && transform(photo)) || NO_IMAGE;
+  return pictureOr(photo && transform(photo), NO_IMAGE);
 }
 
 export interface ReportRow {

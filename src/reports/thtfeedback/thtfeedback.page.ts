@@ -13,11 +13,13 @@ import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, BusyRun, refusalMessage } from '../../core/app-manager';
 import { injectDevicePosition } from '../../core/device-position';
 import { latestRequest } from '../../core/latest-request';
+import { pictureOr } from '../../core/media-address';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
 import { readList } from '../../core/reply';
+import { styleFetches } from '../../core/sanitize';
 import { taskTurns } from '../../core/task-turns';
 import { Sheets } from '../../home/sheets';
 import { ReportsApi } from '../reports-api';
@@ -156,7 +158,9 @@ export class ThtfeedbackPage implements OnInit {
           if (reply.Code !== 200) return;
           const added = readList(reply.Result, readReportField).map((field) => ({
             ...field,
-            icon: field.hinh ? this.am.transform(field.hinh) : '',
+            icon: field.hinh ? pictureOr(this.am.transform(field.hinh), '') : '',
+            // The colour is bound as the button's whole background, where a url() would fetch a picture.
+            mau: field.mau && styleFetches(field.mau) ? '' : field.mau,
           }));
           this.fields.update((list) => [...list, ...added]);
         },

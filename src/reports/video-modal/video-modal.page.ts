@@ -7,7 +7,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { closeIcon as close } from '../shared/report-icons';
 import { MediaRef, transform } from '../../core/media-address';
-import { webAddress } from '../shared/web-address';
+import { webAddress } from '../../core/web-address';
 
 /** A full-screen player for one video address; it returns nothing. */
 @Component({

@@ -1,4 +1,5 @@
 import { readList, readNumber, readOptionalText, readText } from '../../core/reply';
+import { webAddress } from '../../core/web-address';
 import { WARD_KIND } from '../statistics-types';
 
 /*
@@ -66,12 +67,7 @@ export function detailAddress(link: string | null): string | null {
   if (link === null) return null;
   const trimmed = link.trim();
   if (trimmed === '' || trimmed === 'null') return null;
-  try {
-    const url = new URL(trimmed);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : null;
-  } catch {
-    return null;
-  }
+  return webAddress(trimmed);
 }
 
 export interface TableContext {

@@ -1,5 +1,5 @@
 import { LatLngText } from '../../core/api-types';
-import { transform } from '../../core/media-address';
+import { pictureOr, transform } from '../../core/media-address';
 import { JsonRecord, readList, readOptionalText, readText } from '../../core/reply';
 
 /** A place of the municipal registry (server 5), as "Management/Places/GetPlaces" lists it. */
@@ -52,10 +52,10 @@ export function readPlaceType(record: JsonRecord): PlaceType {
 
 /**
  * The picture of a place or a type on the map and in the filter: its own picture when it has
- * one (an empty one gives no picture), else the shipped icon of its type code, or of its code.
+ * one (an empty one, or one the picture rule refuses, gives no picture), else the shipped icon of its type code, or of its code.
  */
 export function placePicture(entry: { ImageUrl: string | null; TypeCode: string | null; Code: string }): string {
-  if (entry.ImageUrl !== null) return transform(entry.ImageUrl);
+  if (entry.ImageUrl !== null) return pictureOr(transform(entry.ImageUrl), '');
   return 'assets/maps/' + (entry.TypeCode ?? entry.Code) + '_map.png';
 }
 

@@ -236,6 +236,31 @@ describe('place details', () => {
     expect(readTourismPlace([], picture)).toBeNull();
   });
 
+  it('shows a picture the media rule leaves unsafe as the placeholder, or not at all', () => {
+    // The tourism media rule keeps any value that contains an absolute address, as these do.
+    const asIs = (image: string) => image;
+    const hostile = 'javascript:alert(1)//https://media.test/a.png';
+    const place = readTourismPlace(
+      {
+        ID: 5,
+        IMAGE: 'file:///sdcard/https://media.test/a.png',
+        PLACE_IMAGE: [{ IMAGE_URL: hostile }, { IMAGE_URL: 'https://media.test/b.png' }, { IMAGE_URL: '//evil.example/https://x' }],
+        PLACE_POINT_TYPE1: [{ NAME: 'Đôi', IMAGE_URL: 'data:text/html,https://x' }],
+        PLACE_PRODUCT: [{ NAME: 'Cá', IMAGE_URL: 'intent://https://x#Intent;end' }],
+      },
+      asIs,
+    )!;
+    expect([place.picture, place.photos, place.rooms[0]!.picture, place.dishes[0]!.picture]).toEqual([
+      'assets/tourism/noimage.png',
+      ['https://media.test/b.png'],
+      '',
+      '',
+    ]);
+    const nearby = readNearby([{ LOCATION_ID: 9, LOCATION_TYPE: 'HOTEL', GEO_LOCATION: '10,106', LOCATION_AVATAR: hostile }], { id: 5, kind: 'HOTEL' }, asIs);
+    expect(nearby[0]!.picture).toBe('assets/tourism/noimage.png');
+    expect(readSearchEntry({ LOCATION_ID: 9, LOCATION_AVATAR: hostile }, [], asIs)!.imgURL).toBe('assets/tourism/noimage.png');
+  });
+
   it('leaves the place itself and rows without a position out of its nearby list', () => {
     const rows = [
       { LOCATION_ID: 101, LOCATION_TYPE: 'HOTEL', GEO_LOCATION: '1,2', LOCATION_DISTANCE: 0 },

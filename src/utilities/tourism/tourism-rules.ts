@@ -3,6 +3,7 @@
  * core readers, and what the pages make of them. No DOM, no Angular.
  */
 import { LatLngText } from '../../core/api-types';
+import { pictureAddress, pictureOr } from '../../core/media-address';
 import { JsonRecord, readList, readNumber, readOptionalText, readText } from '../../core/reply';
 
 // --- Categories and tiles -------------------------------------------------------------------
@@ -37,11 +38,11 @@ export function shortName(name: string): string {
 }
 
 export function categoryTile(category: UtilityCategory, picture: (image: string) => string): Tile {
-  return { id: category.ID, name: category.NAME, imgURL: picture(category.IMAGE) };
+  return { id: category.ID, name: category.NAME, imgURL: pictureOr(picture(category.IMAGE), '') };
 }
 
 export function childTile(category: UtilityCategory, picture: (image: string) => string): Tile {
-  return { id: category.ID, name: shortName(category.NAME), imgURL: picture(category.IMAGE) };
+  return { id: category.ID, name: shortName(category.NAME), imgURL: pictureOr(picture(category.IMAGE), '') };
 }
 
 export type TypeKind = 'hotel' | 'restaurant';
@@ -195,7 +196,7 @@ export function readSearchEntry(record: JsonRecord, seen: readonly string[], pic
     type: readText(record['LOCATION_TYPE']),
     address: readText(record['LOCATION_ADDRESS']),
     googlemap: readOptionalText(record['GEO_LOCATION']),
-    imgURL: avatar ? picture(avatar) : NO_PICTURE,
+    imgURL: avatar ? pictureOr(picture(avatar), NO_PICTURE) : NO_PICTURE,
     distance: roundHalfUp(shift(km * 1.3, 3)),
     seen: seen.includes(seenKey(id, record['LOCATION_TYPE'])),
   };
@@ -298,7 +299,11 @@ export function dishPriceText(price: unknown): string {
   return n !== null && n > 0 ? `${EN_WHOLE.format(roundHalfUp(n))} VND` : NOT_UPDATED;
 }
 
-/** The picture of the main slot: the place's `IMAGE`, or the placeholder without one. */
+/**
+ * The picture of the main slot: the place's `IMAGE`, or the placeholder without one. `picture` is
+ * the media address rule; what it makes is shown only when the picture rule lets it through (a
+ * refused photo is left out of the strip, a refused room or dish picture shows none).
+ */
 export function readTourismPlace(result: unknown, picture: (image: string) => string): TourismPlace | null {
   if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
   const r = result as JsonRecord;
@@ -312,19 +317,21 @@ export function readTourismPlace(result: unknown, picture: (image: string) => st
     EMAIL: readText(r['EMAIL']),
     DESCRIPTION: readText(r['DESCRIPTION']),
     GEO_LOCATION: readText(r['GEO_LOCATION']),
-    picture: image ? picture(image) : NO_PICTURE,
-    photos: readList(r['PLACE_IMAGE'], (p) => readText(p['IMAGE_URL']) || null).map(picture),
+    picture: image ? pictureOr(picture(image), NO_PICTURE) : NO_PICTURE,
+    photos: readList(r['PLACE_IMAGE'], (p) => readText(p['IMAGE_URL']) || null)
+      .map((photo) => pictureAddress(picture(photo)))
+      .filter((address) => address !== null),
     services: readList(r['PLACE_SERVICE'], readService),
     rooms: readList(r['PLACE_POINT_TYPE1'], (room) => ({
       NAME: readText(room['NAME']),
       price: roomPriceText(room['AVG_PRICE']),
       DESCRIPTION: readText(room['DESCRIPTION']),
-      picture: readText(room['IMAGE_URL']) ? picture(readText(room['IMAGE_URL'])) : '',
+      picture: readText(room['IMAGE_URL']) ? pictureOr(picture(readText(room['IMAGE_URL'])), '') : '',
       services: readList(room['PLACE_POINT_TYPE_SERVICE'], readService),
     })),
     dishes: readList(r['PLACE_PRODUCT'], (dish) => ({
       NAME: readText(dish['NAME']),
-      picture: readText(dish['IMAGE_URL']) ? picture(readText(dish['IMAGE_URL'])) : '',
+      picture: readText(dish['IMAGE_URL']) ? pictureOr(picture(readText(dish['IMAGE_URL'])), '') : '',
       price: dishPriceText(dish['SALE_PRICE']),
     })),
     hours: `${clockText(r['OPEN_TIME'])} - ${clockText(r['CLOSE_TIME'])}`,
@@ -458,7 +465,7 @@ export function readNearby(
       id,
       type,
       name: readText(row['LOCATION_NAME']),
-      picture: avatar ? picture(avatar) : NEARBY_PLACEHOLDER,
+      picture: avatar ? pictureOr(picture(avatar), NEARBY_PLACEHOLDER) : NEARBY_PLACEHOLDER,
       ...nearbyTexts(readNumber(row['LOCATION_DISTANCE']) ?? 0),
     };
   }).slice(0, 25);

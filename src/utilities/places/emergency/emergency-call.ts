@@ -2,6 +2,7 @@ import { ApiReply } from '../../../core/api-config';
 import { latLngText } from '../../../core/device-position';
 import { GeoFix } from '../../../core/platform/geolocation';
 import { JsonRecord, readText } from '../../../core/reply';
+import { parseWebAddress } from '../../../core/web-address';
 import { EmergencyLogBody, LogTarget } from '../places-api';
 
 export const NO_POSITION_TOAST = 'GPS đang bị tắt';
@@ -37,13 +38,8 @@ export function readEmergencyNumber(record: JsonRecord, picture: (path: string) 
 export function logTarget(value7: string | null | undefined, serverBases: readonly string[]): LogTarget | null {
   if (!value7) return null;
   const url = value7 + '/API/Emergency/InsertLog';
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  const parsed = parseWebAddress(url);
+  if (!parsed) return null;
   const ours = new Set(
     serverBases.flatMap((base) => {
       try {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { AppManager } from '../../../core/app-manager';
 import { GPS_CHECKING_TOAST, injectDevicePosition } from '../../../core/device-position';
-import { transform } from '../../../core/media-address';
+import { pictureOr, transform } from '../../../core/media-address';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { PageParams } from '../../../core/page-params';
 import { Dialler } from '../../../core/platform/dialler';
@@ -65,7 +65,7 @@ export class EmergencyPage implements OnInit {
   private async loadNumbers(): Promise<void> {
     const reply = await this.am.request(null, this.placesApi.emergencyNumbers(), { closeDelayMs: 0, refusal: 'silent' });
     if (!reply || this.destroyed) return;
-    this.numbers.set(readList(reply.Result, (record) => readEmergencyNumber(record, (path) => transform(path))));
+    this.numbers.set(readList(reply.Result, (record) => readEmergencyNumber(record, (path) => pictureOr(transform(path), ''))));
   }
 
   private async showMap(fix: GeoFix): Promise<void> {

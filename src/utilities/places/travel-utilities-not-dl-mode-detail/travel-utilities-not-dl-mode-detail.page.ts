@@ -1,9 +1,10 @@
-import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { Component, computed, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AppManager, WAIT_TOAST } from '../../../core/app-manager';
+import { cssImageUrl } from '../../../core/css-image-url';
 import { GPS_OFF_ALERT, injectDevicePosition, parseLatLngText } from '../../../core/device-position';
 import { Navigation } from '../../../core/navigation';
 import { PageParams } from '../../../core/page-params';
@@ -38,6 +39,8 @@ export class TravelUtilitiesNotDlModeDetailPage implements OnInit {
 
   protected readonly item = signal<RegistryPlace | undefined>(undefined);
   protected readonly main = signal('');
+  /** The main picture was checked as the detail was read; quoted here so no address adds a layer. */
+  protected readonly mainBackground = computed(() => (this.main() ? cssImageUrl(this.main()) : null));
   protected readonly pictures = signal<string[]>([]);
   protected readonly telAddress = telAddress;
 

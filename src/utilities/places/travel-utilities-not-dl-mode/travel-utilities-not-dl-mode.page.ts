@@ -7,9 +7,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
+import { cssImageUrl } from '../../../core/css-image-url';
 import { AppManager } from '../../../core/app-manager';
 import { latestRequest } from '../../../core/latest-request';
 import { listPager } from '../../../core/list-pager';
+import { pictureOr } from '../../../core/media-address';
 import { Navigation } from '../../../core/navigation';
 import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
@@ -29,6 +31,7 @@ import {
 
 /** The filter bar stays pinned at the top once the rows have scrolled this far. */
 const PIN_AFTER_PX = 125;
+const TRIP_BANNER = 'assets/images/tripbg.png';
 
 /** The municipal registry of travel places: a paged list by ward, type and service. */
 @Component({
@@ -92,9 +95,10 @@ export class TravelUtilitiesNotDlModePage implements OnInit {
     return type && type.Value ? [type.Name] : ['Cẩm nang', 'du lịch'];
   }
 
+  /** The banner's background: the chosen type's picture, when the picture rule lets it through. */
   protected bannerImage(): string {
     const type = this.type();
-    return type && type.Value && type.Image ? type.Image : 'assets/images/tripbg.png';
+    return cssImageUrl(type && type.Value ? pictureOr(type.Image, TRIP_BANNER) : TRIP_BANNER);
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {

@@ -6,6 +6,7 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, refusalMessage, WAIT_TOAST } from '../../../core/app-manager';
 import { openLoading } from '../../../core/loading';
+import { pictureBackground } from '../../../core/media-address';
 import { GPS_OFF_ALERT, injectDevicePosition, parseLatLngText } from '../../../core/device-position';
 import { after, latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
@@ -69,6 +70,8 @@ export class PlaceDetailComponent implements OnInit {
   protected readonly nearby = signal<readonly NearbyRow[]>([]);
   protected readonly currentType = signal<string>('');
   protected readonly picture = signal(NO_PICTURE);
+  /** Dish and nearby pictures are drawn as backgrounds, quoted so that no address adds a layer. */
+  protected readonly background = pictureBackground;
   protected readonly noDishes = NO_DISHES;
 
   private defaultPosition: Point | null = null;
