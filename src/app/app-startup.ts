@@ -114,7 +114,7 @@ export class AppStartup {
         const record = reply.Code === 200 && Array.isArray(reply.Result) ? reply.Result.find((p) => p?.Id === 'cgkString') : undefined;
         // Without the key no script comes for this run of the app: map pages say so.
         if (!record) noMapsScript(this.document);
-        else addMapsScript(this.document, appSettings().mapsScript, String(record.Value2 ?? ''));
+        else void addMapsScript(this.document, appSettings().mapsScript, String(record.Value2 ?? ''));
       },
       error: () => noMapsScript(this.document),
     });

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, Signal, signal } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector, Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -13,9 +13,8 @@ import { OVERLAY_GONE, uncoverPage } from './overlay-cover';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
-import { MarkupLinks } from './markup-links';
 import { isRecord, readList, readText } from './reply';
-import { sanitizeHtml } from './sanitize';
+import { listenToServerLinks, sanitizeHtml } from './sanitize';
 import { convertToUnsignChar } from './text';
 import { ActionSheetController, AlertController, LoadingController, ToastController } from './toolkit';
 
@@ -167,13 +166,12 @@ export class AppManager {
   private readonly push = inject(PushTopics);
   private readonly call = inject(ApiCall);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   /** Loading overlays that are closing; alerts wait for them. */
   private readonly leaving = new Set<Promise<unknown>>();
 
   constructor() {
-    // Messages may carry server links; a tap on one never navigates the app.
-    inject(MarkupLinks);
     inject(Platform).backButton.subscribeWithPriority(OVERLAY_GUARD_PRIORITY, (next) => {
       const action = backOnOverlay(this.document);
       if (action.kind === 'cancel') void action.overlay.dismiss(undefined, 'cancel');
@@ -479,7 +477,8 @@ export class AppManager {
    * with nothing left once cleaned) reads as the refusal text.
    */
   private async cleanMessage(message: unknown, orRefusal: boolean): Promise<string> {
-    const cleaned = await sanitizeHtml(readText(message));
+    // Messages may carry server links; a tap on one never navigates the app.
+    const [cleaned] = await Promise.all([sanitizeHtml(readText(message)), listenToServerLinks(this.injector)]);
     return orRefusal && cleaned.trim() === '' ? REFUSAL_TEXT : cleaned;
   }
 }

@@ -1,7 +1,6 @@
-import { ChangeDetectorRef, inject, Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectorRef, inject, Injector, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { MarkupLinks } from './markup-links';
-import { loadSanitizer, sanitizeHtmlNow } from './sanitize';
+import { listenToServerLinks, loadSanitizer, sanitizeHtmlNow } from './sanitize';
 
 /**
  * `[innerHTML]="text | safeHtml"`: server markup cleaned by the shared sanitiser. Angular's own
@@ -25,8 +24,7 @@ export class SafeHtmlPipe implements PipeTransform {
   private clean = false;
 
   constructor() {
-    inject(MarkupLinks);
-    void loadSanitizer().then(() => this.changes.markForCheck());
+    void Promise.all([loadSanitizer(), listenToServerLinks(inject(Injector))]).then(() => this.changes.markForCheck());
   }
 
   transform(html: string | null | undefined): SafeHtml | '' {

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
-import { DROPPED_ELEMENTS, LazySanitizer, sanitizeHtml, sanitizeHtmlNow, styleFetches, styleWithoutPosition } from './sanitize';
+import { LazySanitizer, sanitizeHtml, sanitizeHtmlNow, styleFetches } from './sanitize';
+import { buildSanitizer, DROPPED_ELEMENTS, styleWithoutPosition } from './sanitizer-setup';
 
 describe('the markup sanitiser', () => {
   it.each<[string, string, string]>([
@@ -121,7 +122,7 @@ describe('the markup sanitiser', () => {
     const lazy = new LazySanitizer(async () => {
       loads.push(1);
       await arrived;
-      return DOMPurify;
+      return buildSanitizer(DOMPurify);
     });
     expect(lazy.now('<b onclick="x()">a</b>')).toBeNull();
     expect(lazy.now('<b>b</b>')).toBeNull();

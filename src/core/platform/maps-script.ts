@@ -1,5 +1,3 @@
-import { watchScript } from './script-watch';
-
 /**
  * The element start-up gives the maps script, so that it is added once. Apart from the maps
  * port, so that start-up does not carry the port's loader.
@@ -8,9 +6,11 @@ export const MAPS_SCRIPT_ID = 'googleapi-script';
 
 /**
  * Adds the maps script from the setting's address with the server's key, watched so that a map
- * page can tell a script that will never come (see `watchScript`).
+ * page can tell a script that will never come (see `watchScript`, loaded here so that start-up
+ * does not carry it).
  */
-export function addMapsScript(doc: Document, address: string, key: string): HTMLScriptElement {
+export async function addMapsScript(doc: Document, address: string, key: string): Promise<HTMLScriptElement> {
+  const { watchScript } = await import('./script-watch');
   const script = doc.createElement('script');
   script.id = MAPS_SCRIPT_ID;
   script.async = true;
