@@ -253,6 +253,26 @@ describe('AppManager', () => {
     expect(create.mock.calls.map((call) => call[1])).toEqual(['page A', null]);
   });
 
+  it('gives what a busy run tells to the page the run started on, though another page is on top by then', async () => {
+    let onTop = 'page A';
+    const { am } = setup({ visit: () => onTop });
+    const create = vi.spyOn(TestBed.inject(AlertController), 'create');
+    const refused = new Subject<ApiReply>();
+    const failed = new Subject<ApiReply>();
+    const told = [
+      am.request(null, refused, { closeDelayMs: 0 }),
+      am.request(null, failed, { closeDelayMs: 0, failure: 'alert' }),
+    ];
+    await vi.waitFor(() => expect(refused.observed && failed.observed).toBe(true));
+    // The page is left while the requests are out.
+    onTop = 'page B';
+    refused.next({ Code: 500, Message: 'Từ chối' });
+    refused.complete();
+    failed.error(new TransportFailure(0, null));
+    await Promise.all(told);
+    expect(create.mock.calls.map((call) => call[1])).toEqual(['page A', 'page A']);
+  });
+
   it('prompt hands back the typed values as texts, or null when closed otherwise', async () => {
     const { am, overlays } = setup();
     const options = { header: 'Xác nhận OTP', message: 'Nhập mã', inputs: [{ name: 'otp', type: 'text' as const }], okText: 'Gởi' };

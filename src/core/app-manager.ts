@@ -10,6 +10,7 @@ import { AppEvents } from './app-events';
 import { MediaRef, mediaServerUrl, transform, transformdulich, transformOVS, transformQZMR } from './media-address';
 import { backOnOverlay, OVERLAY_GUARD_PRIORITY } from './overlay-back';
 import { OVERLAY_GONE, uncoverPage } from './overlay-cover';
+import type { PageVisit } from './page-overlays';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
@@ -193,6 +194,8 @@ export class AppManager {
   async busy<T>(flag: BusyFlag | null, work: (run: BusyRun) => Promise<T>, options: BusyOptions = {}): Promise<T | undefined> {
     if (flag && !flag.raise()) return undefined;
     const delay = options.closeDelayMs ?? OVERLAY_CLOSE_DELAY_MS;
+    // What the run tells belongs to the page it started on, even once that page has left.
+    const owner = this.pageStack.currentVisit();
     const overlay: BusyRun = options.overlay === false ? NO_OVERLAY : new BusyOverlay(() => this.createLoading(options.message));
     try {
       await overlay.showOverlay();
@@ -200,7 +203,7 @@ export class AppManager {
     } catch (error) {
       if (!isTransportFailure(error)) throw error;
       await overlay.hideOverlay(delay);
-      await this.tell(options.failure ?? 'silent', failureMessage(error));
+      await this.tell(options.failure ?? 'silent', failureMessage(error), owner);
       return undefined;
     } finally {
       await overlay.hideOverlay(delay);
@@ -216,13 +219,14 @@ export class AppManager {
    */
   async request<T>(flag: BusyFlag | null, source: Observable<ApiReply<T>>, options: RequestOptions = {}): Promise<ApiReply<T> | null> {
     const delay = options.closeDelayMs ?? OVERLAY_CLOSE_DELAY_MS;
+    const owner = this.pageStack.currentVisit();
     const reply = await this.busy(
       flag,
       async (run) => {
         const answer = await firstValueFrom(source, { defaultValue: null });
         if (answer === null || answer.Code === 200) return answer;
         await run.hideOverlay(delay);
-        await this.tell(options.refusal ?? 'error', refusalMessage(answer));
+        await this.tell(options.refusal ?? 'error', refusalMessage(answer), owner);
         return null;
       },
       options,
@@ -230,14 +234,17 @@ export class AppManager {
     return reply ?? null;
   }
 
-  /** Shows a message the way a flow was told to; resolves once it is shown. */
-  async tell(how: Telling, message: string): Promise<void> {
+  /**
+   * Shows a message the way a flow was told to; resolves once it is shown. An alert belongs to
+   * `owner`, the page the flow started on, where given (else the page on top).
+   */
+  async tell(how: Telling, message: string, owner?: PageVisit | null): Promise<void> {
     switch (how) {
       case 'error':
-        await this.showError(message);
+        await this.messageAlert('Cảnh báo', undefined, message, true, owner);
         return;
       case 'alert':
-        await this.showAlert(message);
+        await this.messageAlert('Thông báo', undefined, message, true, owner);
         return;
       case 'toast':
         await this.showToast(message);
@@ -298,7 +305,7 @@ export class AppManager {
    * goes on to leave the page on its own (a photo that did not go with a report sent anyway).
    */
   showError(message: string, options: { outlivesPage?: boolean } = {}): Promise<HTMLIonAlertElement> {
-    return this.messageAlert('Cảnh báo', undefined, message, true, options.outlivesPage);
+    return this.messageAlert('Cảnh báo', undefined, message, true, options.outlivesPage ? null : undefined);
   }
 
   /** The "Thông báo" alert; a message without words reads as the refusal text. */
@@ -423,8 +430,8 @@ export class AppManager {
     return loading;
   }
 
-  private messageAlert(header: string, subHeader: string | undefined, message: unknown, orRefusal: boolean, outlivesPage = false): Promise<HTMLIonAlertElement> {
-    return this.presentAlert({ header, subHeader, message: readText(message), orRefusal, outlivesPage, buttons: [{ text: 'OK', role: 'cancel' }] });
+  private messageAlert(header: string, subHeader: string | undefined, message: unknown, orRefusal: boolean, owner?: PageVisit | null): Promise<HTMLIonAlertElement> {
+    return this.presentAlert({ header, subHeader, message: readText(message), orRefusal, owner, buttons: [{ text: 'OK', role: 'cancel' }] });
   }
 
   private confirmAlert(message: string, options: AskOptions): Promise<HTMLIonAlertElement> {
@@ -445,12 +452,12 @@ export class AppManager {
     backdropDismiss?: boolean;
     /** A message with nothing left to read stands for a refusal without words. */
     orRefusal?: boolean;
-    /** The alert belongs to no page, and stays when its page leaves. */
-    outlivesPage?: boolean;
+    /** The page the alert belongs to (null: none, so it stays when pages leave); else the page on top. */
+    owner?: PageVisit | null;
   }): Promise<HTMLIonAlertElement> {
-    const { orRefusal, outlivesPage, ...options } = opts;
+    const { orRefusal, owner, ...options } = opts;
     // The alert belongs to the page on top as it is asked for, not after the waits below.
-    const visit = outlivesPage ? null : this.pageStack.currentVisit();
+    const visit = owner !== undefined ? owner : this.pageStack.currentVisit();
     const message = await this.cleanMessage(opts.message, !!orRefusal);
     await Promise.all(this.leaving);
     const alert = await this.alertCtrl.create(
