@@ -4,7 +4,7 @@
  * never throws on such a shape and never shows "null", "undefined" or "[object Object]".
  */
 
-import type { QueuePlace, QueueUnit } from './api-types';
+import type { QueuePlace, QueueUnit, RecordId } from './api-types';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -36,6 +36,17 @@ export function readText(value: unknown): string {
     default:
       return '';
   }
+}
+
+/**
+ * A value the app only carries back to a server (an id, a key): the JSON value it came with, a
+ * text as a text and a finite number as a number, so a server that binds types strictly gets
+ * what it sent. Anything else (null, absent, a boolean, a record, a list) is null. Show or
+ * compare it through `readText`, so that the id 7 matches the id "7".
+ */
+export function readId(value: unknown): RecordId | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /**
