@@ -105,6 +105,27 @@ test.describe('transfer to a unit', () => {
   });
 });
 
+test.describe('ids the dialogs carry back', () => {
+  test('a unit id that the list gives as a number goes back as a number', async ({ page, dev }) => {
+    await openHubOf(page, dev, 'Vỉa hè bị lấn chiếm');
+    await dev.fault({
+      path: '/s5/api/FeedBackV2/GetUnits',
+      code: 200,
+      result: [
+        { Id: 41, Name: 'Đơn vị số 41' },
+        { Id: handlingUnits[0].Id, Name: handlingUnits[0].Name },
+        { Id: 42, Name: 'Đơn vị số 42' },
+      ],
+      times: 1,
+    });
+    const dialog = await openDialog(page, 'Chuyển Đơn Vị', 'app-modal-chidao');
+    await expect.poll(() => shown(dialog, 'Đơn vị')).toBe(handlingUnits[0].Name);
+    await choose(dialog, 'Đơn vị', 'Đơn vị số 42');
+    await dialog.locator('ion-footer ion-button', { hasText: 'Thực hiện chuyển tiếp' }).click();
+    expect((await dev.waitForRequest('SaveAssign')).body).toBe(JSON.stringify({ Id: seededId(1003), UnitId: 42, FieldId: 3 }));
+  });
+});
+
 test.describe('police unit assignment', () => {
   test('a police report without a unit asks for one, then saves the chosen unit with its user history record', async ({ page, dev }) => {
     await openHubOf(page, dev, 'Nước thải tràn ra đường');

@@ -96,10 +96,15 @@ export function readList<T>(value: unknown, item?: (record: JsonRecord) => T | n
  * pages of several areas read them, and the start-up code carries this file anyway.
  */
 
+/** An id a record carries back to the server, as it came; missing or no id, the empty text. */
+export function readCarriedId(value: unknown): RecordId {
+  return readId(value) ?? '';
+}
+
 export function readQueuePlace(record: JsonRecord): QueuePlace {
-  return { ...record, Id: readText(record['Id']), Name: readText(record['Name']) };
+  return { ...record, Id: readCarriedId(record['Id']), Name: readText(record['Name']) };
 }
 
 export function readQueueUnit(record: JsonRecord): QueueUnit {
-  return { ...record, Id: readText(record['Id']), PlaceId: readText(record['PlaceId']), Name: readText(record['Name']) };
+  return { ...record, Id: readCarriedId(record['Id']), PlaceId: readCarriedId(record['PlaceId']), Name: readText(record['Name']) };
 }

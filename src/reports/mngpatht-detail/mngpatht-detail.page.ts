@@ -9,7 +9,7 @@ import { notificationsIcon as notifications } from '../shared/report-icons';
 import { firstValueFrom, Observable } from 'rxjs';
 import { isTransportFailure } from '../../core/api-call';
 import { ApiReply } from '../../core/api-config';
-import { OfficerRef, UnitRef } from '../../core/api-types';
+import { OfficerRef, RecordId, UnitRef } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, refusalMessage } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
@@ -21,7 +21,7 @@ import { PageParams } from '../../core/page-params';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { readList, readText } from '../../core/reply';
+import { readId, readList, readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { Sheets } from '../../home/sheets';
 import { hasPosition, kindOf } from '../mngpatht/report-list';
@@ -83,7 +83,8 @@ export class MngpathtDetailPage implements OnInit {
   protected readonly shareUsers = signal<readonly OfficerRef[]>([]);
   protected readonly currentShareUser = signal<readonly string[]>([]);
 
-  protected id = '';
+  /** The report's id as the list gave it: every request carries it back so. */
+  protected id: RecordId = '';
   protected code = kindOf(undefined);
   private roles: HubRoles = { unitType: null, positionType: null };
 
@@ -119,7 +120,7 @@ export class MngpathtDetailPage implements OnInit {
 
   ngOnInit(): void {
     const handOver = PageParams.takeAs<MngpathtDetailHandOver>('variable');
-    this.id = readText(handOver.id);
+    this.id = readId(handOver.id) ?? '';
     this.code = kindOf(handOver.code);
     this.roles = { unitType: deviceStore.get('UnitTypeGetList'), positionType: deviceStore.get('PositionTypeGetList') };
     this.loadDetail();

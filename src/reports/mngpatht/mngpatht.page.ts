@@ -22,7 +22,7 @@ import {
   shareSocialIcon as shareSocial,
 } from '../shared/report-icons';
 import { finalize, Observable, tap } from 'rxjs';
-import { QueuePlace, QueueUnit } from '../../core/api-types';
+import { QueuePlace, QueueUnit, RecordId } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager, refusalMessage } from '../../core/app-manager';
@@ -35,7 +35,7 @@ import { PageParams } from '../../core/page-params';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { readList } from '../../core/reply';
+import { readList, readText } from '../../core/reply';
 import type { MngpathtDetailHandOver } from '../mngpatht-detail/mngpatht-detail.hand-over';
 import { openDirections } from '../shared/directions';
 import { MngpathtHandOver } from './mngpatht.hand-over';
@@ -81,7 +81,7 @@ export class MngpathtPage implements OnInit {
   protected readonly statuses = STATUS_LIST;
   protected readonly kind = signal(kindOf(undefined));
   protected readonly texts = computed(() => KINDS[this.kind()]);
-  protected readonly areas = signal<readonly { Id: string; Name: string }[]>([]);
+  protected readonly areas = signal<readonly { Id: RecordId; Name: string }[]>([]);
   protected readonly fields = signal<readonly { index: string | number; ten: string }[]>([]);
   protected readonly filter = signal<ListFilter>(EMPTY_FILTER);
   protected readonly open = signal<Column | null>(null);
@@ -156,7 +156,7 @@ export class MngpathtPage implements OnInit {
   }
 
   protected liked(row: ReportRow): boolean {
-    return this.likes()[row.Id] ?? row.LikeStatus;
+    return this.likes()[readText(row.Id)] ?? row.LikeStatus;
   }
 
   protected tel(row: ReportRow): string | null {
@@ -180,7 +180,7 @@ export class MngpathtPage implements OnInit {
       this.filter.update((f) => {
         switch (entry.column) {
           case 'area':
-            return { ...f, khuvuc: entry.value as string | null };
+            return { ...f, khuvuc: entry.value };
           case 'field':
             return { ...f, linhvuc: entry.value };
           case 'status':
@@ -278,14 +278,16 @@ export class MngpathtPage implements OnInit {
   // --- Row actions ------------------------------------------------------------------------------
 
   protected bookmarks(row: ReportRow): void {
-    if (this.pendingLikes.has(row.Id)) return;
+    // Kept by the id's text; the request carries the id as the list gave it.
+    const key = readText(row.Id);
+    if (this.pendingLikes.has(key)) return;
     const now = !this.liked(row);
-    this.pendingLikes.add(row.Id);
-    this.likes.update((likes) => ({ ...likes, [row.Id]: now }));
-    const flipBack = () => this.likes.update((likes) => (likes[row.Id] === now ? { ...likes, [row.Id]: !now } : likes));
+    this.pendingLikes.add(key);
+    this.likes.update((likes) => ({ ...likes, [key]: now }));
+    const flipBack = () => this.likes.update((likes) => (likes[key] === now ? { ...likes, [key]: !now } : likes));
     this.api
       .bookmark(row.Id, now)
-      .pipe(finalize(() => this.pendingLikes.delete(row.Id)))
+      .pipe(finalize(() => this.pendingLikes.delete(key)))
       .subscribe({
         next: (reply) => {
           if (reply.Code !== 200) flipBack();
@@ -306,7 +308,7 @@ export class MngpathtPage implements OnInit {
     void this.navigation.go({ path: 'thong-ke', handOver: { code: this.kind(), pchoice: this.pchoice, uchoice: this.uchoice } });
   }
 
-  protected gotoDetail(row: Partial<ReportRow> & { Id: string }): Promise<boolean> {
+  protected gotoDetail(row: Partial<ReportRow> & { Id: RecordId }): Promise<boolean> {
     return this.navigation.go<MngpathtDetailHandOver>({
       path: 'mngpatht-detail',
       handOver: {

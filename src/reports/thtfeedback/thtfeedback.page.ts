@@ -17,7 +17,7 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
-import { readList } from '../../core/reply';
+import { readList, readText } from '../../core/reply';
 import { taskTurns } from '../../core/task-turns';
 import { Sheets } from '../../home/sheets';
 import { ReportsApi } from '../reports-api';
@@ -248,7 +248,7 @@ export class ThtfeedbackPage implements OnInit {
       deviceName,
       phone: draft.phone,
       content: draft.content,
-      wardId: ward.Id,
+      wardId: readText(ward.Id),
       address: draft.address,
     });
 
