@@ -10,7 +10,7 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
-import { readList, readRecord, readText } from '../../core/reply';
+import { readCarriedId, readList, readRecord, readText } from '../../core/reply';
 import { ModalController } from '../../core/toolkit';
 import { Sheets } from '../../home/sheets';
 import { OnestopApi } from '../onestop-api';
@@ -77,7 +77,7 @@ export class DknumberPage implements OnInit {
     this.place = PageParams.takeAs<DknumberHandOver>('variable').p;
     this.wardRequest.run(this.api.w2(PortalSettings.portalId), {
       next: (reply) => {
-        if (reply.Code === 200) this.wards.set(readList(reply.Result, (r) => ({ Id: readText(r['Id']), Name: readText(r['Name']) })));
+        if (reply.Code === 200) this.wards.set(readList(reply.Result, (r) => ({ Id: readCarriedId(r['Id']), Name: readText(r['Name']) })));
       },
       error: () => undefined,
     });

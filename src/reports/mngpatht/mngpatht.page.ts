@@ -109,7 +109,7 @@ export class MngpathtPage implements OnInit {
   /** Settles once the first position request has answered (or the start off a phone is set). */
   private positionReady: Promise<void> = Promise.resolve();
   /** The report to open in the hub at once, until it has been opened. */
-  private openOnEntry: string | null = null;
+  private openOnEntry: RecordId | null = null;
 
   constructor() {
     addIcons({ barChart, calendar, closeCircle, filter: filterIcon, heart, heartOutline, home, navigate, call, search, shareSocial });
@@ -139,7 +139,7 @@ export class MngpathtPage implements OnInit {
   ionViewDidEnter(): void {
     const id = this.openOnEntry;
     this.openOnEntry = null;
-    if (id) void this.gotoDetail({ Id: id });
+    if (id !== null && id !== '') void this.gotoDetail({ Id: id });
   }
 
   protected title(): string {

@@ -74,4 +74,9 @@ describe('statistics tables', () => {
     const tables = withTable(withTable(withTable([], table('b'), 'first'), table('first'), 'first'), table('c'), 'first');
     expect(tables.map((t) => t.templateId)).toEqual(['first', 'b', 'c']);
   });
+
+  it('knows the leading template by its id as text, also when the server gives it as a number', () => {
+    const table = (templateId: string | number) => ({ templateId, title: String(templateId), periodClass: '', lines: [] });
+    expect(withTable([table(5)], table(7), '7').map((t) => t.templateId)).toEqual([7, 5]);
+  });
 });

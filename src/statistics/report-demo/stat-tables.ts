@@ -1,3 +1,4 @@
+import type { RecordId } from '../../core/api-types';
 import { readList, readNumber, readOptionalText, readText } from '../../core/reply';
 import { WARD_KIND } from '../statistics-types';
 
@@ -42,7 +43,8 @@ export interface TableLine {
 }
 
 export interface StatTable {
-  templateId: string;
+  /** The template's id as the server gave it; compared as text. */
+  templateId: RecordId;
   title: string;
   periodClass: string;
   lines: TableLine[];
@@ -80,7 +82,7 @@ export interface TableContext {
   /** `Value` of the chosen item. */
   organisationId: string;
   search: string;
-  templateId: string;
+  templateId: RecordId;
   /** The template map's `Tag`. */
   tag: string | null;
 }
@@ -117,5 +119,5 @@ export function buildTable(rows: readonly KtxhRow[], context: TableContext): Sta
 
 /** The tables with a new one added: at the end, or first when it is the template that always leads. */
 export function withTable(tables: readonly StatTable[], table: StatTable, firstTemplateId: string): StatTable[] {
-  return table.templateId === firstTemplateId ? [table, ...tables] : [...tables, table];
+  return readText(table.templateId) === firstTemplateId ? [table, ...tables] : [...tables, table];
 }
