@@ -48,7 +48,8 @@ export interface QueueUnit {
 }
 
 export interface QueueCounter {
-  Id: string;
+  /** Sent back as it came where a page asks by the counter (the published results). */
+  Id: RecordId;
   Name: string;
   Code: string;
   PlaceId: string;

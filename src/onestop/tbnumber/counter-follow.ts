@@ -43,7 +43,8 @@ export function counterCards(counters: readonly ServedCounter[], storeText: stri
     const record = firstRecordOf(storeText, counter);
     return {
       quay: counter.Name,
-      quay_id: counter.Id,
+      // The card's keys and topics name the counter by text.
+      quay_id: readText(counter.Id),
       quay_id_2: counter.Code,
       PlaceId: counter.PlaceId,
       UnitId: counter.UnitId,

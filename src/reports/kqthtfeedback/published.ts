@@ -32,7 +32,8 @@ export function readUnit(item: JsonRecord): QueueUnit {
 
 export function readCounter(item: JsonRecord): QueueCounter {
   return {
-    Id: readText(item['Id']),
+    // Asked for by this id (a counter's published results): kept as the server gave it.
+    Id: readCarriedId(item['Id']),
     Name: readText(item['Name']),
     Code: readText(item['Code']),
     PlaceId: readText(item['PlaceId']),
