@@ -51,7 +51,7 @@ export class StatisticsApi {
     return this.post('IocMobile/GetListChartLikeByUser', { SDT: phone });
   }
 
-  tableTemplates(organisationId: string): Observable<ApiReply> {
+  tableTemplates(organisationId: RecordId): Observable<ApiReply> {
     return this.post('IocMobile/GetListDocumentTemplateByOrgId', { OrganizationId: organisationId, IsAll: false });
   }
 
@@ -59,7 +59,7 @@ export class StatisticsApi {
     return this.post('IocMobile/DocumentTemplateMaps', { lstDocumentTemplateId: ids });
   }
 
-  tableRows(window: { FromDate: string; ToDate: string }, templateId: RecordId, code: string, organisationId: string): Observable<ApiReply> {
+  tableRows(window: { FromDate: string; ToDate: string }, templateId: RecordId, code: string, organisationId: RecordId): Observable<ApiReply> {
     return this.post('IocMobile/GetListKTXH3', {
       FromDate: window.FromDate,
       ToDate: window.ToDate,

@@ -361,7 +361,7 @@ export class ReportDemoPage implements OnInit {
   }
 
   private loadContext(): LoadContext {
-    return { chosenDate: this.currentMonthYear(), wardName: this.warName, selectedOrganisation: this.itemDataMenu?.Value ?? '' };
+    return { chosenDate: this.currentMonthYear(), wardName: this.warName, selectedOrganisation: readText(this.itemDataMenu?.Value) };
   }
 
   private phoneOrNull(): string | null {

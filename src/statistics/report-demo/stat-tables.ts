@@ -80,7 +80,7 @@ export interface TableContext {
   /** `Value2` of the chosen item. */
   kind: string;
   /** `Value` of the chosen item. */
-  organisationId: string;
+  organisationId: RecordId;
   search: string;
   templateId: RecordId;
   /** The template map's `Tag`. */
@@ -94,7 +94,7 @@ export function buildTable(rows: readonly KtxhRow[], context: TableContext): Sta
   const kept = rows.filter((row) => {
     const searched = search !== '' && row.Header !== null;
     if (searched && !row.Header!.toLowerCase().includes(search)) return false;
-    return !ward || row.OrganizationId === context.organisationId;
+    return !ward || row.OrganizationId === readText(context.organisationId);
   });
   const first = kept[0];
   if (!first) return null;
