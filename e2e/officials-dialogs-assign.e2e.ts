@@ -92,23 +92,37 @@ test.describe('transfer to a unit', () => {
     expect(await dev.requests('SaveAssign')).toHaveLength(before + 1);
   });
 
-  test('a unit list that failed is asked for again by a tap on the submit; without the field list the report keeps its field', async ({ page, dev }) => {
+  test('without the field list the report keeps its field', async ({ page, dev }) => {
     await openHubOf(page, dev, 'Vỉa hè bị lấn chiếm');
-    await dev.fault({ path: '/s5/api/FeedBackV2/GetUnits', code: 500, message: 'Lỗi máy chủ.', times: 1 });
     await dev.fault({ path: '/s5/api/SystemReview/GetFields', status: 500, body: 'Internal error', times: 1 });
     const dialog = await openDialog(page, 'Chuyển Đơn Vị', 'app-modal-chidao');
-    await dev.waitForRequest('FeedBackV2/GetUnits');
-    await expect.poll(() => shown(dialog, 'Đơn vị')).toBe('Chọn đơn vị');
-    const submit = dialog.locator('ion-footer ion-button', { hasText: 'Thực hiện chuyển tiếp' });
-    await submit.click();
-    await expect(toast(page, 'Vui lòng chờ trong giây lát')).toBeVisible();
-    await dev.waitForRequest('FeedBackV2/GetUnits', 2);
+    await dev.waitForRequest('SystemReview/GetFields', 1, (e) => e.path === '/s5/api/SystemReview/GetFields');
     await expect.poll(() => shown(dialog, 'Đơn vị')).toBe(handlingUnits[0].Name);
-    expect(await dev.requests('SaveAssign')).toHaveLength(0);
     expect(await offered(dialog, 'Lĩnh vực xử lý')).toEqual([]);
-    await submit.click();
+    await dialog.locator('ion-footer ion-button', { hasText: 'Thực hiện chuyển tiếp' }).click();
     await expect(toast(page, 'Đã chuyển tiếp!!!')).toBeVisible();
     expect((await dev.waitForRequest('SaveAssign')).body).toBe(JSON.stringify({ Id: seededId(1003), UnitId: handlingUnits[0].Id, FieldId: 3 }));
+  });
+});
+
+test.describe('ids the dialogs carry back', () => {
+  test('a unit id that the list gives as a number goes back as a number', async ({ page, dev }) => {
+    await openHubOf(page, dev, 'Vỉa hè bị lấn chiếm');
+    await dev.fault({
+      path: '/s5/api/FeedBackV2/GetUnits',
+      code: 200,
+      result: [
+        { Id: 41, Name: 'Đơn vị số 41' },
+        { Id: handlingUnits[0].Id, Name: handlingUnits[0].Name },
+        { Id: 42, Name: 'Đơn vị số 42' },
+      ],
+      times: 1,
+    });
+    const dialog = await openDialog(page, 'Chuyển Đơn Vị', 'app-modal-chidao');
+    await expect.poll(() => shown(dialog, 'Đơn vị')).toBe(handlingUnits[0].Name);
+    await choose(dialog, 'Đơn vị', 'Đơn vị số 42');
+    await dialog.locator('ion-footer ion-button', { hasText: 'Thực hiện chuyển tiếp' }).click();
+    expect((await dev.waitForRequest('SaveAssign')).body).toBe(JSON.stringify({ Id: seededId(1003), UnitId: 42, FieldId: 3 }));
   });
 });
 
@@ -202,15 +216,84 @@ test.describe('officer assignment', () => {
     const body = JSON.stringify({ FieldHisId: `fh-${id}`, CtId: minh.Id, ListHt: [], Time: 1, TimeType: 'Ngày' });
     expect((await dev.requests('SaveDivisionV2')).map((e) => e.body)).toEqual([body, body]);
   });
+});
 
-  test('an officer list that failed is asked for again by a tap on the submit', async ({ page, dev }) => {
-    await openHubOf(page, dev, 'Vỉa hè bị lấn chiếm');
-    await dev.fault({ path: '/s5/api/FeedBackV2/GetListUserByFieldId', status: 500, body: 'Internal error', times: 1 });
-    const dialog = await openDialog(page, 'Phân Công', 'app-modal-chiase');
-    await dev.waitForRequest('GetListUserByFieldId');
-    await dialog.getByRole('button', { name: 'Thực hiện phân công' }).click();
-    await expect(toast(page, 'Vui lòng chờ trong giây lát')).toBeVisible();
-    await dev.waitForRequest('GetListUserByFieldId', 2);
-    await expect.poll(() => offered(dialog, 'Chủ trì')).toEqual([minh.FullName, ha.FullName, tuan.FullName, mai.FullName]);
-  });
+/** The three handling dialogs over their choice lists, for the table of list failures. */
+const listDialogs = [
+  {
+    button: 'Chuyển Đơn Vị',
+    selector: 'app-modal-chidao',
+    words: 'Vỉa hè bị lấn chiếm',
+    heading: 'Đơn vị',
+    submit: 'Thực hiện chuyển tiếp',
+    list: '/s5/api/FeedBackV2/GetUnits',
+    body: () => '{}',
+    names: handlingUnits.map((u) => u.Name),
+    save: 'SaveAssign',
+    chooseFirst: 'Chọn ít nhất một mục',
+  },
+  {
+    button: 'Phân Công Xử Lý',
+    selector: 'app-modal-doidonvi',
+    words: 'Nước thải tràn ra đường',
+    heading: 'Đơn vị phân công',
+    submit: 'Phân công xử lý',
+    list: '/s5/api/FeedBackV2/GetUnitsByCode',
+    body: () => '{"TypeCode":"CAXL"}',
+    names: policeUnits.map((u) => u.Name),
+    save: 'SavePcPoliceXl',
+    chooseFirst: 'Chọn ít nhất một đơn vị',
+  },
+  {
+    button: 'Phân Công',
+    selector: 'app-modal-chiase',
+    words: 'Vỉa hè bị lấn chiếm',
+    heading: 'Chủ trì',
+    submit: 'Thực hiện phân công',
+    list: '/s5/api/FeedBackV2/GetListUserByFieldId',
+    body: () => JSON.stringify({ FieldId: 3, Code: 'PATHT', Id: seededId(1003) }),
+    names: [minh.FullName, ha.FullName, tuan.FullName, mai.FullName],
+    save: 'SaveDivisionV2',
+    chooseFirst: 'Chọn ít nhất một cán bộ chủ trì',
+  },
+];
+
+test.describe('a handling dialog whose list fails', () => {
+  for (const d of listDialogs) {
+    test(`${d.selector}: a refused list tells its message on opening and on each retry; the tap asks again behind the wait`, async ({ page, dev }) => {
+      await openHubOf(page, dev, d.words);
+      await dev.fault({ path: d.list, code: 500, message: 'Lỗi danh sách đơn vị', times: 1 });
+      const dialog = await openDialog(page, d.button, d.selector);
+      await dev.waitForRequest(d.list);
+      await expect(toast(page, 'Lỗi danh sách đơn vị')).toBeVisible();
+      const submit = dialog.locator('ion-footer ion-button', { hasText: d.submit });
+
+      // Refused again, without words: the wait shows while the retry is out, then the refusal.
+      await dev.fault({ path: d.list, code: 503, delayMs: 1500, times: 1 });
+      await submit.click();
+      await expect(toast(page, 'Vui lòng chờ trong giây lát')).toBeVisible();
+      await dev.waitForRequest(d.list, 2);
+      await expect(toast(page, 'Đã có lỗi xảy ra. Vui lòng thử lại sau!')).toBeVisible();
+      await expect(toast(page, 'Vui lòng chờ trong giây lát')).toHaveCount(0);
+
+      // The next tap brings the list; nothing was saved on the way.
+      await submit.click();
+      await dev.waitForRequest(d.list, 3);
+      await expect.poll(() => offered(dialog, d.heading)).toEqual(d.names);
+      expect((await dev.requests(d.list)).map((e) => [e.path, e.body])).toEqual([1, 2, 3].map(() => [d.list, d.body()]));
+      expect(await dev.requests(d.save)).toHaveLength(0);
+    });
+
+    test(`${d.selector}: a list lost in transport stands empty, and the tap asks to choose without asking again`, async ({ page, dev }) => {
+      await openHubOf(page, dev, d.words);
+      await dev.fault({ path: d.list, status: 502, body: 'Bad gateway', times: 1 });
+      const dialog = await openDialog(page, d.button, d.selector);
+      await dev.waitForRequest(d.list);
+      await dialog.locator('ion-footer ion-button', { hasText: d.submit }).click();
+      await expect(toast(page, d.chooseFirst)).toBeVisible();
+      expect(await offered(dialog, d.heading)).toEqual([]);
+      expect((await dev.requests(d.list)).map((e) => e.body)).toEqual([d.body()]);
+      expect(await dev.requests(d.save)).toHaveLength(0);
+    });
+  }
 });

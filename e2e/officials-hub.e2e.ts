@@ -152,6 +152,20 @@ test.describe('the report hub', () => {
     expect(await dev.requests('SaveShared')).toHaveLength(2);
   });
 
+  test('sharing carries the unit and official ids back as the server gave them, numbers as numbers', async ({ page, dev }) => {
+    const h = await openSeeded(page, dev, 'Cống thoát nước');
+    await dev.fault({ path: '/s5/api/Unit/GetList', code: 200, result: [{ Id: 5, Name: 'Đơn vị 5' }, { Id: 6, Name: 'Đơn vị 6' }], times: 1 });
+    await dev.fault({ path: '/s5/api/Unit/users', code: 200, result: [{ Id: 51, FullName: 'Cán bộ 51' }], times: 2 });
+    await h.link('Chia sẻ').click();
+    const panel = h.root.locator('.share');
+    expect((await dev.waitForRequest('Unit/users')).body).toBe('{"UnitId":5}');
+    await panel.getByRole('combobox', { name: 'Đơn vị chia sẻ' }).selectOption({ label: 'Đơn vị 6' });
+    expect((await dev.waitForRequest('Unit/users', 2)).body).toBe('{"UnitId":6}');
+    await expect(panel.getByRole('checkbox', { name: 'Cán bộ 51' })).toBeChecked();
+    await panel.getByRole('button', { name: 'Gửi' }).click();
+    expect((await dev.waitForRequest('SaveShared')).body).toBe(JSON.stringify({ SysPortalReviewId: seededId(1005), Content: 'nội dung', Users: [51] }));
+  });
+
   test('a refused status action leaves the hub as it was and says nothing; handling screens get their hand-over', async ({ page, dev }) => {
     const h = await openSeeded(page, dev, 'Vỉa hè bị lấn chiếm');
     const id = seededId(1003);

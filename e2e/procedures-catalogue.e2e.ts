@@ -203,3 +203,27 @@ test.describe('procedure detail', () => {
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   });
 });
+
+test.describe('keys the catalogue carries back', () => {
+  test('a field Value and a procedure CbbValue that come as numbers go back as numbers', async ({ page, dev }) => {
+    await dev.fault({
+      path: '/s5/api/Management/ProcedureV2/GetListLvs',
+      code: 200,
+      result: { List: [{ Name: 'Đất đai', NameToSearch: 'dat dai', Value: 12, Total: 1, Total3: 0 }] },
+      times: 1,
+    });
+    await dev.fault({
+      path: '/s5/api/Management/BTTHC/LayDanhSachBTTHC',
+      code: 200,
+      result: { ListData: [{ Title: 'Giao đất', MucDo: 'Mức độ 2', CbbValue: 305, Description: 'https://dvc.example/305' }] },
+      times: 1,
+    });
+    await openCatalogue(page);
+    await cards(page).filter({ hasText: 'Đất đai (1)' }).click();
+    expect((await dev.waitForRequest('BTTHC/LayDanhSachBTTHC')).body).toBe(
+      '{"IsPagination":false,"PageSize":10,"PageIndex":9,"LinhVuc":12,"CapThuTuc":null,"HsOnline":false}',
+    );
+    await page.locator('app-tc-ds-thutuc .row').filter({ hasText: 'Giao đất' }).click();
+    expect((await dev.waitForRequest('LayChiTietBTTHC')).body).toBe('{"MaThuTuc":305}');
+  });
+});

@@ -26,3 +26,12 @@ export function textField(body: unknown, name: string): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+/**
+ * Whether a body value names the id: a tolerant server compares ids as texts, so the id 12 and
+ * the id "12" are the same one. Anything that is no text or number names nothing.
+ */
+export function sameId(value: unknown, id: string | number): boolean {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return text !== undefined && text === String(id);
+}

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Area } from '../core/area.js';
-import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
+import { bodyRecord, fail, ok, sameId, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 import type { DevState } from '../core/state.js';
 import { seedCounters } from '../data/counters.js';
@@ -139,7 +139,7 @@ async function dossierRoutes(app: FastifyInstance): Promise<void> {
     const record = bodyRecord(body);
     const online = record['HsOnline'] === true;
     const rows = procedures(dev.origin).filter(
-      (row) => row.LinhVuc === record['LinhVuc'] && (!online || row.MucDo === 'Mức độ 3' || row.MucDo === 'Mức độ 4'),
+      (row) => sameId(record['LinhVuc'], row.LinhVuc) && (!online || row.MucDo === 'Mức độ 3' || row.MucDo === 'Mức độ 4'),
     );
     return ok({ ListData: rows.map(({ LinhVuc: _field, ...row }) => row), Total: rows.length });
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Area } from '../core/area.js';
-import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
+import { bodyRecord, fail, ok, sameId, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 import type { DevState } from '../core/state.js';
 import { officersOfField, staffProfiles } from '../data/officials-dialogs.js';
@@ -88,7 +88,7 @@ async function officialsDialogRoutes(app: FastifyInstance): Promise<void> {
     const record = bodyRecord(body);
     const report = findReport(dev, record['Id']);
     if (!report) return fail(404, messages.notFound);
-    const unit = handlingUnits.find((u) => u.Id === record['UnitId']);
+    const unit = handlingUnits.find((u) => sameId(record['UnitId'], u.Id));
     if (!unit) return fail(400, messages.badUnit);
     let fieldName = report.FieldName;
     if (report.TypeCode === 'PATHT') {
@@ -114,8 +114,8 @@ async function officialsDialogRoutes(app: FastifyInstance): Promise<void> {
     const report = findReport(dev, record['Id']);
     if (!report) return fail(404, messages.notFound);
     if (!isPolice(report)) return fail(400, messages.notPolice);
-    if (record['UserHisId'] !== userHistoryId(report)) return fail(400, messages.badUserHistory);
-    const unit = policeUnits.find((u) => u.Id === record['UnitId']);
+    if (!sameId(record['UserHisId'], userHistoryId(report))) return fail(400, messages.badUserHistory);
+    const unit = policeUnits.find((u) => sameId(record['UnitId'], u.Id));
     if (!unit) return fail(400, messages.badUnit);
     report.policeUnitId = unit.Id;
     note(report, official!, 'Phân công xử lý', `Phân công cho ${unit.Name}`);
@@ -124,15 +124,15 @@ async function officialsDialogRoutes(app: FastifyInstance): Promise<void> {
 
   route(app, '5', 'Management/FeedBackV2/SaveDivisionV2', ({ body, dev, official }) => {
     const record = bodyRecord(body);
-    const report = allReports(dev).find((r) => fieldHistoryId(r) === record['FieldHisId']);
+    const report = allReports(dev).find((r) => sameId(record['FieldHisId'], fieldHistoryId(r)));
     if (!report) return fail(404, messages.notFound);
     const offered = officersOfField(report.FieldId);
-    const lead = record['CtId'];
-    if (typeof lead !== 'string' || !offered.includes(lead)) return fail(400, messages.badLead);
-    const support = record['ListHt'] ?? [];
-    if (!Array.isArray(support) || support.some((id) => typeof id !== 'string' || !offered.includes(id) || id === lead)) {
-      return fail(400, messages.badSupport);
-    }
+    const lead = offered.find((id) => sameId(record['CtId'], id));
+    if (lead === undefined) return fail(400, messages.badLead);
+    const listed = record['ListHt'] ?? [];
+    if (!Array.isArray(listed)) return fail(400, messages.badSupport);
+    const support = listed.map((sent) => offered.find((id) => sameId(sent, id)));
+    if (support.some((id) => id === undefined || id === lead)) return fail(400, messages.badSupport);
     const time = record['Time'];
     const timeType = textField(record, 'TimeType');
     if (typeof time !== 'number' || !Number.isFinite(time) || time <= 0 || !timeType) return fail(400, messages.badTime);
@@ -147,7 +147,7 @@ async function officialsDialogRoutes(app: FastifyInstance): Promise<void> {
 
   route(app, '5', 'Management/FeedBackV2/InsertProcess', ({ body, dev, official }) => {
     const record = bodyRecord(body);
-    const report = allReports(dev).find((r) => userHistoryId(r) === record['Id']);
+    const report = allReports(dev).find((r) => sameId(record['Id'], userHistoryId(r)));
     if (!report || record['FieldHistoryId'] !== fieldHistoryId(report)) return fail(404, messages.notFound);
     const content = textField(record, 'Content') ?? '';
     if (content === '') return fail(400, messages.noContent);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Area } from '../core/area.js';
-import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
+import { bodyRecord, fail, ok, sameId, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 import type { DevState } from '../core/state.js';
 import { velnorTime } from '../core/velnor-time.js';
@@ -71,7 +71,7 @@ export function takeIn(dev: DevState, report: HandledReport): void {
 }
 
 export function findReport(dev: DevState, id: unknown): HandledReport | undefined {
-  return typeof id === 'string' ? allReports(dev).find((report) => report.Id === id) : undefined;
+  return allReports(dev).find((report) => sameId(id, report.Id));
 }
 
 const escapeHtml = (text: string) =>
@@ -267,7 +267,7 @@ async function officialsReportRoutes(app: FastifyInstance): Promise<void> {
         return ok(
           dev
             .store('counters', seedCounters)
-            .filter((counter) => counter.PlaceId === record['ID'] && counter.UnitId === record['VALUE'])
+            .filter((counter) => sameId(record['ID'], counter.PlaceId) && sameId(record['VALUE'], counter.UnitId))
             .map((counter) => ({ index: counter.Id, ten: counter.Name })),
         );
       case 'CANHBAO':
@@ -315,7 +315,7 @@ async function officialsReportRoutes(app: FastifyInstance): Promise<void> {
   route(app, '5', 'Unit/GetList', () => ok(handlingUnits.map(({ Id, Name }) => ({ Id, Name }))), officials);
 
   route(app, '5', 'Unit/users', ({ body }) => {
-    const unit = handlingUnits.find((u) => u.Id === bodyRecord(body)['UnitId']);
+    const unit = handlingUnits.find((u) => sameId(bodyRecord(body)['UnitId'], u.Id));
     if (!unit) return fail(400, messages.noUnit);
     return ok(staff.filter((person) => unit.members.includes(person.Id)).map(({ Id, FullName }) => ({ Id, FullName })));
   }, officials);

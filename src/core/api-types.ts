@@ -29,20 +29,27 @@ export interface NewsItem {
   Link: string;
 }
 
+/*
+ * The ids of the one-stop places and units go back to the server as it gave them (a number
+ * stays a number); pages compare them as texts (`readText`). A counter is asked for and followed
+ * by a key text ("place|unit|code") and by topics, so its ids are read as texts.
+ */
+
 export interface QueuePlace {
-  Id: string;
+  Id: RecordId;
   Name?: string;
 }
 
 export interface QueueUnit {
-  Id: string;
-  PlaceId: string;
+  Id: RecordId;
+  PlaceId: RecordId;
   Name: string;
   Address?: string | null;
 }
 
 export interface QueueCounter {
-  Id: string;
+  /** Sent back as it came where a page asks by the counter (the published results). */
+  Id: RecordId;
   Name: string;
   Code: string;
   PlaceId: string;
@@ -73,7 +80,8 @@ export interface QueueTicket {
 }
 
 export interface Ward {
-  Id: string;
+  /** Sent back as the server gave it (`WardId`); compared as text. */
+  Id: RecordId;
   /** With its prefix, such as "Phường 1". */
   Name: string;
   /** The ward asks for phone confirmation. */

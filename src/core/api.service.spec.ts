@@ -84,6 +84,10 @@ const rows: Row[] = [
     body: '{"MaThuTuc":"1.001"}',
   },
   {
+    op: 'ctlvnew', note: 'a numeric key stays a number',
+    call: (a) => a.ctlvnew(305), url: s5('Management/BTTHC/LayChiTietBTTHC'), headers: VISITOR, body: '{"MaThuTuc":305}',
+  },
+  {
     op: 'ds', note: 'all fields; the device text is stored but no token',
     call: (a) =>
       a.ds('p-1', 'u-1', 'Q1', '2024-03-04', 'dev-1', '079000000001', '0012', 'Nguyễn Văn A ', 'w-1', '0900000001',
@@ -113,6 +117,11 @@ const rows: Row[] = [
     body: '{"IsPagination":false,"PageSize":10,"PageIndex":9,"LinhVuc":"LV01","CapThuTuc":null,"HsOnline":false}',
   },
   {
+    op: 'dslv', note: 'a numeric field key stays a number',
+    call: (a) => a.dslv(12), url: s5('Management/BTTHC/LayDanhSachBTTHC'), headers: VISITOR,
+    body: '{"IsPagination":false,"PageSize":10,"PageIndex":9,"LinhVuc":12,"CapThuTuc":null,"HsOnline":false}',
+  },
+  {
     op: 'dslv', note: 'level and online given',
     call: (a) => a.dslv('LV01', '3', true), url: s5('Management/BTTHC/LayDanhSachBTTHC'), headers: VISITOR,
     body: '{"IsPagination":false,"PageSize":10,"PageIndex":9,"LinhVuc":"LV01","CapThuTuc":"3","HsOnline":true}',
@@ -140,6 +149,14 @@ const rows: Row[] = [
     body:
       '{"Content":"Chờ lâu","DocumentId":"HS-001","UnitCode":"OVS","Code":"PAMC","CounterId":"c-1",' +
       '"CounterName":"Quầy 1","PhoneNo":"0900000001","UnitId":"u-1","PlaceId":"p-1"}',
+  },
+  {
+    op: 'pamcv2', note: 'numeric counter, unit and place ids stay numbers',
+    call: (a) => a.pamcv2('Chờ lâu', 'HS-001', 12, 'Quầy 12', '', 3, 7),
+    url: s5('FeedBackV2/InsertPamc'), headers: VISITOR,
+    body:
+      '{"Content":"Chờ lâu","DocumentId":"HS-001","UnitCode":"OVS","Code":"PAMC","CounterId":12,' +
+      '"CounterName":"Quầy 12","PhoneNo":"","UnitId":3,"PlaceId":7}',
   },
   { op: 'publish', call: (a) => a.publish('r-1'), url: s5('FeedBackV2/Public'), headers: VISITOR, body: '{"Id":"r-1"}' },
   {
@@ -309,6 +326,10 @@ const rows: Row[] = [
     op: 'lq', call: (a) => a.lq('p-1', 'u-1'), url: s5('QMS/getListCounterByUnit'), headers: VISITOR,
     body: '{"UnitId":"u-1","PlaceId":"p-1"}',
   },
+  {
+    op: 'lq', note: 'numeric ids stay numbers', call: (a) => a.lq(3, 7), url: s5('QMS/getListCounterByUnit'), headers: VISITOR,
+    body: '{"UnitId":7,"PlaceId":3}',
+  },
   { op: 'lw', note: 'empty list', call: (a) => a.lw([]), url: s5('QMS/getListCounterByListUnit'), headers: VISITOR, body: '[]' },
   {
     op: 'lw', call: (a) => a.lw(['p-1|u-1|Q1', 'p-1|u-2|Q2']), url: s5('QMS/getListCounterByListUnit'), headers: VISITOR,
@@ -358,6 +379,10 @@ const rows: Row[] = [
   {
     op: 'sfv2', call: (a) => a.sfv2('r-1', 'u-2', 'f-3'), url: s5('Management/FeedBackV2/SaveAssign'), headers: VISITOR,
     body: '{"Id":"r-1","UnitId":"u-2","FieldId":"f-3"}',
+  },
+  {
+    op: 'sfv2', note: 'numeric ids stay numbers', call: (a) => a.sfv2(9, 42, 3), url: s5('Management/FeedBackV2/SaveAssign'),
+    headers: VISITOR, body: '{"Id":9,"UnitId":42,"FieldId":3}',
   },
   {
     op: 'sdvv2', call: (a) => a.sdvv2('fh-1', 'o-1', ['o-2', 'o-3'], 1, 'Ngày'), url: s5('Management/FeedBackV2/SaveDivisionV2'),

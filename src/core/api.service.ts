@@ -120,7 +120,7 @@ export class ApiService {
     return this.post('5', 'general/checkAllowGetNumber', {});
   }
 
-  ctlvnew<T = unknown>(procedureCode: string): Observable<ApiReply<T>> {
+  ctlvnew<T = unknown>(procedureCode: RecordId): Observable<ApiReply<T>> {
     return this.post('5', 'Management/BTTHC/LayChiTietBTTHC', { MaThuTuc: procedureCode });
   }
 
@@ -159,7 +159,7 @@ export class ApiService {
     return this.post('5', 'Management/Location/GetList', { Code: 'wards', ParentId: PortalSettings.portalId });
   }
 
-  dslv<T = unknown>(field: string | null, level: string | null = null, online = false): Observable<ApiReply<T>> {
+  dslv<T = unknown>(field: RecordId | null, level: string | null = null, online = false): Observable<ApiReply<T>> {
     return this.post('5', 'Management/BTTHC/LayDanhSachBTTHC', {
       IsPagination: false,
       PageSize: 10,

@@ -1,4 +1,4 @@
-import { readList, readNumber, readRecord, readText } from './reply';
+import { readId, readList, readNumber, readRecord, readText } from './reply';
 
 describe('reply readers', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -42,6 +42,24 @@ describe('reply readers', () => {
     [['x'], ''],
   ])('readText(%j) is %j', (value, text) => {
     expect(readText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string | number | null]>([
+    [12, 12],
+    [0, 0],
+    [-3.5, -3.5],
+    ['12', '12'],
+    ['LV-HOTICH', 'LV-HOTICH'],
+    ['', ''],
+    [NaN, null],
+    [Infinity, null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+    [{ Id: 12 }, null],
+    [[12], null],
+  ])('readId(%j) carries %j back', (value, id) => {
+    expect(readId(value)).toBe(id);
   });
 
   it.each<[unknown, number | null]>([

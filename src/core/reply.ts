@@ -4,7 +4,7 @@
  * never throws on such a shape and never shows "null", "undefined" or "[object Object]".
  */
 
-import type { QueuePlace, QueueUnit } from './api-types';
+import type { QueuePlace, QueueUnit, RecordId } from './api-types';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -36,6 +36,17 @@ export function readText(value: unknown): string {
     default:
       return '';
   }
+}
+
+/**
+ * A value the app only carries back to a server (an id, a key): the JSON value it came with, a
+ * text as a text and a finite number as a number, so a server that binds types strictly gets
+ * what it sent. Anything else (null, absent, a boolean, a record, a list) is null. Show or
+ * compare it through `readText`, so that the id 7 matches the id "7".
+ */
+export function readId(value: unknown): RecordId | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /**
@@ -85,10 +96,15 @@ export function readList<T>(value: unknown, item?: (record: JsonRecord) => T | n
  * pages of several areas read them, and the start-up code carries this file anyway.
  */
 
+/** An id a record carries back to the server, as it came; missing or no id, the empty text. */
+export function readCarriedId(value: unknown): RecordId {
+  return readId(value) ?? '';
+}
+
 export function readQueuePlace(record: JsonRecord): QueuePlace {
-  return { ...record, Id: readText(record['Id']), Name: readText(record['Name']) };
+  return { ...record, Id: readCarriedId(record['Id']), Name: readText(record['Name']) };
 }
 
 export function readQueueUnit(record: JsonRecord): QueueUnit {
-  return { ...record, Id: readText(record['Id']), PlaceId: readText(record['PlaceId']), Name: readText(record['Name']) };
+  return { ...record, Id: readCarriedId(record['Id']), PlaceId: readCarriedId(record['PlaceId']), Name: readText(record['Name']) };
 }

@@ -60,6 +60,14 @@ describe('readRentContract', () => {
     expect(readRentContract([1])).toBeNull();
   });
 
+  it.each([
+    [12, 12],
+    ['hd-1', 'hd-1'],
+    [null, ''],
+  ])('keeps a contract Id of %j as %j, as the collection sends it back', (id, kept) => {
+    expect(readRentContract({ Id: id })!.Id).toBe(kept);
+  });
+
   it('pairs cells two to a row', () => {
     expect(inPairs([1, 2, 3])).toEqual([[1, 2], [3]]);
     expect(inPairs([])).toEqual([]);

@@ -1,4 +1,5 @@
-import { readList, readNumber, readRecord, readText } from '../core/reply';
+import type { RecordId } from '../core/api-types';
+import { readCarriedId, readList, readNumber, readRecord, readText } from '../core/reply';
 import { dayText } from '../core/day-text';
 
 export interface RentStatusTotal {
@@ -9,7 +10,8 @@ export interface RentStatusTotal {
 
 /** A rent contract as the look-up and the collection list show it; amounts already formatted. */
 export interface RentContract {
-  Id: string;
+  /** Sent back as `ContractId` as the server gave it. */
+  Id: RecordId;
   Name: string;
   ContractNo: string;
   DaiDienB: string;
@@ -45,7 +47,7 @@ export function readRentContract(value: unknown): RentContract | null {
   const record = readRecord(value);
   if (!record) return null;
   return {
-    Id: readText(record['Id']),
+    Id: readCarriedId(record['Id']),
     Name: readText(record['Name']),
     ContractNo: readText(record['ContractNo']),
     DaiDienB: readText(record['DaiDienB']),

@@ -1,7 +1,10 @@
 import { QueueCounter, QueueTicket, QueueUnit } from '../core/api-types';
-import { isRecord, JsonRecord, readOptionalText, readText } from '../core/reply';
+import { isRecord, JsonRecord, readCarriedId, readOptionalText, readText } from '../core/reply';
 
-/** Item readers of the queue replies: every field read as text, so a number or a null never throws. */
+/**
+ * Item readers of the queue replies: every field read as text, so a number or a null never
+ * throws; a unit's ids go back to the server as they came, and a counter is named by key texts.
+ */
 
 /** A counter with the time of its serving number, as the follow page shows it. */
 export type ServedCounter = QueueCounter & { CurrentDate: string };
@@ -22,8 +25,8 @@ export function readCounter(record: JsonRecord): ServedCounter {
 
 export function readUnit(record: JsonRecord): QueueUnit {
   return {
-    Id: readText(record['Id']),
-    PlaceId: readText(record['PlaceId']),
+    Id: readCarriedId(record['Id']),
+    PlaceId: readCarriedId(record['PlaceId']),
     Name: readText(record['Name']),
     Address: readOptionalText(record['Address']),
   };

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiCall } from '../core/api-call';
 import { ApiReply } from '../core/api-config';
+import type { RecordId } from '../core/api-types';
 
 /** The statistics dashboard's requests, all to server 5 with `ContentHeaders`. */
 @Injectable({ providedIn: 'root' })
@@ -50,15 +51,15 @@ export class StatisticsApi {
     return this.post('IocMobile/GetListChartLikeByUser', { SDT: phone });
   }
 
-  tableTemplates(organisationId: string): Observable<ApiReply> {
+  tableTemplates(organisationId: RecordId): Observable<ApiReply> {
     return this.post('IocMobile/GetListDocumentTemplateByOrgId', { OrganizationId: organisationId, IsAll: false });
   }
 
-  templateMaps(ids: string[]): Observable<ApiReply> {
+  templateMaps(ids: readonly RecordId[]): Observable<ApiReply> {
     return this.post('IocMobile/DocumentTemplateMaps', { lstDocumentTemplateId: ids });
   }
 
-  tableRows(window: { FromDate: string; ToDate: string }, templateId: string, code: string, organisationId: string): Observable<ApiReply> {
+  tableRows(window: { FromDate: string; ToDate: string }, templateId: RecordId, code: string, organisationId: RecordId): Observable<ApiReply> {
     return this.post('IocMobile/GetListKTXH3', {
       FromDate: window.FromDate,
       ToDate: window.ToDate,

@@ -1,5 +1,6 @@
 import { pictureOr } from '../core/media-address';
-import { JsonRecord, readList, readNumber, readText } from '../core/reply';
+import type { RecordId } from '../core/api-types';
+import { JsonRecord, readCarriedId, readList, readNumber, readText } from '../core/reply';
 
 /** One item of the domain menu or of a sub-menu. */
 export interface DomainMenuItem {
@@ -7,7 +8,8 @@ export interface DomainMenuItem {
   Name: string;
   ParentId: string | null;
   ImageUrl: string;
-  Value: string;
+  /** The organisation's id, sent back as `OrganizationId` as the server gave it; compared as text. */
+  Value: RecordId;
   Value2: string;
   /** The tile picture's address (empty: no picture). */
   TransImg: string;
@@ -23,7 +25,7 @@ export function readDomainMenuItem(record: JsonRecord, picture: (url: string) =>
     Name: readText(record['Name']),
     ParentId: parent === null || parent === undefined || parent === '' ? null : readText(parent),
     ImageUrl,
-    Value: readText(record['Value']),
+    Value: readCarriedId(record['Value']),
     Value2: readText(record['Value2']),
     TransImg: pictureOr(picture(ImageUrl), ''),
   };

@@ -21,12 +21,14 @@ describe("reading home's list replies", () => {
     ]);
   });
 
-  it('hands places and units on whole, with their ids and names as texts', () => {
+  it('hands places and units on whole, their names as texts and their ids as they came', () => {
     expect(readList([null, { Id: 5, Name: 'Một cửa', Address: '12 Đại lộ' }], readQueuePlace)).toEqual([
-      { Id: '5', Name: 'Một cửa', Address: '12 Đại lộ' },
+      { Id: 5, Name: 'Một cửa', Address: '12 Đại lộ' },
     ]);
     expect(readList([{ Id: 'u', PlaceId: 5, Name: null, Address: 'Tầng 1' }, 3], readQueueUnit)).toEqual([
-      { Id: 'u', PlaceId: '5', Name: '', Address: 'Tầng 1' },
+      { Id: 'u', PlaceId: 5, Name: '', Address: 'Tầng 1' },
     ]);
+    // An id that is no id reads as the empty text, as it always did.
+    expect(readQueueUnit({ Id: { x: 1 }, PlaceId: null, Name: 'U' })).toEqual({ Id: '', PlaceId: '', Name: 'U' });
   });
 });

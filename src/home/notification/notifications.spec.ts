@@ -1,13 +1,13 @@
 import { isLastNotificationPage, notificationTap, readGuestNotification, readNotificationRows } from './notifications';
 
 describe('the notification rows', () => {
-  it('keep the record items of Data, each field read as the page shows it', () => {
+  it('keep the record items of Data, each field read as the page shows it and the report id as it came', () => {
     const rows = readNotificationRows({
       Data: [null, { Id: 7, Type: '2', Title: 'A', Content: '<b>x</b>', CreateDateString: '01/03/2027', Code: 'PATHT' }, 'x', { Title: null }],
       NotiCounter: 2,
     });
     expect(rows).toEqual([
-      { Id: '7', Type: 2, Title: 'A', Content: '<b>x</b>', CreateDateString: '01/03/2027', Code: 'PATHT' },
+      { Id: 7, Type: 2, Title: 'A', Content: '<b>x</b>', CreateDateString: '01/03/2027', Code: 'PATHT' },
       { Id: '', Type: null, Title: '', Content: '', CreateDateString: '', Code: '' },
     ]);
   });

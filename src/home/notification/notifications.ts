@@ -1,9 +1,10 @@
-import { JsonRecord, readList, readNumber, readRecord, readText } from '../../core/reply';
+import type { RecordId } from '../../core/api-types';
+import { JsonRecord, readCarriedId, readList, readNumber, readRecord, readText } from '../../core/reply';
 
 /** One announcement of the list. */
 export interface GuestNotification {
-  /** For a report announcement, the report to open. */
-  Id: string;
+  /** For a report announcement, the report to open, its id as the server gave it. */
+  Id: RecordId;
   /** 1: a text announcement; 2: an announcement about a report; anything else opens nothing. */
   Type: number | null;
   Title: string;
@@ -20,7 +21,7 @@ export const NOTIFICATION_PAGE_SIZE = 10;
 export function readGuestNotification(record: JsonRecord): GuestNotification {
   return {
     ...record,
-    Id: readText(record['Id']),
+    Id: readCarriedId(record['Id']),
     Type: readNumber(record['Type']),
     Title: readText(record['Title']),
     Content: readText(record['Content']),

@@ -8,6 +8,7 @@ import {
   NO_EMPLOYEE,
   parseDay,
   penaltyLine,
+  readEmployee,
   readHistory,
   readRentCycle,
   remainder,
@@ -154,5 +155,15 @@ describe('saveProblem', () => {
     [{ employeeId: null, selected: [] }, MISSING_INFO],
   ])('%o', (change, problem) => {
     expect(saveProblem({ ...ready, ...change })).toBe(problem);
+  });
+});
+
+describe('the collecting employees', () => {
+  it.each([
+    [7, 7],
+    ['e-7', 'e-7'],
+    [{ v: 7 }, ''],
+  ])('an employee Id of %j is sent back as %j', (id, kept) => {
+    expect(readEmployee({ Id: id, Name: 'Nguyễn Văn A' })).toEqual({ Id: kept, Name: 'Nguyễn Văn A' });
   });
 });

@@ -1,5 +1,6 @@
 import { addMonths, addYears } from 'date-fns';
-import { JsonRecord, readList, readNumber, readRecord, readText } from '../../core/reply';
+import type { RecordId } from '../../core/api-types';
+import { JsonRecord, readCarriedId, readList, readNumber, readRecord, readText } from '../../core/reply';
 import { formatAmount } from '../rent-contract';
 
 export const MISSING_INFO = 'Điền thiếu thông tin cần thiết';
@@ -67,7 +68,8 @@ export interface CollectionRecord {
 }
 
 export interface CollectingEmployee {
-  Id: string;
+  /** Sent back as `EmployeeId` as the server gave it. */
+  Id: RecordId;
   Name: string;
 }
 
@@ -89,7 +91,7 @@ export function readRentCycle(record: JsonRecord): RentCycle {
 }
 
 export function readEmployee(record: JsonRecord): CollectingEmployee {
-  return { Id: readText(record['Id']), Name: readText(record['Name']) };
+  return { Id: readCarriedId(record['Id']), Name: readText(record['Name']) };
 }
 
 // --- dates ------------------------------------------------------------------------------------
@@ -282,7 +284,7 @@ export interface SaveInput {
   collected: number | null;
   moneyType: number | null;
   selected: readonly DueMonth[];
-  employeeId: string | null;
+  employeeId: RecordId | null;
 }
 
 /** Why "Lưu" may not save yet, the text tested in order; null when it may. */

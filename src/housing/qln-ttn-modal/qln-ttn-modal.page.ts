@@ -106,7 +106,7 @@ export class QlnTtnModalPage implements OnInit {
   protected readonly changeMoney = signal<number | null>(null);
   protected readonly moneyType = signal<number | null>(0);
   protected readonly nvs = signal<CollectingEmployee[]>([]);
-  protected readonly nv = signal<string | null>(null);
+  protected readonly nv = signal<RecordId | null>(null);
   protected readonly loading = signal(true);
   /** A load that failed, told under the spinner's place. */
   protected readonly loadError = signal('');

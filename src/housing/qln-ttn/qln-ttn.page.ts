@@ -10,6 +10,7 @@ import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { listPager } from '../../core/list-pager';
 import { PageHeaderComponent } from '../../core/page-header.component';
+import type { RecordId } from '../../core/api-types';
 import { readList } from '../../core/reply';
 import { ModalController } from '../../core/toolkit';
 import { inPairs, readRentContract, RentContract } from '../rent-contract';
@@ -50,7 +51,7 @@ export class QlnTtnPage implements OnInit {
     this.pager.reset();
   }
 
-  protected async tt(id: string): Promise<void> {
+  protected async tt(id: RecordId): Promise<void> {
     const modal = await this.modalCtrl.createLoaded({
       load: () => import('../qln-ttn-modal/qln-ttn-modal.page').then((m) => m.QlnTtnModalPage),
       componentProps: { conttId: id },

@@ -32,6 +32,22 @@ describe('units and counters', () => {
     expect(readCounterTiles({ Id: 'c1' })).toEqual([]);
   });
 
+  it('keeps the ids as the server gave them, so the feedback sends a number back as a number', () => {
+    expect(readUnitSections([{ Id: 7, PlaceId: 3, Name: 'Tư pháp' }])).toEqual([{ UnitId: 7, PlaceId: 3, Name: 'Tư pháp', Adress: '', Child: [] }]);
+    const [numbered] = readCounterTiles([{ Id: 12, Name: 'Quầy 12', UnitId: 7, PlaceId: 3 }]);
+    expect(numbered).toEqual({ name: 'Quầy 12', quay_id: 12, area: 'Quầy 12', UnitId: 7, PlaceId: 3 });
+    // Handed back through the scan's result slot, it keeps them too.
+    expect(handedTile(numbered)).toEqual(numbered);
+    expect(readCounterTiles([{ Id: null, Name: 'Quầy', UnitId: true, PlaceId: {} }])).toEqual([
+      { name: 'Quầy', quay_id: '', area: 'Quầy', UnitId: '', PlaceId: '' },
+    ]);
+  });
+
+  it('groups a counter under its unit also when one reply gives the ids as numbers and the other as texts', () => {
+    const [numbered] = readCounterTiles([{ Id: 12, Name: 'Quầy 12', UnitId: 7, PlaceId: 3 }]);
+    expect(groupChannels([{ UnitId: '7', PlaceId: '3' }, { UnitId: 8, PlaceId: 3 }], [numbered!])).toEqual([['12|7|3'], []]);
+  });
+
   it.each([
     [0, 'tint-1'],
     [9, 'tint-10'],

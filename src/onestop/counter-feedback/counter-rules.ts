@@ -1,29 +1,36 @@
-import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
+import { RecordId } from '../../core/api-types';
+import { isRecord, JsonRecord, readId, readList, readText } from '../../core/reply';
 import { PHONE_PATTERN } from '../../reports/thtfeedback/report-form';
 import { tintOf } from '../procedures/procedure-rules';
 
-/** One counter as its tile shows it; `UnitId` and `PlaceId` are the counter's own. */
+/**
+ * One counter as its tile shows it; `UnitId` and `PlaceId` are the counter's own. The ids go
+ * back to the server as it gave them (a number stays a number) and are compared as texts.
+ */
 export interface CounterTile {
   name: string;
-  quay_id: string;
+  quay_id: RecordId;
   area: string;
-  UnitId: string;
-  PlaceId: string;
+  UnitId: RecordId;
+  PlaceId: RecordId;
 }
 
 /** One unit of the place, with the counters shown under it. */
 export interface UnitSection {
-  UnitId: string;
-  PlaceId: string;
+  UnitId: RecordId;
+  PlaceId: RecordId;
   Name: string;
   Adress: string;
   Child: CounterTile[];
 }
 
+/** An id as it came; one that is missing or no id reads as the empty text, as it always did. */
+const carried = (value: unknown): RecordId => readId(value) ?? '';
+
 export function readUnitSection(record: JsonRecord): UnitSection {
   return {
-    UnitId: readText(record['Id']),
-    PlaceId: readText(record['PlaceId']),
+    UnitId: carried(record['Id']),
+    PlaceId: carried(record['PlaceId']),
     Name: readText(record['Name']),
     Adress: readText(record['Address']),
     Child: [],
@@ -33,10 +40,10 @@ export function readUnitSection(record: JsonRecord): UnitSection {
 export function readCounterTile(record: JsonRecord): CounterTile {
   return {
     name: readText(record['Name']),
-    quay_id: readText(record['Id']),
+    quay_id: carried(record['Id']),
     area: readText(record['Name']),
-    UnitId: readText(record['UnitId']),
-    PlaceId: readText(record['PlaceId']),
+    UnitId: carried(record['UnitId']),
+    PlaceId: carried(record['PlaceId']),
   };
 }
 
@@ -221,7 +228,8 @@ export function groupChannels(sections: readonly Pick<UnitSection, 'UnitId' | 'P
     const keys: string[] = [];
     for (const tile of channels) {
       const key = channelKey(tile);
-      if (tile.UnitId === section.UnitId && tile.PlaceId === section.PlaceId && !keys.includes(key)) keys.push(key);
+      const mine = readText(tile.UnitId) === readText(section.UnitId) && readText(tile.PlaceId) === readText(section.PlaceId);
+      if (mine && !keys.includes(key)) keys.push(key);
     }
     return keys;
   });

@@ -8,14 +8,17 @@ import { injectUnitCounters } from './counter-units';
 
 function setUp() {
   const asked: string[] = [];
+  /** The arguments as the requests got them, types and all. */
+  const calls: unknown[][] = [];
   const units = new Subject<ApiReply>();
   const counters = new Map<string, Subject<ApiReply>>();
   const api = {
-    lu: (place: string) => (asked.push(`units of ${place}`), units),
+    lu: (place: string) => (asked.push(`units of ${place}`), calls.push(['lu', place]), units),
     lq: (place: string, unit: string) => {
       asked.push(`counters of ${place}/${unit}`);
-      counters.set(unit, new Subject<ApiReply>());
-      return counters.get(unit)!;
+      calls.push(['lq', place, unit]);
+      counters.set(String(unit), new Subject<ApiReply>());
+      return counters.get(String(unit))!;
     },
   };
   const injector = createEnvironmentInjector([{ provide: ApiService, useValue: api }], TestBed.inject(EnvironmentInjector));
@@ -27,7 +30,7 @@ function setUp() {
     }),
   );
   const answer = (unit: string, reply: ApiReply) => counters.get(unit)!.next(reply);
-  return { load, asked, shown, units, answer, destroy: () => injector.destroy() };
+  return { load, asked, calls, shown, units, answer, destroy: () => injector.destroy() };
 }
 
 const counter = (Id: string, UnitId: string) => ({ Id, Name: 'Quầy ' + Id, UnitId, PlaceId: 'p1' });
@@ -41,6 +44,19 @@ describe('the units and counters of a counter page', () => {
     answer('u2', { Code: 200, Result: [counter('c3', 'u2')] });
     answer('u1', { Code: 200, Result: [counter('c1', 'u1'), null, counter('c2', 'u1')] });
     expect(shown).toEqual(['units u1,u2', 'unit 1: c3', 'unit 0: c1,c2']);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['numbers', 3, 7],
+    ['texts', 'p1', 'u1'],
+  ])('asks with the place and unit ids as the replies gave them (%s)', (_name, place, unit) => {
+    const { load, calls, units } = setUp();
+    load({ pchoice: { Id: place } });
+    units.next({ Code: 200, Result: [{ Id: unit, PlaceId: place, Name: 'Tư pháp' }] });
+    expect(calls).toEqual([
+      ['lu', place],
+      ['lq', place, unit],
+    ]);
   });
 
   it.each<[string, ApiReply]>([

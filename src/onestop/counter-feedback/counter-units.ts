@@ -1,7 +1,8 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ApiService } from '../../core/api.service';
-import { isRecord, JsonRecord, readText } from '../../core/reply';
+import { RecordId } from '../../core/api-types';
+import { isRecord, JsonRecord, readId } from '../../core/reply';
 import { CounterTile, readCounterTiles, readUnitSections, UnitSection } from './counter-rules';
 
 /** Where a counter page puts what the place's replies bring. */
@@ -20,7 +21,7 @@ export interface UnitCounters {
 export function injectUnitCounters(shown: UnitCounters): (handed: JsonRecord) => void {
   const api = inject(ApiService);
   const destroyRef = inject(DestroyRef);
-  const counters = (place: string, section: UnitSection, index: number) =>
+  const counters = (place: RecordId, section: UnitSection, index: number) =>
     api
       .lq(place, section.UnitId)
       .pipe(takeUntilDestroyed(destroyRef))
@@ -32,8 +33,8 @@ export function injectUnitCounters(shown: UnitCounters): (handed: JsonRecord) =>
         error: () => undefined,
       });
   return (handed) => {
-    const place = isRecord(handed['pchoice']) ? readText(handed['pchoice']['Id']) : '';
-    if (place === '') return;
+    const place = isRecord(handed['pchoice']) ? readId(handed['pchoice']['Id']) : null;
+    if (place === null || place === '') return;
     api
       .lu(place)
       .pipe(takeUntilDestroyed(destroyRef))

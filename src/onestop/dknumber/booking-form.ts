@@ -1,4 +1,4 @@
-import { QueueCounter, QueueProposal, QueueUnit, Ward } from '../../core/api-types';
+import { QueueCounter, QueueProposal, QueueUnit, RecordId, Ward } from '../../core/api-types';
 import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
 
 export const MESSAGES = {
@@ -38,7 +38,7 @@ export function nameTest(fullName: string): boolean {
 }
 
 export interface BookingDraft {
-  placeId: string | undefined;
+  placeId: RecordId | undefined;
   unit: QueueUnit | undefined;
   counter: QueueCounter | undefined;
   proposal: QueueProposal | undefined;
@@ -52,7 +52,7 @@ export interface BookingDraft {
 export function bookingProblem(draft: BookingDraft): string | null {
   if (!formatTest(draft.idNo, draft.phone)) return MESSAGES.format;
   const required =
-    !!draft.placeId &&
+    readText(draft.placeId) !== '' &&
     !!draft.unit &&
     !!draft.counter &&
     !!draft.proposal &&
@@ -103,7 +103,7 @@ export function residentFill(record: JsonRecord, wards: readonly Ward[]): Reside
   return {
     fullName: readText(record['FullName']),
     address: readText(record['Address']),
-    ward: wards.find((ward) => ward.Id === readText(record['WardId'])),
+    ward: wards.find((ward) => readText(ward.Id) === readText(record['WardId'])),
     phone: firstPhone ? readText(firstPhone['PhoneNo']) : '',
   };
 }

@@ -10,7 +10,7 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
-import { readList, readRecord, readText } from '../../core/reply';
+import { readCarriedId, readList, readRecord, readText } from '../../core/reply';
 import { ModalController } from '../../core/toolkit';
 import { Sheets } from '../../home/sheets';
 import { OnestopApi } from '../onestop-api';
@@ -77,7 +77,7 @@ export class DknumberPage implements OnInit {
     this.place = PageParams.takeAs<DknumberHandOver>('variable').p;
     this.wardRequest.run(this.api.w2(PortalSettings.portalId), {
       next: (reply) => {
-        if (reply.Code === 200) this.wards.set(readList(reply.Result, (r) => ({ Id: readText(r['Id']), Name: readText(r['Name']) })));
+        if (reply.Code === 200) this.wards.set(readList(reply.Result, (r) => ({ Id: readCarriedId(r['Id']), Name: readText(r['Name']) })));
       },
       error: () => undefined,
     });
@@ -146,7 +146,7 @@ export class DknumberPage implements OnInit {
     const { data } = await modal.onDidDismiss<SelectCounterResult>();
     if (!data?.q) return;
     this.q.set(data.q);
-    this.u.set(this.units().find((unit) => unit.Id === data.q.UnitId));
+    this.u.set(this.units().find((unit) => readText(unit.Id) === data.q.UnitId));
     this.loadLN();
   }
 
@@ -159,7 +159,7 @@ export class DknumberPage implements OnInit {
       next: (reply) => {
         this.proposing.set(false);
         const first = reply.Code === 200 ? readRecord(readList(reply.Result)[0]) : null;
-        if (first && unit && readText(first['UnitId']) === unit.Id) {
+        if (first && unit && readText(first['UnitId']) === readText(unit.Id)) {
           this.d.set({ UnitId: readText(first['UnitId']), SQMS: readText(first['SQMS']), Date: readText(first['Date']) });
         }
       },
@@ -266,7 +266,8 @@ export class DknumberPage implements OnInit {
       // The record carries the ticket's own day, so a number booked for another day is kept until then.
       const day = readIsoDay(ticket.Date) ?? startOfDay(new Date());
       this.follows.followReplacing(
-        { quay_id: counter.Code, Name: counter.Name, Code: counter.Code, PlaceId: place.Id, UnitId: unit.Id, Sort: ticket.Counter.Sort },
+        // The store keeps the ids as texts, as the topics and counter keys name them.
+        { quay_id: counter.Code, Name: counter.Name, Code: counter.Code, PlaceId: readText(place.Id), UnitId: readText(unit.Id), Sort: ticket.Counter.Sort },
         ticket.SQMS,
         day,
       );

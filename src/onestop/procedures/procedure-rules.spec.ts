@@ -1,10 +1,12 @@
 import {
   filterFields,
+  handedField,
   hasOnline,
   levelBadge,
   ProcedureField,
   readFieldList,
   readProcedureDetail,
+  readProcedureList,
   sampleFileAddress,
   tintOf,
   totalProcedures,
@@ -37,6 +39,19 @@ describe('field filter', () => {
     expect(readFieldList(null)).toEqual([]);
     expect(readFieldList({ List: 'x' })).toEqual([]);
     expect(readFieldList({ List: [null, { Name: 7, Total: '4' }] })).toEqual([{ Name: '7', NameToSearch: '', Value: '', Total: 4, Total3: 0 }]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a number', 12, 12],
+    ['a text', 'LV-HOTICH', 'LV-HOTICH'],
+    ['a record', { v: 12 }, ''],
+    ['a boolean', true, ''],
+  ])('keeps a field Value and a procedure CbbValue of %s as the server gave it', (_name, value, kept) => {
+    const [read] = readFieldList({ List: [{ Name: 'Đất đai', Value: value }] });
+    expect(read!.Value).toBe(kept);
+    // Handed to the procedure list whole, the field still carries it.
+    expect(handedField({ ...read })!.Value).toBe(kept);
+    expect(readProcedureList({ ListData: [{ Title: 'T', CbbValue: value }] })[0]!.CbbValue).toBe(kept);
   });
 });
 

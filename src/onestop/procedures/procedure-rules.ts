@@ -1,4 +1,5 @@
-import { isRecord, JsonRecord, readList, readNumber, readRecord, readText } from '../../core/reply';
+import { RecordId } from '../../core/api-types';
+import { isRecord, JsonRecord, readId, readList, readNumber, readRecord, readText } from '../../core/reply';
 import { parseWebAddress } from '../../core/web-address';
 
 /** A field of the procedure catalogue, from either field list. */
@@ -6,8 +7,8 @@ export interface ProcedureField {
   Name: string;
   /** A second text the filter matches; the server gives it without accent marks. */
   NameToSearch: string;
-  /** The field's key, sent as `LinhVuc`. */
-  Value: string;
+  /** The field's key, sent as `LinhVuc` as the server gave it (a number stays a number). */
+  Value: RecordId;
   Total: number;
   Total3: number;
 }
@@ -16,7 +17,7 @@ export function readProcedureField(record: JsonRecord): ProcedureField {
   return {
     Name: readText(record['Name']),
     NameToSearch: readText(record['NameToSearch']),
-    Value: readText(record['Value']),
+    Value: readId(record['Value']) ?? '',
     Total: readNumber(record['Total']) ?? 0,
     Total3: readNumber(record['Total3']) ?? 0,
   };
@@ -51,7 +52,8 @@ export function tintOf(position: number, limit: number): number | null {
 export interface ProcedureSummary {
   Title: string;
   MucDo: string;
-  CbbValue: string;
+  /** The procedure's key, sent as `MaThuTuc` as the server gave it. */
+  CbbValue: RecordId;
   /** The address of the procedure's online service. */
   Description: string;
 }
@@ -60,7 +62,7 @@ export function readProcedureSummary(record: JsonRecord): ProcedureSummary {
   return {
     Title: readText(record['Title']),
     MucDo: readText(record['MucDo']),
-    CbbValue: readText(record['CbbValue']),
+    CbbValue: readId(record['CbbValue']) ?? '',
     Description: readText(record['Description']),
   };
 }

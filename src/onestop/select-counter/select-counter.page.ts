@@ -8,7 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { QueueCounter, QueueUnit } from '../../core/api-types';
+import { QueueCounter, QueueUnit, RecordId } from '../../core/api-types';
+import { readText } from '../../core/reply';
 import { getNumberImage } from '../dknumber/booking-form';
 
 /** What the picker closes with when a counter was chosen. */
@@ -30,7 +31,7 @@ export class SelectCounterPage {
   // Plain inputs: the sheet assigns componentProps onto the instance before the first render.
   @Input() units: QueueUnit[] = [];
   @Input() counters: QueueCounter[] = [];
-  @Input() placeId = '';
+  @Input() placeId: RecordId = '';
   @Input() title = '';
 
   private readonly sheet = inject(IonModalToken, { optional: true });
@@ -43,7 +44,7 @@ export class SelectCounterPage {
   protected tilesOf(unit: QueueUnit): { counter: QueueCounter; colour: number | null }[] {
     return this.counters
       .map((counter, position) => ({ counter, colour: getNumberImage(position) }))
-      .filter(({ counter }) => counter.UnitId === unit.Id && counter.PlaceId === this.placeId);
+      .filter(({ counter }) => counter.UnitId === readText(unit.Id) && counter.PlaceId === readText(this.placeId));
   }
 
   protected sectionId(unit: QueueUnit): string {

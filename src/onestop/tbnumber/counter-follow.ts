@@ -1,4 +1,5 @@
-import { QueueUnit } from '../../core/api-types';
+import { QueueUnit, RecordId } from '../../core/api-types';
+import { readText } from '../../core/reply';
 import { ServedCounter } from '../queue-replies';
 import { baseNumber, firstRecordOf, readDayText, readInteger } from '../queue-follow';
 
@@ -20,8 +21,9 @@ export interface CounterCard {
 }
 
 export interface UnitEntry {
-  UnitId: string;
-  PlaceId: string;
+  /** Asked for its counters with these, as the server gave them. */
+  UnitId: RecordId;
+  PlaceId: RecordId;
   Name: string;
   /** Keys of its cards: counter `Id`, `UnitId` and `PlaceId` joined by "|". */
   keys: string[];
@@ -41,7 +43,8 @@ export function counterCards(counters: readonly ServedCounter[], storeText: stri
     const record = firstRecordOf(storeText, counter);
     return {
       quay: counter.Name,
-      quay_id: counter.Id,
+      // The card's keys and topics name the counter by text.
+      quay_id: readText(counter.Id),
       quay_id_2: counter.Code,
       PlaceId: counter.PlaceId,
       UnitId: counter.UnitId,
@@ -61,7 +64,8 @@ export function withCardKeys(entries: readonly UnitEntry[], cards: readonly Coun
     const keys = [...entry.keys];
     for (const card of cards) {
       const key = cardKey(card);
-      if (card.UnitId === entry.UnitId && card.PlaceId === entry.PlaceId && !keys.includes(key)) keys.push(key);
+      const mine = card.UnitId === readText(entry.UnitId) && card.PlaceId === readText(entry.PlaceId);
+      if (mine && !keys.includes(key)) keys.push(key);
     }
     return keys.length === entry.keys.length ? entry : { ...entry, keys };
   });

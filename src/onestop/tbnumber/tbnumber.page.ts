@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
-import { QueuePlace } from '../../core/api-types';
+import { QueuePlace, RecordId } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
@@ -120,7 +120,7 @@ export class TbnumberPage implements OnInit {
     this.unitsFailed.set(true);
   }
 
-  private loaddsquay(placeId: string, unitId: string): void {
+  private loaddsquay(placeId: RecordId, unitId: RecordId): void {
     const storeText = this.follows.text();
     this.api
       .lq(placeId, unitId)

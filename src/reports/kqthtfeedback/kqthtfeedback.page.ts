@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
 import { arrowUpIcon as arrowUp, bookmarkIcon as bookmark } from '../shared/report-icons';
-import { QueueCounter, QueueUnit } from '../../core/api-types';
+import { QueueCounter, QueueUnit, RecordId } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -94,7 +94,7 @@ export class KqthtfeedbackPage implements OnInit {
       });
   }
 
-  private loadUnits(placeId: string): void {
+  private loadUnits(placeId: RecordId): void {
     this.api
       .lu(placeId)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -109,7 +109,7 @@ export class KqthtfeedbackPage implements OnInit {
       });
   }
 
-  private loadCounters(placeId: string, unitId: string): void {
+  private loadCounters(placeId: RecordId, unitId: RecordId): void {
     this.api
       .lq(placeId, unitId)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -15,6 +15,11 @@ describe('published results', () => {
     expect(countersOf({ Id: 'u1', PlaceId: 'p1' }, counters).map((c) => c.Id)).toEqual(['c1']);
   });
 
+  it('keeps a counter id as it came, for the published results asked by it; a numeric unit still finds its counters', () => {
+    const counters = [readCounter({ Id: 12, UnitId: 7, PlaceId: 3, Name: 'Quầy 12' }), readCounter({ Id: 13, UnitId: 8, PlaceId: 3, Name: 'Quầy 13' })];
+    expect(countersOf({ Id: 7, PlaceId: 3 }, counters).map((c) => c.Id)).toEqual([12]);
+  });
+
   it('cycles three colour pairs by position', () => {
     expect(gradientAt(3)).toBe(gradientAt(0));
     expect(new Set([gradientAt(0), gradientAt(1), gradientAt(2)]).size).toBe(3);

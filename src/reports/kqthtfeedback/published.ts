@@ -1,6 +1,6 @@
 import { QueueCounter, QueueUnit } from '../../core/api-types';
 import { pictureAddress, transform } from '../../core/media-address';
-import { isRecord, JsonRecord, readText } from '../../core/reply';
+import { isRecord, JsonRecord, readCarriedId, readText } from '../../core/reply';
 import { NO_IMAGE, readMediaRefs } from '../mngpatht/report-list';
 import { webAddress } from '../../core/web-address';
 
@@ -23,16 +23,17 @@ export function counterKey(counter: Pick<QueueCounter, 'Id' | 'UnitId' | 'PlaceI
 
 /** The counters that belong to the unit: the same unit and the same place. */
 export function countersOf(unit: Pick<QueueUnit, 'Id' | 'PlaceId'>, counters: Iterable<QueueCounter>): QueueCounter[] {
-  return [...counters].filter((counter) => counter.UnitId === unit.Id && counter.PlaceId === unit.PlaceId);
+  return [...counters].filter((counter) => counter.UnitId === readText(unit.Id) && counter.PlaceId === readText(unit.PlaceId));
 }
 
 export function readUnit(item: JsonRecord): QueueUnit {
-  return { Id: readText(item['Id']), PlaceId: readText(item['PlaceId']), Name: readText(item['Name']) };
+  return { Id: readCarriedId(item['Id']), PlaceId: readCarriedId(item['PlaceId']), Name: readText(item['Name']) };
 }
 
 export function readCounter(item: JsonRecord): QueueCounter {
   return {
-    Id: readText(item['Id']),
+    // Asked for by this id (a counter's published results): kept as the server gave it.
+    Id: readCarriedId(item['Id']),
     Name: readText(item['Name']),
     Code: readText(item['Code']),
     PlaceId: readText(item['PlaceId']),

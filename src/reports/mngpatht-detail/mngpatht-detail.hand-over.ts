@@ -1,9 +1,10 @@
-import { QueuePlace, QueueUnit } from '../../core/api-types';
+import { QueuePlace, QueueUnit, RecordId } from '../../core/api-types';
 
 /** What the report hub takes from the report list; it reads `id` and `code`. */
 export interface MngpathtDetailHandOver {
   obj: object;
-  id: string;
+  /** The report's id, as the list gave it. */
+  id: RecordId;
   mainId: unknown;
   stepId: unknown;
   permission: unknown;

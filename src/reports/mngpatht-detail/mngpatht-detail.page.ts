@@ -9,7 +9,7 @@ import { notificationsIcon as notifications } from '../shared/report-icons';
 import { firstValueFrom, Observable } from 'rxjs';
 import { isTransportFailure } from '../../core/api-call';
 import { ApiReply } from '../../core/api-config';
-import { OfficerRef, UnitRef } from '../../core/api-types';
+import { RecordId } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, refusalMessage } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
@@ -22,7 +22,7 @@ import { PageParams } from '../../core/page-params';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { readList, readText } from '../../core/reply';
+import { readCarriedId, readId, readList, readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { Sheets } from '../../home/sheets';
 import { hasPosition, kindOf } from '../mngpatht/report-list';
@@ -81,12 +81,14 @@ export class MngpathtDetailPage implements OnInit {
   /** The directive box; undefined until typed in, so an untouched box sends no text. */
   protected readonly content = signal<string | undefined>(undefined);
   protected readonly shareContent = signal('');
-  protected readonly shareUnits = signal<readonly UnitRef[]>([]);
-  protected readonly currentShareUnit = signal<string | null>(null);
-  protected readonly shareUsers = signal<readonly OfficerRef[]>([]);
-  protected readonly currentShareUser = signal<readonly string[]>([]);
+  /** The share's units and officials keep their ids as the server gave them: the share sends them back. */
+  protected readonly shareUnits = signal<readonly { Id: RecordId; Name: string }[]>([]);
+  protected readonly currentShareUnit = signal<RecordId | null>(null);
+  protected readonly shareUsers = signal<readonly { Id: RecordId; FullName: string }[]>([]);
+  protected readonly currentShareUser = signal<readonly RecordId[]>([]);
 
-  protected id = '';
+  /** The report's id as the list gave it: every request carries it back so. */
+  protected id: RecordId = '';
   protected code = kindOf(undefined);
   private roles: HubRoles = { unitType: null, positionType: null };
 
@@ -122,7 +124,7 @@ export class MngpathtDetailPage implements OnInit {
 
   ngOnInit(): void {
     const handOver = PageParams.takeAs<MngpathtDetailHandOver>('variable');
-    this.id = readText(handOver.id);
+    this.id = readId(handOver.id) ?? '';
     this.code = kindOf(handOver.code);
     this.roles = { unitType: deviceStore.get('UnitTypeGetList'), positionType: deviceStore.get('PositionTypeGetList') };
     this.loadDetail();
@@ -323,7 +325,7 @@ export class MngpathtDetailPage implements OnInit {
     void this.am.busy(null, async () => {
       const reply = await firstValueFrom(this.officialsApi.loadShareUnits(), { defaultValue: null });
       if (reply?.Code !== 200) return;
-      const units = readList(reply.Result, (item) => ({ Id: readText(item['Id']), Name: readText(item['Name']) }));
+      const units = readList(reply.Result, (item) => ({ Id: readCarriedId(item['Id']), Name: readText(item['Name']) }));
       this.shareUnits.set(units);
       // Setting the choice in code is no change of the choice control, so ask for its officials here.
       if (units.length > 0) this.chooseShareUnit(units[0]!.Id);
@@ -331,10 +333,13 @@ export class MngpathtDetailPage implements OnInit {
   }
 
   protected unitChanged(event: Event): void {
-    this.chooseShareUnit((event.target as HTMLSelectElement).value);
+    // The select gives the option's text; the unit carries its id as the server gave it.
+    const value = (event.target as HTMLSelectElement).value;
+    const unit = this.shareUnits().find((entry) => readText(entry.Id) === value);
+    if (unit) this.chooseShareUnit(unit.Id);
   }
 
-  private chooseShareUnit(unitId: string): void {
+  private chooseShareUnit(unitId: RecordId): void {
     this.currentShareUnit.set(unitId);
     // Officials of another unit are no choice for this one.
     this.currentShareUser.set([]);
@@ -342,7 +347,7 @@ export class MngpathtDetailPage implements OnInit {
     this.usersRequest.run(this.officialsApi.loadShareUsers(unitId), {
       next: (reply) => {
         if (reply.Code !== 200) return;
-        const users = readList(reply.Result, (item) => ({ Id: readText(item['Id']), FullName: readText(item['FullName']) }));
+        const users = readList(reply.Result, (item) => ({ Id: readCarriedId(item['Id']), FullName: readText(item['FullName']) }));
         this.shareUsers.set(users);
         if (users.length > 0) this.currentShareUser.set(users.map((user) => user.Id));
       },
@@ -350,10 +355,11 @@ export class MngpathtDetailPage implements OnInit {
     });
   }
 
-  protected userChosen(userId: string | undefined, event: Event): void {
-    if (!userId) return;
+  protected userChosen(userId: RecordId | undefined, event: Event): void {
+    if (userId === undefined || userId === '') return;
     const checked = (event.target as HTMLInputElement).checked;
-    this.currentShareUser.update((chosen) => (checked ? [...chosen.filter((id) => id !== userId), userId] : chosen.filter((id) => id !== userId)));
+    const others = (chosen: readonly RecordId[]) => chosen.filter((id) => readText(id) !== readText(userId));
+    this.currentShareUser.update((chosen) => (checked ? [...others(chosen), userId] : others(chosen)));
   }
 
   protected typedShare(event: Event): void {

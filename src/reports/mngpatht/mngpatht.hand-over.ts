@@ -1,10 +1,10 @@
-import { QueuePlace, QueueUnit } from '../../core/api-types';
+import { QueuePlace, QueueUnit, RecordId } from '../../core/api-types';
 
 /** What the report list takes from its openers (home's menus, the notification list, a push). */
 export interface MngpathtHandOver {
   Code: string;
   pchoice: QueuePlace;
   uchoice: QueueUnit;
-  /** A report to open in the hub at once. */
-  Id: string;
+  /** A report to open in the hub at once, its id as the server or the push gave it. */
+  Id: RecordId;
 }

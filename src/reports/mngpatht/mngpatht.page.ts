@@ -22,7 +22,7 @@ import {
   shareSocialIcon as shareSocial,
 } from '../shared/report-icons';
 import { firstValueFrom, Observable, tap } from 'rxjs';
-import { QueuePlace, QueueUnit } from '../../core/api-types';
+import { QueuePlace, QueueUnit, RecordId } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlags, refusalMessage } from '../../core/app-manager';
@@ -35,7 +35,7 @@ import { PageParams } from '../../core/page-params';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { readList } from '../../core/reply';
+import { readList, readText } from '../../core/reply';
 import type { MngpathtDetailHandOver } from '../mngpatht-detail/mngpatht-detail.hand-over';
 import { openDirections } from '../shared/directions';
 import { MngpathtHandOver } from './mngpatht.hand-over';
@@ -81,7 +81,7 @@ export class MngpathtPage implements OnInit {
   protected readonly statuses = STATUS_LIST;
   protected readonly kind = signal(kindOf(undefined));
   protected readonly texts = computed(() => KINDS[this.kind()]);
-  protected readonly areas = signal<readonly { Id: string; Name: string }[]>([]);
+  protected readonly areas = signal<readonly { Id: RecordId; Name: string }[]>([]);
   protected readonly fields = signal<readonly { index: string | number; ten: string }[]>([]);
   protected readonly filter = signal<ListFilter>(EMPTY_FILTER);
   protected readonly open = signal<Column | null>(null);
@@ -109,7 +109,7 @@ export class MngpathtPage implements OnInit {
   /** Settles once the first position request has answered (or the start off a phone is set). */
   private positionReady: Promise<void> = Promise.resolve();
   /** The report to open in the hub at once, until it has been opened. */
-  private openOnEntry: string | null = null;
+  private openOnEntry: RecordId | null = null;
 
   constructor() {
     addIcons({ barChart, calendar, closeCircle, filter: filterIcon, heart, heartOutline, home, navigate, call, search, shareSocial });
@@ -139,7 +139,7 @@ export class MngpathtPage implements OnInit {
   ionViewDidEnter(): void {
     const id = this.openOnEntry;
     this.openOnEntry = null;
-    if (id) void this.gotoDetail({ Id: id });
+    if (id !== null && id !== '') void this.gotoDetail({ Id: id });
   }
 
   protected title(): string {
@@ -156,7 +156,7 @@ export class MngpathtPage implements OnInit {
   }
 
   protected liked(row: ReportRow): boolean {
-    return this.likes()[row.Id] ?? row.LikeStatus;
+    return this.likes()[readText(row.Id)] ?? row.LikeStatus;
   }
 
   protected tel(row: ReportRow): string | null {
@@ -180,7 +180,7 @@ export class MngpathtPage implements OnInit {
       this.filter.update((f) => {
         switch (entry.column) {
           case 'area':
-            return { ...f, khuvuc: entry.value as string | null };
+            return { ...f, khuvuc: entry.value };
           case 'field':
             return { ...f, linhvuc: entry.value };
           case 'status':
@@ -278,10 +278,12 @@ export class MngpathtPage implements OnInit {
   // --- Row actions ------------------------------------------------------------------------------
 
   protected bookmarks(row: ReportRow): void {
-    const flag = this.pendingLikes.of(row.Id);
+    // Kept by the id's text; the request carries the id as the list gave it.
+    const key = readText(row.Id);
+    const flag = this.pendingLikes.of(key);
     if (flag.active()) return;
     const now = !this.liked(row);
-    this.likes.update((likes) => ({ ...likes, [row.Id]: now }));
+    this.likes.update((likes) => ({ ...likes, [key]: now }));
     void this.am
       .busy(
         flag,
@@ -293,7 +295,7 @@ export class MngpathtPage implements OnInit {
       )
       .then((done) => {
         // The heart shows what the server holds: a follow it did not take flips back.
-        if (done !== true) this.likes.update((likes) => (likes[row.Id] === now ? { ...likes, [row.Id]: !now } : likes));
+        if (done !== true) this.likes.update((likes) => (likes[key] === now ? { ...likes, [key]: !now } : likes));
       });
   }
 
@@ -309,7 +311,7 @@ export class MngpathtPage implements OnInit {
     void this.navigation.go({ path: 'thong-ke', handOver: { code: this.kind(), pchoice: this.pchoice, uchoice: this.uchoice } });
   }
 
-  protected gotoDetail(row: Partial<ReportRow> & { Id: string }): Promise<boolean> {
+  protected gotoDetail(row: Partial<ReportRow> & { Id: RecordId }): Promise<boolean> {
     return this.navigation.go<MngpathtDetailHandOver>({
       path: 'mngpatht-detail',
       handOver: {

@@ -1,6 +1,6 @@
 import { catchError, map, Observable, of, switchMap } from 'rxjs';
 import type { ApiService } from '../../core/api.service';
-import type { QueuePlace, QueueUnit } from '../../core/api-types';
+import type { QueuePlace, QueueUnit, RecordId } from '../../core/api-types';
 import type { Opening } from '../../core/navigation';
 import { readList, readQueuePlace, readQueueUnit } from '../../core/reply';
 import type { MngpathtHandOver } from './mngpatht.hand-over';
@@ -33,11 +33,11 @@ export function firstPlaceAndUnit(api: ApiService): Observable<ReportListDefault
 }
 
 /** The report list opened on one report: it opens that report's hub at once. */
-export function reportListOpening(report: { Code: string; Id: string }, defaults: ReportListDefaults): Opening<MngpathtHandOver> {
+export function reportListOpening(report: { Code: string; Id: RecordId }, defaults: ReportListDefaults): Opening<MngpathtHandOver> {
   return { path: 'mngpatht', handOver: { Code: report.Code, pchoice: defaults.pchoice, uchoice: defaults.uchoice, Id: report.Id } };
 }
 
 /** `firstPlaceAndUnit` followed by the opening, for a flow that runs it as one request. */
-export function reportListOpenings(api: ApiService, report: { Code: string; Id: string }): Observable<Opening<MngpathtHandOver>> {
+export function reportListOpenings(api: ApiService, report: { Code: string; Id: RecordId }): Observable<Opening<MngpathtHandOver>> {
   return firstPlaceAndUnit(api).pipe(map((defaults) => reportListOpening(report, defaults)));
 }

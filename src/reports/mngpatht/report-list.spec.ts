@@ -75,7 +75,7 @@ describe('rows', () => {
       LikeStatus: 'true',
       ImageDetails: [null, { FileType: 'video', Domain: 'https://m.test', Url: '/v.mp4' }, { FileType: 'image', Domain: 'https://m.test', Url: '/a.png' }],
     });
-    expect(row).toMatchObject({ Id: '7', CodeNo: '', Content: '', LikeStatus: false, ImageTrans: 'https://m.test/a.png' });
+    expect(row).toMatchObject({ Id: 7, CodeNo: '', Content: '', LikeStatus: false, ImageTrans: 'https://m.test/a.png' });
   });
 
   it.each([

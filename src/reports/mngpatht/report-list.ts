@@ -1,6 +1,7 @@
 import { format, isValid, startOfMonth } from 'date-fns';
 import { MediaRef, pictureOr, transform } from '../../core/media-address';
-import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
+import type { RecordId } from '../../core/api-types';
+import { isRecord, JsonRecord, readCarriedId, readList, readText } from '../../core/reply';
 import { PortalSettings } from '../../core/portal-settings';
 export { directionsStop } from '../../utilities/places/map-route/map-route.hand-over';
 
@@ -71,7 +72,8 @@ export function thumbnailOf(images: readonly MediaRef[]): string {
 }
 
 export interface ReportRow {
-  Id: string;
+  /** Sent back as the server gave it (the detail, the bookmark); compared as text. */
+  Id: RecordId;
   CodeNo: string;
   Content: string;
   Subject: string;
@@ -107,7 +109,7 @@ export function readMediaRefs(value: unknown): MediaRef[] {
 export function readReportRow(item: JsonRecord): ReportRow {
   const images = readMediaRefs(item['ImageDetails']);
   return {
-    Id: readText(item['Id']),
+    Id: readCarriedId(item['Id']),
     CodeNo: readText(item['CodeNo']),
     Content: readText(item['Content']),
     Subject: readText(item['Subject']),
@@ -149,8 +151,8 @@ export function completeRange(from: Date | null, to: Date | null, today: Date): 
 }
 
 export interface ListFilter {
-  /** Chosen area `Id`. */
-  khuvuc: string | null;
+  /** Chosen area `Id`, as the wards reply gave it. */
+  khuvuc: RecordId | null;
   /** Chosen field `index`. */
   linhvuc: string | number | null;
   statusId: number | null;
@@ -200,9 +202,9 @@ export function reportFilter(filter: ListFilter, kind: ReportKind, page: number,
   };
 }
 
-/** A wards reply item: the area column shows `Name` and sends `Id`. */
-export function readArea(item: JsonRecord): { Id: string; Name: string } | null {
-  return isRecord(item) ? { Id: readText(item['Id']), Name: readText(item['Name']) } : null;
+/** A wards reply item: the area column shows `Name` and sends `Id` as it came. */
+export function readArea(item: JsonRecord): { Id: RecordId; Name: string } | null {
+  return isRecord(item) ? { Id: readCarriedId(item['Id']), Name: readText(item['Name']) } : null;
 }
 
 /** A fields reply item: the field column shows `ten` and sends `index`. */

@@ -10,6 +10,18 @@ describe('the officer assignment rules', () => {
   it('names an officer by FullName and drops one without an Id', () => {
     expect(readOfficerChoice({ Id: 'o-1', FullName: 'Lê Hoàng Minh', Name: 'khác' })).toEqual({ Id: 'o-1', Name: 'Lê Hoàng Minh' });
     expect(readOfficerChoice({ FullName: 'Không mã' })).toBeNull();
+    // The id goes back to the server as it came: a number stays a number.
+    expect(readOfficerChoice({ Id: 12, FullName: 'Võ Minh Tuấn' })).toEqual({ Id: 12, Name: 'Võ Minh Tuấn' });
+    expect(readOfficerChoice({ Id: { v: 1 }, FullName: 'Lạ' })).toBeNull();
+  });
+
+  it('matches a number id with the same id as text', () => {
+    const numbered: OfficerChoice[] = [
+      { Id: 11, Name: 'A' },
+      { Id: 12, Name: 'B' },
+    ];
+    expect(supportOffered(numbered, '12').map((o) => o.Id)).toEqual([11]);
+    expect(supportWithoutLead([11, '12'], 12)).toEqual([11]);
   });
 
   it.each([
@@ -32,7 +44,7 @@ describe('the officer assignment rules', () => {
   });
 
   it('reads the handed-over support list, and none when the report had none', () => {
-    expect(readSupport(['o-1', 2, null])).toEqual(['o-1', '2']);
+    expect(readSupport(['o-1', 2, null, '', true])).toEqual(['o-1', 2]);
     expect(readSupport([])).toEqual([]);
     expect(readSupport(null)).toBeUndefined();
     expect(readSupport(undefined)).toBeUndefined();

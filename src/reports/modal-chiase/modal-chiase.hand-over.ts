@@ -1,13 +1,13 @@
-/** What the officer assignment takes from the report hub; `wardId` comes along unused. */
+/** What the officer assignment takes from the report hub, its ids as the report gave them; `wardId` comes along unused. */
 export interface ModalChiaseHandOver {
-  id: string;
+  id: unknown;
   fieldId: number | string | null;
-  fieldHisId: string | null;
+  fieldHisId: unknown;
   code: string;
   /** The lead officer already assigned. */
-  userCt: string | null;
+  userCt: unknown;
   /** The support officers already assigned. */
-  userHt: readonly string[] | null;
+  userHt: unknown;
   time: number | string | null;
   type: string | null;
   wardId: unknown;

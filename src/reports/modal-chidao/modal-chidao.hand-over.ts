@@ -1,8 +1,8 @@
-/** What the transfer dialog takes from the report hub. */
+/** What the transfer dialog takes from the report hub; the ids come as the report gave them. */
 export interface ModalChidaoHandOver {
-  id: string;
+  id: unknown;
   /** The report's field: the choice starts from it, and other kinds send it unchanged. */
   fieldId: number | string | null;
-  unitId: string | null;
+  unitId: unknown;
   code: string;
 }

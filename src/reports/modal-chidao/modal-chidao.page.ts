@@ -6,13 +6,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
+import { RecordId } from '../../core/api-types';
 import { AppManager, BusyFlag } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
-import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
-import { readList, readText } from '../../core/reply';
-import { isChosen, ListState, readUnitChoice, submitHandlingDialog, submitStep, UnitChoice } from '../shared/handling-dialog';
+import { readId, readList, readText } from '../../core/reply';
+import { choiceList, chosenId, isChosen, readUnitChoice, sameId, submitHandlingDialog } from '../shared/handling-dialog';
 import { ModalChidaoHandOver } from './modal-chidao.hand-over';
 import { choosesField, FieldChoice, readFieldChoice } from './transfer';
 
@@ -28,27 +28,33 @@ export class ModalChidaoPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly listLocation = signal<readonly UnitChoice[]>([]);
+  /** The report's own unit stands chosen once a reply brings the list; after a lost connection none is. */
+  protected readonly listLocation = choiceList({
+    request: () => this.api.gUV2(),
+    read: readUnitChoice,
+    arrived: (replied) => {
+      if (replied) this.unitId.set(this.handedUnit);
+    },
+  });
   protected readonly listFields = signal<readonly FieldChoice[]>([]);
-  protected readonly unitId = signal<string | null>(null);
+  protected readonly unitId = signal<RecordId | null>(null);
   protected readonly mField = signal<number | string | null>(null);
   protected readonly saving = new BusyFlag();
+  protected readonly sameId = sameId;
   protected choosesField = false;
 
-  private readonly unitsState = signal<ListState>('loading');
-  private readonly unitsRequest = latestRequest();
-  private id = '';
-  private handedUnit: string | null = null;
+  private id: RecordId = '';
+  private handedUnit: RecordId | null = null;
 
   ngOnInit(): void {
     const handOver = PageParams.takeAs<ModalChidaoHandOver>('variable');
-    this.id = readText(handOver.id);
+    this.id = readId(handOver.id) ?? '';
     this.choosesField = choosesField(readText(handOver.code));
     // Starting from the report's own field, a failed field list still sends a field.
     this.mField.set(handOver.fieldId ?? null);
-    this.handedUnit = handOver.unitId ? readText(handOver.unitId) : null;
+    this.handedUnit = isChosen(handOver.unitId) ? readId(handOver.unitId) : null;
     this.loadFields();
-    this.getUnits();
+    this.listLocation.load();
   }
 
   private loadFields(): void {
@@ -62,24 +68,8 @@ export class ModalChidaoPage implements OnInit {
       });
   }
 
-  private getUnits(): void {
-    this.unitsState.set('loading');
-    this.unitsRequest.run(this.api.gUV2(), {
-      next: (reply) => {
-        if (reply.Code !== 200) {
-          this.unitsState.set('failed');
-          return;
-        }
-        this.listLocation.set(readList(reply.Result, readUnitChoice));
-        this.unitId.set(this.handedUnit);
-        this.unitsState.set('ready');
-      },
-      error: () => this.unitsState.set('failed'),
-    });
-  }
-
   protected unitChanged(event: Event): void {
-    this.unitId.set(readText((event as CustomEvent<{ value: unknown }>).detail.value) || null);
+    this.unitId.set(chosenId(event));
   }
 
   protected fieldChanged(event: Event): void {
@@ -90,10 +80,10 @@ export class ModalChidaoPage implements OnInit {
   protected submit(): void {
     submitHandlingDialog(this.am, {
       flag: this.saving,
-      step: submitStep(this.unitsState(), isChosen(this.unitId())),
-      retry: () => this.getUnits(),
+      list: this.listLocation,
+      chosen: isChosen(this.unitId()),
       chooseFirst: 'Chọn ít nhất một mục',
-      save: () => this.api.sfv2(this.id, this.unitId(), this.mField() as string | null),
+      save: () => this.api.sfv2(this.id, this.unitId(), this.mField()),
       done: 'Đã chuyển tiếp!!!',
     });
   }

@@ -22,7 +22,7 @@ describe('report replies read through the core readers', () => {
     const wards = readList([null, { Id: 'w1', Name: 'Phường 1', HasOtp: true }, { Id: 42, Name: 5 }, [1]], readWard);
     expect(wards).toEqual([
       { Id: 'w1', Name: 'Phường 1', HasOtp: true },
-      { Id: '42', Name: '5', HasOtp: false },
+      { Id: 42, Name: '5', HasOtp: false },
     ]);
     // The ward look-up's name comparison works on every one of them.
     expect(wards.map((ward) => layerWardName(ward.Name))).toEqual(['1', '5']);

@@ -1,5 +1,5 @@
 import { Ward } from '../../core/api-types';
-import { JsonRecord, readText } from '../../core/reply';
+import { JsonRecord, readCarriedId, readText } from '../../core/reply';
 
 /** A field of reports as "SystemReview/GetFields" lists it. */
 export interface ReportField {
@@ -26,7 +26,7 @@ export function readReportField(item: JsonRecord): ReportField {
   };
 }
 
-/** One item of a wards reply, its texts read as texts (a `Name` of 5 is the ward "5"). */
+/** One item of a wards reply, its texts read as texts (a `Name` of 5 is the ward "5") and its `Id` as it came. */
 export function readWard(item: JsonRecord): Ward {
-  return { Id: readText(item['Id']), Name: readText(item['Name']), HasOtp: !!item['HasOtp'] };
+  return { Id: readCarriedId(item['Id']), Name: readText(item['Name']), HasOtp: !!item['HasOtp'] };
 }

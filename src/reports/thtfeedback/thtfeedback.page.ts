@@ -18,7 +18,7 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
-import { readList } from '../../core/reply';
+import { readList, readText } from '../../core/reply';
 import { styleFetches } from '../../core/sanitize';
 import { taskTurns } from '../../core/task-turns';
 import { Sheets } from '../../home/sheets';
@@ -252,7 +252,7 @@ export class ThtfeedbackPage implements OnInit {
       deviceName,
       phone: draft.phone,
       content: draft.content,
-      wardId: ward.Id,
+      wardId: readText(ward.Id),
       address: draft.address,
     });
 

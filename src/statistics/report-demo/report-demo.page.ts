@@ -14,7 +14,7 @@ import { ApiReply } from '../../core/api-config';
 import { AppManager } from '../../core/app-manager';
 import { after, latestRequest } from '../../core/latest-request';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { readList, readNumber, readText } from '../../core/reply';
+import { readCarriedId, readList, readNumber, readText } from '../../core/reply';
 import { StoreOpener } from '../../core/store-opener';
 import type { LoadContext } from '../charts/stat-chart-entry';
 import { ChartHost, removeHeart, StatChartRunner } from '../charts/stat-chart-runner';
@@ -233,7 +233,8 @@ export class ReportDemoPage implements OnInit {
     const search = this.search();
     const load = this.api.tableTemplates(item.Value).pipe(
       switchMap((reply) => {
-        const ids = reply.Code === 200 ? readList(reply.Result).map((row) => readText(row['DocumentTemplateId'])) : [];
+        // The template ids go back as the server gave them.
+        const ids = reply.Code === 200 ? readList(reply.Result).map((row) => readCarriedId(row['DocumentTemplateId'])) : [];
         return ids.length > 0 ? this.api.templateMaps(ids) : EMPTY;
       }),
       switchMap((reply) => {
@@ -242,7 +243,7 @@ export class ReportDemoPage implements OnInit {
         this.tables.set([]);
         return merge(
           ...maps.map((row) => {
-            const templateId = readText(row['DocumentTemplateId']);
+            const templateId = readCarriedId(row['DocumentTemplateId']);
             const tag = row['Tag'] === null || row['Tag'] === undefined ? null : readText(row['Tag']);
             return this.api.tableRows(window, templateId, item.Value2, item.Value).pipe(
               map((rows) => ({ rows, templateId, tag })),
@@ -360,7 +361,7 @@ export class ReportDemoPage implements OnInit {
   }
 
   private loadContext(): LoadContext {
-    return { chosenDate: this.currentMonthYear(), wardName: this.warName, selectedOrganisation: this.itemDataMenu?.Value ?? '' };
+    return { chosenDate: this.currentMonthYear(), wardName: this.warName, selectedOrganisation: readText(this.itemDataMenu?.Value) };
   }
 
   private phoneOrNull(): string | null {

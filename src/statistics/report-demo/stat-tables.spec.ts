@@ -39,6 +39,11 @@ describe('statistics tables', () => {
     expect(buildTable([row({ OrganizationId: 'org-2' })], ward)).toBeNull();
   });
 
+  it('keeps a ward’s rows also when the menu gives its organisation id as a number', () => {
+    const rows = readKtxhRows([{ OrganizationId: 12, PropertyName1: 'Của phường', Type: 2 }, { OrganizationId: 13, PropertyName1: 'Khác', Type: 2 }]);
+    expect(buildTable(rows, { ...ward, organisationId: 12 })!.lines.map((l) => l.name)).toEqual(['Của phường']);
+  });
+
   it('searches headers without regard to case and lets rows without a header pass', () => {
     const rows = [row({ Header: 'Dân Số', PropertyName1: 'Dân' }), row({ Header: 'Y tế', PropertyName1: 'Y' }), row({ Header: null, PropertyName1: 'Không tiêu đề' })];
     expect(buildTable(rows, { ...city, search: 'dân số' })!.lines.map((l) => l.name)).toEqual(['Dân', 'Không tiêu đề']);
@@ -73,5 +78,10 @@ describe('statistics tables', () => {
     const table = (templateId: string) => ({ templateId, title: templateId, periodClass: '', lines: [] });
     const tables = withTable(withTable(withTable([], table('b'), 'first'), table('first'), 'first'), table('c'), 'first');
     expect(tables.map((t) => t.templateId)).toEqual(['first', 'b', 'c']);
+  });
+
+  it('knows the leading template by its id as text, also when the server gives it as a number', () => {
+    const table = (templateId: string | number) => ({ templateId, title: String(templateId), periodClass: '', lines: [] });
+    expect(withTable([table(5)], table(7), '7').map((t) => t.templateId)).toEqual([7, 5]);
   });
 });

@@ -1,3 +1,4 @@
+import type { RecordId } from '../../core/api-types';
 import { readList, readNumber, readOptionalText, readText } from '../../core/reply';
 import { webAddress } from '../../core/web-address';
 import { WARD_KIND } from '../statistics-types';
@@ -43,7 +44,8 @@ export interface TableLine {
 }
 
 export interface StatTable {
-  templateId: string;
+  /** The template's id as the server gave it; compared as text. */
+  templateId: RecordId;
   title: string;
   periodClass: string;
   lines: TableLine[];
@@ -74,9 +76,9 @@ export interface TableContext {
   /** `Value2` of the chosen item. */
   kind: string;
   /** `Value` of the chosen item. */
-  organisationId: string;
+  organisationId: RecordId;
   search: string;
-  templateId: string;
+  templateId: RecordId;
   /** The template map's `Tag`. */
   tag: string | null;
 }
@@ -88,7 +90,7 @@ export function buildTable(rows: readonly KtxhRow[], context: TableContext): Sta
   const kept = rows.filter((row) => {
     const searched = search !== '' && row.Header !== null;
     if (searched && !row.Header!.toLowerCase().includes(search)) return false;
-    return !ward || row.OrganizationId === context.organisationId;
+    return !ward || row.OrganizationId === readText(context.organisationId);
   });
   const first = kept[0];
   if (!first) return null;
@@ -113,5 +115,5 @@ export function buildTable(rows: readonly KtxhRow[], context: TableContext): Sta
 
 /** The tables with a new one added: at the end, or first when it is the template that always leads. */
 export function withTable(tables: readonly StatTable[], table: StatTable, firstTemplateId: string): StatTable[] {
-  return table.templateId === firstTemplateId ? [table, ...tables] : [...tables, table];
+  return readText(table.templateId) === firstTemplateId ? [table, ...tables] : [...tables, table];
 }

@@ -1,4 +1,5 @@
-import { JsonRecord, readList, readText } from '../../core/reply';
+import type { RecordId } from '../../core/api-types';
+import { JsonRecord, readCarriedId, readList, readText } from '../../core/reply';
 import { RegistryPlace } from './places';
 
 export const REGISTRY_PAGE_SIZE = 20;
@@ -6,7 +7,8 @@ export const REGISTRY_PAGE_SIZE = 20;
 /** An entry of a filter's list: a type (`Value`, `Image`), a service or ward (`Id`), a distance. */
 export interface FilterEntry {
   Name: string;
-  Id?: string;
+  /** A service's or ward's id, sent back as the server gave it. */
+  Id?: RecordId;
   Value?: string;
   Image?: string;
 }
@@ -31,11 +33,11 @@ export function readTypeEntry(record: JsonRecord): FilterEntry {
 }
 
 export function readIdEntry(record: JsonRecord): FilterEntry {
-  return { Name: readText(record['Name']), Id: readText(record['Id']) };
+  return { Name: readText(record['Name']), Id: readCarriedId(record['Id']) };
 }
 
 /** A filter's key: the empty text while none is chosen, absent (undefined) after the all-entry. */
-export function idOf(entry: FilterEntry | null): string | undefined {
+export function idOf(entry: FilterEntry | null): RecordId | undefined {
   return entry === null ? '' : entry.Id;
 }
 

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
+import type { RecordId } from '../../../core/api-types';
 import { AppManager, BusyFlag } from '../../../core/app-manager';
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
@@ -47,7 +48,7 @@ export class McDgclModalPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() chosenchannel: CounterTile | null = null;
-  @Input() counterId = '';
+  @Input() counterId: RecordId = '';
   @Input() counterName = '';
 
   protected readonly levels = LEVELS;

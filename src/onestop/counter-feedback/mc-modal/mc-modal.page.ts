@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
+import type { RecordId } from '../../../core/api-types';
 import { AppManager, BusyFlag, BusyRun } from '../../../core/app-manager';
 import { Navigation } from '../../../core/navigation';
 import { PageParams } from '../../../core/page-params';
@@ -48,7 +49,7 @@ export class McModalPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() chosenchannel: CounterTile | null = null;
-  @Input() counterId = '';
+  @Input() counterId: RecordId = '';
   @Input() counterName = '';
   @Input() usePhoneConfirm = false;
 

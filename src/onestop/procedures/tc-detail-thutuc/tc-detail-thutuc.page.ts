@@ -7,7 +7,7 @@ import { PageHeaderComponent } from '../../../core/page-header.component';
 import { PageParams } from '../../../core/page-params';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
 import { StoreOpener } from '../../../core/store-opener';
-import { readText } from '../../../core/reply';
+import { readId, readText } from '../../../core/reply';
 import { hasOnline, ProcedureDetail, readProcedureDetail, sampleFileAddress, webAddress } from '../procedure-rules';
 import { TcDetailThutucHandOver } from './tc-detail-thutuc.hand-over';
 
@@ -37,7 +37,7 @@ export class TcDetailThutucPage implements OnInit {
     this.linkOnline = readText(handed.linkOnline);
     this.hasOnline = hasOnline(handed.mucdo);
     this.api
-      .ctlvnew(readText(handed.CbbValue))
+      .ctlvnew(readId(handed.CbbValue) ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
