@@ -27,16 +27,6 @@ function groups(rows: RouteRow[], size: number): RouteRow[][] {
   return Array.from({ length: count }, (_, i) => rows.filter((_, j) => j % count === i));
 }
 
-/**
- * Content-security reports still expected on a route, until their mend is merged. The hotel
- * detail's seed DESCRIPTION holds `<img src="x" onerror=...>`, which reaches a live document
- * before it is cleaned and gives exactly one inline-handler report on
- * travel-utilities-dl-mode-hotel-detail/HOTEL/101. Drop this entry with that mend.
- */
-const KNOWN_REPORTS: Record<string, { violatedDirective: string }[]> = {
-  'travel-utilities-dl-mode-hotel-detail/:code/:id': [{ violatedDirective: 'script-src-attr' }],
-};
-
 async function walk(page: Page, dev: DevControls, rows: RouteRow[]): Promise<void> {
   await recordPolicyReports(page);
   if (rows.some((row) => row.guarded)) await logInAs(page, dev, LEADER);
@@ -49,9 +39,7 @@ async function walk(page: Page, dev: DevControls, rows: RouteRow[]): Promise<voi
     await untilSettled(page);
     await expectAccessible(page, row.path);
     const reports = await policyReports(page);
-    const known = KNOWN_REPORTS[row.path];
-    const asKnown = known !== undefined && reports.length === known.length && reports.every((report, i) => report.violatedDirective === known[i]!.violatedDirective);
-    if (reports.length > 0 && !asKnown) found[row.path] = reports;
+    if (reports.length > 0) found[row.path] = reports;
   }
   expect.soft(found, 'content-security reports by route').toEqual({});
 }
