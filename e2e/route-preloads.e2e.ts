@@ -56,11 +56,10 @@ test.describe("a start loads its own route's files with the page", () => {
     expect(links).toContain(REPORT_FORM);
     expect(links).toEqual(expect.arrayContaining([...FRAME, GESTURE]));
     expect(links).not.toContain(HOME);
-    // Exactly the form's graph, the frame's and the gesture's, less what start-up brings itself.
-    const startup = graphOf(builtFileOf('src/main.ts'));
+    // Exactly start-up's graph, the form's, the frame's and the gesture's.
     const wanted = new Set<string>();
-    for (const file of [REPORT_FORM, ...FRAME, GESTURE]) graphOf(file, wanted);
-    expect([...links].sort()).toEqual([...wanted].filter((file) => !startup.has(file)).sort());
+    for (const file of [builtFileOf('src/main.ts'), REPORT_FORM, ...FRAME, GESTURE]) graphOf(file, wanted);
+    expect([...links].sort()).toEqual([...wanted].sort());
     expect(new Set(links).size).toBe(links.length);
     expect(await policyReports(page)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Post-build step: lists what every start needs, start-up's chunks and the ones a start imports
+// Post-build step: lists what every start needs, start-up's files and the ones a start imports
 // apart as it runs (the toolkit's swipe gesture), as <link rel="modulepreload"> in the built
 // index.html, and writes the route preload script (scripts/route-preloads.mjs), which adds the
 // links of the route the page starts at, home's included. The builder lists only the first few;
@@ -21,9 +21,11 @@ const oldScriptTag = new RegExp(`<script src="${escapeRegExp(ROUTE_PRELOADS_PREF
  * links after those), replacing the links and tag of an earlier run.
  */
 export function withModulePreloads(html, outputs, apart = IMPORTED_APART, routeScript) {
-  const { entries, initial, importedApart } = startupFiles(html, outputs, apart);
-  // Start-up files first (the set keeps that order), then the ones apart.
-  const wanted = [...initial, ...importedApart].filter((file) => file.endsWith('.js') && !entries.includes(file));
+  const { initial, importedApart } = startupFiles(html, outputs, apart);
+  // Start-up files first, entries leading (the set keeps that order), then the ones apart. The
+  // entry scripts stand at the end of the body: without a link of their own they would be asked
+  // for after the head's links, the route preload script's included.
+  const wanted = [...initial, ...importedApart].filter((file) => file.endsWith('.js'));
   const links = wanted.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const tag = routeScript ? `<script src="${routeScript}"></script>` : '';
   const withoutOld = html.replace(/<link rel="modulepreload" href="[^"]*">\s*/g, '').replace(oldScriptTag, '');

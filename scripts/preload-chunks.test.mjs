@@ -59,12 +59,12 @@ const START = {
 };
 
 describe('the modulepreload step', () => {
-  it("lists start-up's chunks, then what is imported apart with its own imports, once each, then the route preload script, in the head", () => {
+  it("lists start-up's files, its entry first, then what is imported apart with its own imports, once each, then the route preload script, in the head", () => {
     const { html, count } = withModulePreloads(built, outputs, apart, 'route-preloads-abc.js');
-    expect(count).toBe(4);
+    expect(count).toBe(5);
     expect(html).toBe(
       '<html><head><base href="/"><link rel="stylesheet" href="styles.css">' +
-        '<link rel="modulepreload" href="shared.js"><link rel="modulepreload" href="core.js">' +
+        '<link rel="modulepreload" href="main.js"><link rel="modulepreload" href="shared.js"><link rel="modulepreload" href="core.js">' +
         '<link rel="modulepreload" href="gesture.js"><link rel="modulepreload" href="pointer.js">' +
         '<script src="route-preloads-abc.js"></script></head>\n' +
         '<body><app-root></app-root><script src="main.js" type="module"></script></body></html>',
