@@ -122,6 +122,7 @@ export class ReportDemoPage implements OnInit {
         if (reply.Code !== 200) return;
         const items = this.readMenu(reply);
         this.menu.set(items);
+        this.charts.tilesShown();
         this.menuNumber.set(items.length > 2);
         if (items.length === 1) this.showLstChartByLinhVuc(items[0]!.Name, '', items[0]!.Id, items[0]!.ParentId, items[0]!);
       },
