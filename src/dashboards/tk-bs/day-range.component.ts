@@ -27,8 +27,8 @@ export class DayRangeComponent {
   protected readonly fields = computed(() => {
     const range = this.range();
     return [
-      { which: 1 as const, heading: 'Từ ngày', id: this.id + '-start', shown: range.formatstartDate, day: range.startdate, picked: this.pickStart },
-      { which: 2 as const, heading: 'Đến ngày', id: this.id + '-end', shown: range.formatendDate, day: range.enddate, picked: this.pickEnd },
+      { which: 1 as const, heading: 'Từ ngày', id: this.id + '-start', shown: range.formatstartDate, picker: { value: range.startdate, picked: this.pickStart } },
+      { which: 2 as const, heading: 'Đến ngày', id: this.id + '-end', shown: range.formatendDate, picker: { value: range.enddate, picked: this.pickEnd } },
     ];
   });
 

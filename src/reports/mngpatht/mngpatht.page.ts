@@ -244,8 +244,10 @@ export class MngpathtPage implements OnInit {
   /** The calendar's code comes with its first opening, not with the list. */
   protected readonly loadCalendar: ComponentLoad = () => import('./list-calendar.component').then((m) => m.ListCalendarComponent);
 
-  protected readonly dayPicked = (value: unknown): void => {
-    this.picked = typeof value === 'string' ? value : null;
+  protected readonly calendarInputs = {
+    picked: (value: unknown): void => {
+      this.picked = typeof value === 'string' ? value : null;
+    },
   };
 
   /** "Chọn": the day counts from now on, for whichever search comes next. */

@@ -194,6 +194,7 @@ export class ReportDemoPage implements OnInit {
 
   /** The date sheet's picker, whose code comes with the sheet's first opening. */
   protected readonly loadDayPicker = loadDaySheetPicker;
+  protected readonly dayPickerInputs = computed(() => ({ value: this.currentMonthYear(), picked: this.onChangeYear }));
 
   protected readonly onChangeYear = (value: unknown): void => {
     const day = readText(Array.isArray(value) ? value[0] : value).slice(0, 10);
