@@ -39,7 +39,12 @@ interface PickerPage {
   open: (page: Page, dev: DevControls) => Promise<Locator>;
   /** The picker as it shows once opened. */
   picker: (page: Page) => Locator;
+  /** The day the picker opens on, from the text of the control that opened it (none: today). */
+  dayOf?: (shown: string) => string;
 }
+
+/** "dd/MM/yyyy" or "dd-MM-yyyy" as the picker's "yyyy-MM-dd". */
+const isoDay = (shown: string) => shown.trim().split(/[/-]/).reverse().join('-');
 
 const PICKER_PAGES: PickerPage[] = [
   {
@@ -61,6 +66,7 @@ const PICKER_PAGES: PickerPage[] = [
       return button;
     },
     picker: (page) => page.locator('ion-modal.date-sheet ion-datetime'),
+    dayOf: isoDay,
   },
   {
     name: "the queue statistics' day range",
@@ -73,18 +79,21 @@ const PICKER_PAGES: PickerPage[] = [
       return button;
     },
     picker: (page) => page.locator('ion-modal.date-sheet ion-datetime').last(),
+    dayOf: isoDay,
   },
 ];
 
 test.describe('heavy code is fetched only as it is drawn', () => {
-  for (const { name, open, picker } of PICKER_PAGES) {
+  for (const { name, open, picker, dayOf } of PICKER_PAGES) {
     test(`${name}: the date picker's code comes with its first opening, and the picker shows`, async ({ page, dev }) => {
       const opener = await open(page, dev);
+      const shown = (await opener.textContent()) ?? '';
       expect(await pickerDefined(page)).toBe(false);
       await opener.click();
       await expect(picker(page)).toBeVisible();
       await expect(picker(page).locator('.calendar-day').first()).toBeVisible();
       expect(await pickerDefined(page)).toBe(true);
+      if (dayOf) expect(await picker(page).evaluate((element) => (element as HTMLElement & { value?: unknown }).value)).toBe(dayOf(shown));
     });
   }
 
