@@ -4,6 +4,10 @@ export type ChartKit = typeof import('./chart-kit');
 let loading: Promise<ChartKit> | null = null;
 
 export function loadChartKit(): Promise<ChartKit> {
-  loading ??= import('./chart-kit');
+  // A fetch that failed (the connection dropped) is tried again by the next chart.
+  loading ??= import('./chart-kit').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '../../core/icon';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { LazyComponentDirective } from '../../core/lazy-component';
+import { loadDaySheetPicker } from '../../home/day-picker/day-sheet-picker';
 import { changeDate, DayRange, pickedDay } from './day-range';
 
 let instances = 0;
@@ -16,7 +17,7 @@ let instances = 0;
   templateUrl: './day-range.component.html',
   styleUrl: './day-range.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonModal, IonDatetime],
+  imports: [IonIcon, IonModal, LazyComponentDirective],
 })
 export class DayRangeComponent {
   readonly range = input.required<DayRange>();
@@ -26,12 +27,17 @@ export class DayRangeComponent {
   protected readonly fields = computed(() => {
     const range = this.range();
     return [
-      { which: 1 as const, heading: 'Từ ngày', id: this.id + '-start', shown: range.formatstartDate, day: range.startdate },
-      { which: 2 as const, heading: 'Đến ngày', id: this.id + '-end', shown: range.formatendDate, day: range.enddate },
+      { which: 1 as const, heading: 'Từ ngày', id: this.id + '-start', shown: range.formatstartDate, picker: { value: range.startdate, picked: this.pickStart } },
+      { which: 2 as const, heading: 'Đến ngày', id: this.id + '-end', shown: range.formatendDate, picker: { value: range.enddate, picked: this.pickEnd } },
     ];
   });
 
-  protected pick(which: 1 | 2, value: unknown): void {
+  /** The fields' pickers, whose code comes with the first sheet opened. */
+  protected readonly loadPicker = loadDaySheetPicker;
+  private readonly pickStart = (value: unknown) => this.pick(1, value);
+  private readonly pickEnd = (value: unknown) => this.pick(2, value);
+
+  private pick(which: 1 | 2, value: unknown): void {
     const day = pickedDay(value);
     if (!day) return;
     const next = changeDate({ ...this.range(), [which === 1 ? 'startdate' : 'enddate']: day }, which);

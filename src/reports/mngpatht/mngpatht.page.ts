@@ -2,7 +2,6 @@ import { Component, computed, DestroyRef, ElementRef, inject, OnInit, signal, Vi
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../core/icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -28,6 +27,7 @@ import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlags, refusalMessage } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
+import { ComponentLoad, LazyComponentDirective } from '../../core/lazy-component';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -67,7 +67,7 @@ const CONNECTION_LOST = 'Mất kết nối đến máy chủ.';
   selector: 'app-mngpatht',
   templateUrl: './mngpatht.page.html',
   styleUrl: './mngpatht.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, IonDatetime, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LazyComponentDirective, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class MngpathtPage implements OnInit {
   protected readonly am = inject(AppManager);
@@ -241,10 +241,14 @@ export class MngpathtPage implements OnInit {
     this.calendar.set(which);
   }
 
-  protected dayPicked(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-    this.picked = typeof value === 'string' ? value : null;
-  }
+  /** The calendar's code comes with its first opening, not with the list. */
+  protected readonly loadCalendar: ComponentLoad = () => import('./list-calendar.component').then((m) => m.ListCalendarComponent);
+
+  protected readonly calendarInputs = {
+    picked: (value: unknown): void => {
+      this.picked = typeof value === 'string' ? value : null;
+    },
+  };
 
   /** "Chọn": the day counts from now on, for whichever search comes next. */
   protected takeDay(): void {

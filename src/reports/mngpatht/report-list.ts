@@ -1,4 +1,6 @@
-import { format, isValid, startOfMonth } from 'date-fns';
+// lightFormat writes numeric days without the locale tables that `format` brings into the list's code.
+import { lightFormat } from 'date-fns/lightFormat';
+import { isValid, startOfMonth } from 'date-fns';
 import { MediaRef, pictureOr, transform } from '../../core/media-address';
 import type { RecordId } from '../../core/api-types';
 import { isRecord, JsonRecord, readCarriedId, readList, readText } from '../../core/reply';
@@ -140,7 +142,7 @@ export function hasPosition(geo: string | null | undefined): boolean {
 /** A day as the filter sends it; null for a day that cannot be written. */
 export function dayText(day: Date | null): string | null {
   if (!day) return '';
-  return isValid(day) ? format(day, 'dd/MM/yyyy') : null;
+  return isValid(day) ? lightFormat(day, 'dd/MM/yyyy') : null;
 }
 
 /** "Bắt đầu tìm kiếm" completes a half-chosen range: today as the end, the month's first day as the start. */

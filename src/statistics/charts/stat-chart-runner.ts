@@ -1,11 +1,13 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { afterNextRender, DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import type { ChartData } from '../../charts/chart-spec';
 import type { DrawnChart } from '../../charts/chart-kit';
+import { ChartKitOnDemand } from '../../charts/chart-kit-on-demand';
 import { ChartKit, loadChartKit } from '../../charts/chart-loader';
 import type { ApiReply } from '../../core/api-config';
 import { AppManager, BusyFlags } from '../../core/app-manager';
+import { whenIdle } from '../../core/idle';
 import { readNumber, readText } from '../../core/reply';
 import { nextTask } from '../../core/task-turns';
 import { StatisticsApi } from '../statistics-api';
@@ -88,16 +90,42 @@ export class StatChartRunner {
   /** Charts without a place in the destroy list, by canvas name: each replaces its own. */
   private readonly ownHandles = new Map<string, DrawnChart>();
   private ended = false;
-  private readonly kit: Promise<ChartKit> = loadChartKit().then((kit) => {
-    kit.setDefaultFontColour(CHART_FONT_COLOUR);
-    // While the official picks charts the page is idle: the first drawing's start-up cost goes there.
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => kit.warmUp());
-    return kit;
+  private readonly injector = inject(Injector);
+  /** Idle work still waiting, dropped as the page goes. */
+  private readonly idleWork = new Set<() => void>();
+  private aheadAsked = false;
+  private readonly kit = new ChartKitOnDemand({
+    load: loadChartKit,
+    setUp: (kit) => kit.setDefaultFontColour(CHART_FONT_COLOUR),
+    whenIdle: (run) => this.whenIdle(run),
   });
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.ended = true));
+    this.destroyRef.onDestroy(() => {
+      this.ended = true;
+      for (const drop of this.idleWork) drop();
+      this.idleWork.clear();
+    });
+  }
+
+  /**
+   * The page has its first tiles to show. Once they are drawn, the chart code is fetched in the
+   * next idle moment and warmed up in the one after, while the official picks charts: the first
+   * drawing's start-up cost goes there. A chart asked for before then fetches it at once.
+   */
+  tilesShown(): void {
+    if (this.aheadAsked || this.ended) return;
+    this.aheadAsked = true;
+    afterNextRender({ read: () => this.whenIdle(() => this.kit.ahead()) }, { injector: this.injector });
+  }
+
+  private whenIdle(run: () => void): void {
+    if (this.ended) return;
+    const drop = whenIdle(() => {
+      this.idleWork.delete(drop);
+      if (!this.ended) run();
+    });
+    this.idleWork.add(drop);
   }
 
   attach(host: ChartHost): void {
@@ -162,7 +190,7 @@ export class StatChartRunner {
         post: (path, body) => this.api.figures(path, body).pipe(takeUntilDestroyed(this.destroyRef)),
         draw: (output, data) => {
           const chart = entry.charts[output];
-          if (chart) void this.kit.then((kit) => this.draw(kit, entry, chart, data, host.context()));
+          if (chart) void this.kit.forChart().then((kit) => this.draw(kit, entry, chart, data, host.context()));
         },
       });
       return;
@@ -180,7 +208,7 @@ export class StatChartRunner {
           if (accepted) entry.figures?.(reply.Result, this.figures);
           const data = accepted ? entry.grouping(reply.Result, host.context()) : entry.refused!();
           if (data === null) return;
-          void this.kit.then((kit) => entry.charts.forEach((output, i) => this.draw(kit, entry, output, data[i], context)));
+          void this.kit.forChart().then((kit) => entry.charts.forEach((output, i) => this.draw(kit, entry, output, data[i], context)));
         },
         error: () => undefined,
       });

@@ -1,7 +1,6 @@
 import { Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '../../core/icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -12,10 +11,12 @@ import { appsOutline, calendarOutline, heartOutline, homeOutline, statsChartOutl
 import { catchError, EMPTY, finalize, map, merge, switchMap } from 'rxjs';
 import { ApiReply } from '../../core/api-config';
 import { AppManager } from '../../core/app-manager';
+import { LazyComponentDirective } from '../../core/lazy-component';
 import { after, latestRequest } from '../../core/latest-request';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { readCarriedId, readList, readNumber, readText } from '../../core/reply';
 import { StoreOpener } from '../../core/store-opener';
+import { loadDaySheetPicker } from '../../home/day-picker/day-sheet-picker';
 import type { LoadContext } from '../charts/stat-chart-entry';
 import { ChartHost, removeHeart, StatChartRunner } from '../charts/stat-chart-runner';
 import { dateWindow, dayText, shownDay } from '../charts/stat-query';
@@ -37,7 +38,7 @@ type Tab = 'tab1' | 'tab3';
   selector: 'app-report-demo',
   templateUrl: './report-demo.page.html',
   styleUrl: './report-demo.page.scss',
-  imports: [IonContent, IonIcon, IonModal, IonDatetime, IonSearchbar, IonSegment, IonSegmentButton, NgTemplateOutlet],
+  imports: [IonContent, IonIcon, IonModal, LazyComponentDirective, IonSearchbar, IonSegment, IonSegmentButton, NgTemplateOutlet],
   providers: [StatChartRunner],
 })
 export class ReportDemoPage implements OnInit {
@@ -122,6 +123,7 @@ export class ReportDemoPage implements OnInit {
         if (reply.Code !== 200) return;
         const items = this.readMenu(reply);
         this.menu.set(items);
+        this.charts.tilesShown();
         this.menuNumber.set(items.length > 2);
         if (items.length === 1) this.showLstChartByLinhVuc(items[0]!.Name, '', items[0]!.Id, items[0]!.ParentId, items[0]!);
       },
@@ -190,14 +192,18 @@ export class ReportDemoPage implements OnInit {
 
   // --- Date and tabs -------------------------------------------------------------------------------
 
-  protected onChangeYear(value: unknown): void {
+  /** The date sheet's picker, whose code comes with the sheet's first opening. */
+  protected readonly loadDayPicker = loadDaySheetPicker;
+  protected readonly dayPickerInputs = computed(() => ({ value: this.currentMonthYear(), picked: this.onChangeYear }));
+
+  protected readonly onChangeYear = (value: unknown): void => {
     const day = readText(Array.isArray(value) ? value[0] : value).slice(0, 10);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return;
     this.currentMonthYear.set(day);
     this.formatcurrentMonthYear.set(shownDay(day));
     this.search.set('');
     this.tableTimer.run(after(500), () => this.getDataPhuongXa());
-  }
+  };
 
   protected gototab2(): void {
     this.pet.set('tab1');
