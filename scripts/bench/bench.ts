@@ -1,23 +1,32 @@
 /**
- * `npm run bench`: the start-up benchmark. Builds production, serves it gzip-compressed beside
- * the development back end, runs Lighthouse (mobile: simulated slow 4G, 4x CPU) five times on
- * home, the report form and a static floor page, interleaved, and prints the medians; then the
- * time from navigation to home's tiles under 4x CPU throttling, measured in Chromium.
+ * `npm run bench`: the page benchmark. Builds production, serves it gzip-compressed beside the
+ * development back end and measures, in the same interleaved runs (run r takes every page of
+ * every build, then run r + 1 starts):
+ * - Lighthouse (mobile: simulated slow 4G, 4x CPU) on every visitor page and a static floor page,
+ *   each run preceded by a back-end reset;
+ * - the time to first content of the officials' pages and of home, in a phone-sized Chromium
+ *   under 4x CPU with no network throttling, each from a fresh context holding the session that
+ *   a login through the app's login page stored;
+ * - the time to home's tiles for a visitor, the same way.
+ * Then it scrolls the officials' list at 500 rows once per build. It prints the medians.
  *
  * Options: --no-build (measure the build already in dist/tavelio), --runs N (default 5),
  * --compare <dist folder> (another production build, measured side by side in the same runs).
- * Lighthouse reports land in dist/bench/.
+ * Lighthouse reports and summary.json land in dist/bench/.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { Browser, BrowserContextOptions, chromium, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildAppServer } from '../../devserver/core/app-static.js';
 import { buildDevServer } from '../../devserver/server.js';
 import { findChromium } from '../../e2e/support/chromium.js';
+import { measureLongListScroll } from './long-list.js';
+import { logIn, median } from './official-session.js';
 
 const repo = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const reportDir = join(repo, 'dist/bench');
@@ -34,6 +43,52 @@ const build = !args.includes('--no-build');
 /** Another production build (its dist folder, with stats.json) measured side by side, e.g. of main. */
 const compared = option('--compare');
 
+/** The city-wide official: every officials' page measured opens for this session. */
+const OFFICIAL = '0901234567';
+const LONG_LIST_ROWS = 500;
+const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'vi-VN' };
+const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+
+interface Build {
+  label: string;
+  dist: string;
+  origin: string;
+}
+
+/** A page Lighthouse measures; `prepare` runs after the reset that precedes each of its runs. */
+interface VisitorPage {
+  name: string;
+  path: string;
+  prepare?: (api: string) => Promise<void>;
+}
+
+/** A page timed in Chromium: from navigation to the first paint and to `content` on screen. */
+interface TimedPage {
+  name: string;
+  path: string;
+  content: string;
+}
+
+const VISITOR_PAGES: VisitorPage[] = [
+  { name: 'home', path: '/home' },
+  { name: 'thtfeedback', path: '/thtfeedback' },
+  { name: 'kqthtfeedback', path: '/kqthtfeedback' },
+  { name: 'kqmcfeedback', path: '/kqmcfeedback', prepare: (api) => handPublishedListOver(api) },
+  { name: 'travel-utilities-dl-mode', path: '/travel-utilities-dl-mode' },
+  { name: 'cqhc', path: '/cqhc' },
+  { name: 'about-us', path: '/about-us' },
+  { name: 'emergency', path: '/emergency' },
+];
+const FLOOR: VisitorPage = { name: 'floor (static home text)', path: '/bench-floor.html' };
+
+const OFFICIAL_PAGES: TimedPage[] = [
+  { name: 'home', path: '/home', content: 'app-home .tile' },
+  { name: 'mngpatht', path: '/mngpatht', content: 'app-mngpatht .rows .row' },
+  { name: 'report-demo', path: '/report-demo', content: 'app-report-demo .tiles .tile' },
+  { name: 'dashboard-pi-mobile', path: '/dashboard-pi-mobile', content: 'app-dashboard-pi-mobile .tiles .tile' },
+];
+const VISITOR_HOME = OFFICIAL_PAGES[0]!;
+
 interface Sample {
   performance: number;
   accessibility: number;
@@ -44,33 +99,61 @@ interface Sample {
   requests: number;
 }
 
+interface Timing {
+  /** First contentful paint, from the page's paint timing. */
+  fcp: number;
+  /** The page's content element on screen. */
+  content: number;
+}
+
 interface Finding {
   audit: string;
   title: string;
   elements: string[];
 }
 
-interface Build {
-  label: string;
-  dist: string;
-  origin?: string;
-}
-
-interface Page {
-  name: string;
-  path: string;
-  build: Build;
-}
+type LongList = Awaited<ReturnType<typeof measureLongListScroll>>;
 
 async function listen(app: FastifyInstance): Promise<string> {
   await app.listen({ host: '127.0.0.1', port: 0 });
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+async function devPost(api: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(api + path, {
+    method: 'POST',
+    ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+async function serverCall(api: string, path: string, body: unknown): Promise<{ Code?: number; Message?: string; Result?: unknown }> {
+  const reply = await fetch(`${api}/s5/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+  return (await reply.json()) as { Code?: number; Message?: string; Result?: unknown };
+}
+
+/**
+ * The published list opened at its address has no hand-over, so it would ask for no kind and
+ * list nothing. Its first page is given the reply that the chooser's first field with published
+ * on-the-spot reports gets, so the page draws what a visitor coming from the chooser sees.
+ */
+async function handPublishedListOver(api: string): Promise<void> {
+  const fields = await serverCall(api, 'SystemReview/GetFields', { CODE: 'PATHT', LanguageId: 'vi' });
+  for (const field of Array.isArray(fields.Result) ? (fields.Result as { index?: unknown }[]) : []) {
+    const reply = await serverCall(api, 'Feedback/DsPhanAnhForNguoiDan', { IsPagination: true, PageIndex: 1, PageSize: 10, TypeCode: 'PATHT', LinhVucId: field.index });
+    if (reply.Code !== 200 || !Array.isArray(reply.Result) || reply.Result.length === 0) continue;
+    await devPost(api, '/__dev/fault', {
+      path: '/s5/api/Feedback/DsPhanAnhForNguoiDan',
+      bodyIncludes: '"PageIndex":1,',
+      code: 200,
+      message: reply.Message ?? '',
+      result: reply.Result,
+    });
+    return;
+  }
+  throw new Error('no field has published on-the-spot reports');
 }
 
 interface LighthouseAudit {
@@ -135,88 +218,135 @@ function accessibilityFindings(report: LighthouseReport): Finding[] {
   return findings;
 }
 
-/** Milliseconds from navigation to the first of home's tiles on screen, CPU slowed 4x. */
-async function timeToTiles(appOrigin: string, chromePath: string, reset: () => Promise<void>): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const times: number[] = [];
+type StoredSession = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
+/**
+ * Logs the official in through the build's own login page and keeps what it stored, so that
+ * each timed run starts as a phone does that was logged in before and is opened again.
+ */
+async function storedSession(browser: Browser, build: Build, api: string): Promise<StoredSession> {
+  const context = await browser.newContext(PHONE);
   try {
-    for (let run = 0; run < runs; run++) {
-      await reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(() => {
-        const w = window as unknown as { __firstTileAt?: number };
-        new MutationObserver((_changes, observer) => {
-          const first = document.querySelector('app-home .tile');
-          if (first && first.getBoundingClientRect().height > 0) {
-            w.__firstTileAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(appOrigin + '/home');
-      await page.waitForFunction(() => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined, null, { timeout: 60_000 });
-      times.push(await page.evaluate(() => (window as unknown as { __firstTileAt: number }).__firstTileAt));
-      await context.close();
-    }
+    await logIn(await context.newPage(), build.origin, api, OFFICIAL);
+    return await context.storageState();
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return times;
+}
+
+/** Lets one phone ask for a code again at once: each build's login after a reset asks for its own. */
+const allowRepeatedCodes = (api: string) => devPost(api, '/__dev/config', { otpResendSeconds: 0 });
+
+/**
+ * Stamps the moment the first element matching `selector` is on screen. A text, so that the
+ * helpers the script runner gives named functions do not travel into the page.
+ */
+const watchContent = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  window.__benchContent = new Promise((shown) => {
+    const check = () => {
+      const element = document.querySelector(selector);
+      const box = element && element.getBoundingClientRect();
+      if (!box || box.height === 0 || box.top >= innerHeight) return false;
+      shown(performance.now());
+      return true;
+    };
+    // A mutation sees the element as it is added; a frame sees one that a style change shows.
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true });
+    const frame = () => (check() ? observer.disconnect() : requestAnimationFrame(frame));
+    requestAnimationFrame(frame);
+  });
+})()`;
+
+/** The stamps of `watchContent` with the first contentful paint of the page's paint timing. */
+const TIMING = `(async () => {
+  const content = await window.__benchContent;
+  const fcp = await new Promise((found) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) found(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+  return { fcp, content };
+})()`;
+
+/** Milliseconds from navigation to the first paint and to the page's content on screen, CPU slowed 4x. */
+async function timeToContent(browser: Browser, origin: string, timed: TimedPage, session?: StoredSession): Promise<Timing> {
+  const context = await browser.newContext(session ? { ...PHONE, storageState: session } : PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(watchContent(timed.content));
+    await page.goto(origin + timed.path);
+    // Waiting on the page's own promises rather than polling from the runner, whose polls would
+    // compete with the page for the slowed CPU.
+    const timing = page.evaluate(TIMING) as Promise<Timing>;
+    const late = delay(60_000).then(() => Promise.reject(new Error(`${timed.content} not on screen within a minute at ${page.url()}`)));
+    return await Promise.race([timing, late]);
+  } finally {
+    await context.close();
+  }
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
 
 async function main(): Promise<void> {
+  const started = Date.now();
   if (build) execFileSync('npm', ['run', 'build'], { cwd: repo, stdio: 'inherit' });
   mkdirSync(reportDir, { recursive: true });
   const chromePath = findChromium();
-  const builds: Build[] = [{ label: '', dist: join(repo, 'dist/tavelio') }];
-  if (compared) builds.push({ label: ` (${compared})`, dist: resolve(compared) });
 
   const backEnd = buildDevServer({ logger: false });
   const api = await listen(backEnd);
   const appServers: FastifyInstance[] = [];
-  for (const each of builds) {
-    const appServer = buildAppServer({ root: join(each.dist, 'browser'), backEndOrigin: api, compress: true });
+  const builds: Build[] = [];
+  for (const [label, dist] of [['', join(repo, 'dist/tavelio')], ...(compared ? [[` (${compared})`, resolve(compared)]] : [])] as [string, string][]) {
+    const appServer = buildAppServer({ root: join(dist, 'browser'), backEndOrigin: api, compress: true });
     appServer.get('/bench-floor.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floorPage));
-    each.origin = await listen(appServer);
     appServers.push(appServer);
+    builds.push({ label, dist, origin: await listen(appServer) });
   }
-  const reset = async () => {
-    const reply = await fetch(`${api}/__dev/reset`, { method: 'POST' });
-    if (!reply.ok) throw new Error(`back end reset: HTTP ${reply.status}`);
-  };
-  const pages: Page[] = [
-    ...builds.flatMap((each) => [
-      { name: 'home' + each.label, path: '/home', build: each },
-      { name: 'report form' + each.label, path: '/thtfeedback', build: each },
-    ]),
-    { name: 'floor (static home text)', path: '/bench-floor.html', build: builds[0]! },
-  ];
+  const reset = () => devPost(api, '/__dev/reset');
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+
+  // Each page's builds side by side, the floor last.
+  const measured = [...VISITOR_PAGES.flatMap((page) => builds.map((each) => ({ page, build: each, name: page.name + each.label }))), { page: FLOOR, build: builds[0]!, name: FLOOR.name }];
+  const timed = OFFICIAL_PAGES.flatMap((page) => builds.map((each) => ({ page, build: each, name: page.name + each.label })));
 
   try {
-    const samples = new Map<string, Sample[]>(pages.map((p) => [p.name, []]));
-    const findings = new Map<string, Map<string, Finding>>(pages.map((p) => [p.name, new Map()]));
+    const samples = new Map<string, Sample[]>(measured.map((m) => [m.name, []]));
+    const findings = new Map<string, Map<string, Finding>>(measured.map((m) => [m.name, new Map()]));
+    const timings = new Map<string, Timing[]>(timed.map((t) => [t.name, []]));
+    const tiles = new Map<string, number[]>(builds.map((each) => [each.label, []]));
     for (let run = 1; run <= runs; run++) {
-      for (const [index, page] of pages.entries()) {
+      for (const [index, { page, build: each, name }] of measured.entries()) {
         await reset();
-        const report = await lighthouse(page.build.origin + page.path, `${run}-${index}`, chromePath);
-        samples.get(page.name)!.push(sampleOf(report));
-        for (const finding of accessibilityFindings(report)) findings.get(page.name)!.set(finding.audit, finding);
-        console.log(`run ${run}/${runs}: ${page.name} done`);
+        await page.prepare?.(api);
+        const report = await lighthouse(each.origin + page.path, `${run}-${index}`, chromePath);
+        samples.get(name)!.push(sampleOf(report));
+        for (const finding of accessibilityFindings(report)) findings.get(name)!.set(finding.audit, finding);
+        console.log(`run ${run}/${runs}: Lighthouse on ${name} done`);
       }
-    }
-    const tiles = new Map<string, number[]>();
-    for (const each of builds) tiles.set(each.label, await timeToTiles(each.origin!, chromePath, reset));
 
-    const rows = pages.map((page) => {
-      const all = samples.get(page.name)!;
+      await reset();
+      await allowRepeatedCodes(api);
+      const sessions = new Map<Build, StoredSession>();
+      for (const each of builds) sessions.set(each, await storedSession(browser, each, api));
+      for (const { page, build: each, name } of timed) timings.get(name)!.push(await timeToContent(browser, each.origin, page, sessions.get(each)));
+      for (const each of builds) {
+        await reset();
+        tiles.get(each.label)!.push((await timeToContent(browser, each.origin, VISITOR_HOME)).content);
+      }
+      console.log(`run ${run}/${runs}: first content timed`);
+    }
+
+    const rows = measured.map(({ name }) => {
+      const all = samples.get(name)!;
       const m = (key: keyof Sample) => median(all.map((sample) => sample[key]));
-      return { page: page.name, performance: m('performance'), accessibility: m('accessibility'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls'), requests: m('requests') };
+      return { page: name, performance: m('performance'), accessibility: m('accessibility'), fcp: m('fcp'), lcp: m('lcp'), tbt: m('tbt'), cls: m('cls'), requests: m('requests') };
     });
     const floor = rows[rows.length - 1]!;
     console.log(`\nLighthouse mobile (simulated slow 4G, 4x CPU), medians of ${runs} interleaved runs`);
@@ -232,9 +362,20 @@ async function main(): Promise<void> {
         requests: row.requests,
       })),
     );
+
+    const officials = timed.map(({ page, build: each, name }) => {
+      const all = timings.get(name)!;
+      const home = timings.get(VISITOR_HOME.name + each.label)!;
+      const content = median(all.map((t) => t.content));
+      return { page: name, content: page.content, fcp: median(all.map((t) => t.fcp)), shown: content, toHome: content / median(home.map((t) => t.content)), runs: all };
+    });
+    console.log(`\nFirst content with an official session, 4x CPU, no network throttling, medians of ${runs} interleaved runs`);
+    console.table(
+      officials.map((row) => ({ page: row.page, 'content element': row.content, FCP: ms(row.fcp), 'content shown': ms(row.shown), 'x home': row.toHome.toFixed(2) })),
+    );
     for (const each of builds) {
       const times = tiles.get(each.label)!;
-      console.log(`Navigation to home's tiles${each.label}, 4x CPU, no network throttling: median ${ms(median(times))} (${times.map(ms).join(', ')})`);
+      console.log(`Navigation to home's tiles for a visitor${each.label}, 4x CPU, no network throttling: median ${ms(median(times))} (${times.map(ms).join(', ')})`);
     }
 
     for (const [page, found] of findings) {
@@ -245,9 +386,46 @@ async function main(): Promise<void> {
         for (const element of finding.elements) console.log(`    ${element}`);
       }
     }
-    const summary = { rows, tiles: Object.fromEntries(tiles), findings: Object.fromEntries([...findings].map(([k, v]) => [k, [...v.values()]])) };
-    writeFileSync(join(reportDir, 'summary.json'), JSON.stringify(summary, null, 2));
+    const summary: Record<string, unknown> = {
+      runs,
+      rows,
+      officials,
+      tiles: Object.fromEntries(tiles),
+      findings: Object.fromEntries([...findings].map(([k, v]) => [k, [...v.values()]])),
+    };
+    const writeSummary = () => writeFileSync(join(reportDir, 'summary.json'), JSON.stringify(summary, null, 2));
+    // Written before the scroll as well, so that its failure leaves the runs' figures behind.
+    writeSummary();
+
+    const longLists = new Map<string, LongList>();
+    for (const each of builds) {
+      await reset();
+      const login = async (page: Page) => {
+        await allowRepeatedCodes(api);
+        await logIn(page, each.origin, api, OFFICIAL);
+      };
+      longLists.set(each.label, await measureLongListScroll({ appOrigin: each.origin, apiOrigin: api, chromePath, rows: LONG_LIST_ROWS, login }));
+      console.log(`long list scrolled${each.label}`);
+    }
+
+    console.log(`\nThe officials' list scrolled top to bottom at ${LONG_LIST_ROWS} rows, 4x CPU`);
+    console.table(
+      [...longLists].map(([label, list]) => ({
+        build: label.trim() || 'this tree',
+        rows: list.rows,
+        elements: list.elements,
+        'gaps over 50 ms': list.gapsOver50,
+        'long tasks': list.longTasks,
+        blocked: ms(list.blockedMs),
+        'worst gap': ms(list.worstGapMs),
+      })),
+    );
+
+    summary['longList'] = Object.fromEntries(longLists);
+    writeSummary();
+    console.log(`\nMeasured in ${((Date.now() - started) / 60_000).toFixed(1)} min; reports in ${reportDir}`);
   } finally {
+    await browser.close();
     for (const appServer of appServers) await appServer.close();
     await backEnd.close();
   }

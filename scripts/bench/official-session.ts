@@ -41,7 +41,8 @@ async function listen(app: FastifyInstance): Promise<string> {
   return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 }
 
-async function logIn(page: Page, app: string, api: string, phone: string): Promise<void> {
+/** Logs the official with `phone` in through the app's login page, reading the one-time code from the journal. */
+export async function logIn(page: Page, app: string, api: string, phone: string): Promise<void> {
   await page.goto(app + '/login');
   await page.locator('ion-input[name="phone"] input').fill(phone);
   await page.locator('app-login').getByRole('button', { name: 'Đăng nhập' }).click();
