@@ -19,16 +19,12 @@ export class LazyComponentDirective implements OnInit {
   readonly appLazyInputs = input<Record<string, unknown>>({});
 
   private readonly container = inject(ViewContainerRef);
-  private gone = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
+  private readonly lifetime = inject(DestroyRef);
 
   ngOnInit(): void {
     this.appLazy()().then(
       (type) => {
-        if (this.gone) return;
+        if (this.lifetime.destroyed) return;
         const drawn = this.container.createComponent(type);
         for (const [name, value] of Object.entries(this.appLazyInputs())) drawn.setInput(name, value);
       },
