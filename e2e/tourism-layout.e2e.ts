@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
 import { untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { layoutShift, watchLayoutShift } from './support/layout-shift';
+import { layoutShift } from './support/layout-shift';
+import { watchLoadShift } from './support/load-shift';
 
 type Reply = 'categories' | 'hotels' | 'restaurants';
 
 const CATEGORIES = /\/UtilitiesGuest\/GetListTypeParent$/i;
 const TYPE_LISTS = /\/GeneralApp\/GetListGeneral$/i;
 
-const group = (page: Page, name: string) =>
-  page.locator('app-travel-utilities-dl-mode section.group').filter({ has: page.getByRole('heading', { name, exact: true }) });
+// The loading overlay hides the page from assistive technology, so role queries would find
+// nothing under it: the groups are found by their headings' ids.
+const GROUPS = { 'Tiện ích': 'group-utilities', 'Nghỉ ngơi': 'group-stay', 'Ăn uống': 'group-eat' };
+const group = (page: Page, name: keyof typeof GROUPS) => page.locator(`app-travel-utilities-dl-mode section.group[aria-labelledby="${GROUPS[name]}"]`);
 
 /**
  * Holds each of the handbook's three replies in the browser until the test lets it go. The
@@ -77,10 +80,10 @@ test.describe('the handbook keeps its layout while its replies land', () => {
   for (const order of orders) {
     test(`answered ${order.join(', ')}: no group moves once drawn`, async ({ page }) => {
       const release = await holdReplies(page);
-      await watchLayoutShift(page);
+      await watchLoadShift(page);
       await watchStayGroup(page);
       await page.goto('/travel-utilities-dl-mode');
-      await expect(page.getByRole('heading', { name: 'Tiện ích', exact: true })).toBeVisible();
+      await expect(group(page, 'Tiện ích').locator('h2')).toHaveText('Tiện ích');
 
       let typeLists = 0;
       for (const reply of order) {
