@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { appRequests, installClock, pauseClock, untilOverlaysDefined } from './support/app';
 import { expect, strictTest as test } from './support/fixtures';
 import { alert, closeAlert, setGeo, toasts } from './support/report-form';
+import { holdRequests, layoutShift } from './support/layout-shift';
+import { watchLoadShift } from './support/load-shift';
 import { bodyOf, dragMap, handedOff, mapState, routeRequests } from './support/places';
 
 const PLACES = 'Management/Places/GetPlaces';
@@ -44,8 +46,16 @@ test.describe('the offices map on a phone that gives its position', () => {
       ['/media/places/chi-cuc.png', { lat: 10.7829, lng: 106.7059 }],
       ['assets/maps/CA_map.png', HARBOUR],
     ]);
+    // Every marker is drawn square, its anchor just under its bottom edge.
+    const sizes = map.markers.map((m) => [m.icon.replace(/^http:\/\/[^/]+/, ''), m.size, m.anchor]);
+    expect(sizes).toEqual([
+      ['assets/imgs/marker.png', [32, 32], [16, 34]],
+      ['/media/places/chi-cuc.png', [32, 32], [16, 34]],
+      ['assets/maps/CA_map.png', [32, 32], [16, 34]],
+      ['assets/maps/pin.png', [40, 40], [20, 42]],
+    ]);
     const highlight = map.markers.find((m) => m.icon === 'assets/maps/pin.png');
-    expect(highlight).toMatchObject({ position: { lat: 10.7829, lng: 106.7059 }, size: [40, 42], anchor: [20, 42] });
+    expect(highlight).toMatchObject({ position: { lat: 10.7829, lng: 106.7059 } });
     await expect(toasts(page, 'GPS is not activated')).toHaveCount(0);
 
     // Android with a position: navigation from here, the place's parts as they stand.
@@ -115,6 +125,38 @@ test.describe('the offices map on a phone that refuses its position', () => {
 });
 
 test.describe('the offices map off a phone', () => {
+  test('the first card asks for its picture first, and the answer moves nothing on screen', async ({ page }) => {
+    const releaseSearch = await holdRequests(page, /\/Management\/Places\/GetPlaces$/i);
+    await watchLoadShift(page);
+    await openMap(page);
+    await expect.poll(async () => (await appRequests(page, PLACES)).length).toBe(1);
+    await expect(page.getByText('Bán kính: 1000 m')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    const height = page.viewportSize()!.height;
+    const radiusBar = page.locator('app-cqhc .radius');
+    const closed = (await radiusBar.boundingBox())!;
+    expect(closed.y + closed.height).toBeLessThanOrEqual(height);
+    expect(closed.y + closed.height).toBeGreaterThan(height - 40);
+
+    releaseSearch();
+    await expect(cards(page)).toHaveCount(5);
+    const pictureOf = (index: number) => page.locator('app-cqhc .card img').nth(index);
+    await expect(pictureOf(0)).toHaveAttribute('src', 'assets/maps/UBND_map.png');
+    await expect(pictureOf(0)).toHaveAttribute('fetchpriority', 'high');
+    await expect(pictureOf(1)).not.toHaveAttribute('fetchpriority', /./);
+    // The slider opens under the radius bar, which is lifted by a transform, not pushed up.
+    await expect(page.locator('app-cqhc .slider')).toBeVisible();
+    const open = (await radiusBar.boundingBox())!;
+    const slider = (await page.locator('app-cqhc .slider').boundingBox())!;
+    expect(open.y + open.height).toBeLessThanOrEqual(slider.y);
+    expect(slider.y + slider.height).toBeLessThanOrEqual(height);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // Only the end label of the radius control moves, as the bar narrows beside the buttons.
+    const shift = await layoutShift(page);
+    expect(shift.moved.map((entry) => entry.replace(/^\S+ /, ''))).toEqual(['span.']);
+    expect(shift.total).toBeLessThan(0.001);
+  });
+
   test('the type filter narrows the markers and the cards, "Tất cả loại" sends a null type', async ({ page, dev }) => {
     await openMap(page);
     await expect(cards(page)).toHaveCount(5);
@@ -219,7 +261,10 @@ test.describe('the offices map off a phone', () => {
     expect(await routeRequests(page)).toEqual([{ origin: CENTRE, destination: { lat: 10.7789, lng: 106.7019 }, travelMode: 'WALKING' }]);
     const map = await mapState(page);
     expect(map.routes[0]).toMatchObject({ suppressMarkers: true, strokeColor: '#133164', strokeOpacity: 1 });
-    expect(map.markers.filter((m) => m.icon === 'assets/maps/pin2.png').map((m) => m.position)).toEqual([CENTRE, { lat: 10.7789, lng: 106.7019 }]);
+    expect(map.markers.filter((m) => m.icon === 'assets/maps/pin2.png').map((m) => [m.position, m.size, m.anchor])).toEqual([
+      [CENTRE, [40, 40], [20, 42]],
+      [{ lat: 10.7789, lng: 106.7019 }, [40, 40], [20, 42]],
+    ]);
     await expect(page).toHaveURL(/\/cqhc$/);
 
     await card.getByRole('button', { name: 'Google Maps' }).click();

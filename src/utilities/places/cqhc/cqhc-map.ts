@@ -10,10 +10,11 @@ export const RADIUS_AT_OPENING = 1000;
 /** At opening the circle is drawn a little inside the radius searched. */
 export const OPENING_CIRCLE_SHARE = 0.93;
 
-export const CENTRE_PIN: IconSpec = { url: 'assets/imgs/marker.png', size: [32, 34], anchor: [16, 34] };
-export const HIGHLIGHT_PIN: IconSpec = { url: 'assets/maps/pin.png', size: [40, 42], anchor: [20, 42] };
-export const ROUTE_PIN: IconSpec = { url: 'assets/maps/pin2.png', size: [40, 42], anchor: [20, 42] };
-export const PLACE_MARKER_SIZE: Pick<IconSpec, 'size' | 'anchor'> = { size: [32, 34], anchor: [16, 34] };
+// The icons are drawn square; their anchors lie 2 px below the bottom edge.
+export const CENTRE_PIN: IconSpec = { url: 'assets/imgs/marker.png', size: [32, 32], anchor: [16, 34] };
+export const HIGHLIGHT_PIN: IconSpec = { url: 'assets/maps/pin.png', size: [40, 40], anchor: [20, 42] };
+export const ROUTE_PIN: IconSpec = { url: 'assets/maps/pin2.png', size: [40, 40], anchor: [20, 42] };
+export const PLACE_MARKER_SIZE: Pick<IconSpec, 'size' | 'anchor'> = { size: [32, 32], anchor: [16, 34] };
 /** Place markers stack in list order below the pins. */
 export const PINS_Z = 1000;
 

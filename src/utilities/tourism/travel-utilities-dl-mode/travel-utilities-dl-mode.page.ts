@@ -42,6 +42,10 @@ export class TravelUtilitiesDlModePage implements OnInit {
   protected readonly drawnUtilities = progressive(this.listUtilities);
   protected readonly hotelTypes = signal<readonly Tile[]>([]);
   protected readonly restaurantTypes = signal<readonly Tile[]>([]);
+  /** The categories' reply has been handled, whatever it said. */
+  protected readonly utilitiesIn = signal(false);
+  /** The hotel types' reply has been handled, whatever it said. */
+  protected readonly hotelsIn = signal(false);
   protected readonly weatherTile = WEATHER_TILE;
   /** Resolves once the categories' overlay has gone: the type lists' alerts wait for it. */
   private overlayGone: Promise<void> = Promise.resolve();
@@ -62,7 +66,13 @@ export class TravelUtilitiesDlModePage implements OnInit {
     closing.now = () => now().then(gone);
     this.tz
       .GetListUtility()
-      .pipe(finalize(closing.afterEnd), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => {
+          this.utilitiesIn.set(true);
+          closing.afterEnd();
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => {
           if (reply.Code === 200) {
@@ -80,7 +90,8 @@ export class TravelUtilitiesDlModePage implements OnInit {
   private loadTypes(kind: TypeKind): void {
     const request = kind === 'hotel' ? this.tz.getHotelType() : this.tz.GetListRestaurantCategory();
     const target = kind === 'hotel' ? this.hotelTypes : this.restaurantTypes;
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    const settled = kind === 'hotel' ? () => this.hotelsIn.set(true) : () => undefined;
+    request.pipe(finalize(settled), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         if (reply.Code === 200) {
           target.set(readList(reply.Result, readMenuEntry).map((t) => ({ id: t.ID, name: t.NAME, imgURL: typeIcon(kind, t.ID) })));
