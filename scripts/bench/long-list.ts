@@ -3,8 +3,8 @@
  * reports by the development back end, loaded page by page through its infinite scroll on a
  * phone-sized Chromium page under 4x CPU throttling, and then scrolled top to bottom at a steady
  * pace. It counts the frame gaps over 50 ms (the time between animation frames), the long tasks
- * and the time they block (what each runs over 50 ms), and the elements the page then holds
- * (shadow trees included: a toolkit icon costs its inner elements too).
+ * and the time they block (what each runs over 50 ms), and the elements the page holds before
+ * the scroll (shadow trees included: a toolkit icon costs its inner elements too).
  *
  *   npm run build && npx tsx scripts/bench/long-list.ts [--runs 3] [--rows 500] [--dist dist/tavelio] [--compare <dist folder>]
  *
@@ -37,7 +37,7 @@ export interface LongListOptions {
 export interface LongListScroll {
   /** The rows loaded when the scroll began. */
   rows: number;
-  /** Elements in the document (shadow trees included) after the scroll. */
+  /** Elements in the document (shadow trees included) when the scroll began. */
   elements: number;
   /** Times between two animation frames over 50 ms. */
   gapsOver50: number;
@@ -106,6 +106,18 @@ export async function measureLongListScroll(options: LongListOptions): Promise<L
     })()`);
     await idle(page);
 
+    const elements = await page.evaluate(`(() => {
+      let count = 0;
+      const walk = (root) => {
+        for (const element of root.querySelectorAll('*')) {
+          count++;
+          if (element.shadowRoot) walk(element.shadowRoot);
+        }
+      };
+      walk(document);
+      return count;
+    })()`) as number;
+
     const measured = (await page.evaluate(`(async () => {
       const scroller = await document.querySelector('app-mngpatht ion-content').getScrollElement();
       const tasks = [];
@@ -132,18 +144,6 @@ export async function measureLongListScroll(options: LongListOptions): Promise<L
       observer.disconnect();
       return { gaps, tasks };
     })()`)) as { gaps: number[]; tasks: number[] };
-
-    const elements = await page.evaluate(`(() => {
-      let count = 0;
-      const walk = (root) => {
-        for (const element of root.querySelectorAll('*')) {
-          count++;
-          if (element.shadowRoot) walk(element.shadowRoot);
-        }
-      };
-      walk(document);
-      return count;
-    })()`) as number;
 
     return {
       rows,
