@@ -407,6 +407,56 @@ export function seedHandledReports(origin: string): HandledReport[] {
   return reports;
 }
 
+/** The most extra reports `/__dev/seed-reports` makes, so that a slip of the finger cannot exhaust the process. */
+export const MAX_EXTRA_REPORTS = 5000;
+
+const extraPlaces = ['hẻm 12 đường Bến Sông', 'chợ Phường 1', 'ngã tư Trung Tâm', 'công viên Bờ Kè', 'khu dân cư Bến Cảng', 'trường tiểu học Hàng Me', 'cầu Kênh Đôi'];
+
+/**
+ * `count` further on-the-spot reports, older than the seed so that its pages stay as they are,
+ * for scrolling a long list: every field, ward and list status comes round, a third carry a
+ * photo, most a phone and a position, as real reports do.
+ */
+export function extraReports(origin: string, count: number): HandledReport[] {
+  const newest = Date.UTC(2026, 9, 31, 3, 0);
+  return Array.from({ length: count }, (_, i) => {
+    const field = reportFields[i % reportFields.length]!;
+    const ward = wards[(i * 5) % wards.length]!;
+    const report = blank({
+      Id: `9b0c1d2e-0000-4d00-8000-${String(5001 + i).padStart(12, '0')}`,
+      CodeNo: 5001 + i,
+      TypeCode: 'PATHT',
+      FieldId: field.index,
+      FieldName: field.ten,
+      WardId: ward.Id,
+      WardName: ward.Name,
+      Content: `${pathtTexts[i % pathtTexts.length]!} (gần ${extraPlaces[i % extraPlaces.length]!})`,
+      Phone: i % 6 === 5 ? '' : `0918${String(200000 + i * 53).slice(-6)}`,
+      Address: `${(i % 180) + 1} đường Trung Tâm, ${ward.Name}`,
+      GeoLocation: i % 4 === 3 ? '0,0' : `${(10.74 + (i % 90) * 0.0007).toFixed(4)},${(106.66 + (i % 70) * 0.0009).toFixed(4)}`,
+      ImageDetails: i % 3 === 0 ? [sample(origin, i % 2 ? 'rac-thai.png' : 'o-ga.png', 'image')] : [],
+      CreatedAt: new Date(newest - i * 37 * 60_000).toISOString(),
+      overdue: i % 9 === 4,
+    });
+    // The list statuses beyond "Chưa xử lý": directed, reported back on, finished, not right, duplicate.
+    switch (i % 8) {
+      case 1:
+        report.commands = ['<p>Nguyễn Văn An: Kiểm tra và xử lý.</p>'];
+        break;
+      case 3:
+        report.reportBacks = ['<p>Đã xử lý xong tại hiện trường.</p>'];
+        break;
+      case 5:
+        report.status = 2;
+        break;
+      case 6:
+        report.status = i % 16 === 6 ? 4 : 8;
+        break;
+    }
+    return report;
+  });
+}
+
 /** A report sent from the form, taken into the officials' handling the first time they see it. */
 export function fromCitizenReport(sent: StoredReport): HandledReport {
   return blank({

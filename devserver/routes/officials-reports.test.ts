@@ -132,3 +132,57 @@ describe("officials' report handling", () => {
     expect(detail.Commands.at(-1)).toBe('<p>Nguyễn Văn An: &lt;b&gt;Xử lý ngay&lt;/b&gt;</p>');
   });
 });
+
+describe('extra reports for a long list (/__dev/seed-reports)', () => {
+  const list = async (token: string, fields: Record<string, unknown> = {}) =>
+    (await call('Management/FeedBackV2/DsPhanAnh', filter(fields), token)).body.Result as any[];
+
+  it('adds the reports after the seed, pages them on to the end, and reset takes them away', async () => {
+    const token = await logIn(app, LEADER);
+    const seedFirstPage = (await list(token)).map((row) => row.Id);
+    expect((await postJson(app, '/__dev/seed-reports', { count: 500 })).json()).toEqual({ ok: true, count: 500 });
+
+    expect((await list(token)).map((row) => row.Id)).toEqual(seedFirstPage);
+    const pages = [];
+    for (let page = 1; page <= 53; page++) pages.push(await list(token, { PageIndex: page }));
+    expect(pages.map((rows) => rows.length)).toEqual([...Array(52).fill(10), 3]);
+    const rows = pages.flat();
+    expect(new Set(rows.map((row) => row.Id)).size).toBe(523);
+    expect(new Set(rows.map((row) => row.CodeNo)).size).toBe(523);
+    // The long tail looks like the real thing: every list status, photos, phones and positions.
+    const extra = rows.slice(23);
+    expect(new Set(extra.map((row) => row.TinhTrangXl))).toEqual(new Set(['Chưa xử lý', 'Đang xử lý', 'Đã xử lý', 'Đã kết thúc', 'Không đúng', 'Trùng']));
+    expect(extra.filter((row) => row.ImageDetails.length > 0).length).toBeGreaterThan(100);
+    expect(extra.filter((row) => row.Phone === '').length).toBeGreaterThan(0);
+    expect(extra.filter((row) => row.GeoLocation === '0,0').length).toBeGreaterThan(0);
+    expect(extra.every((row) => row.Content !== '' && row.WardName !== '' && row.FieldName !== '')).toBe(true);
+
+    // A row of the tail opens and is followed like any other.
+    const last = extra.at(-1)!;
+    const detail = await call('Management/FeedBackV2/GetDetailFb', { Id: last.Id }, token);
+    expect(detail.body.Result).toMatchObject({ Id: last.Id, CodeNo: last.CodeNo, Content: last.Content });
+
+    await postJson(app, '/__dev/reset', {});
+    const again = await logIn(app, LEADER);
+    expect((await list(again, { PageIndex: 3 })).length).toBe(3);
+    expect((await list(again, { PageIndex: 4 })).length).toBe(0);
+  });
+
+  it('replaces an earlier seed rather than adding to it, and keeps to the filters', async () => {
+    const token = await logIn(app, LEADER);
+    await postJson(app, '/__dev/seed-reports', { count: 500 });
+    await postJson(app, '/__dev/seed-reports', { count: 7 });
+    expect((await list(token, { PageIndex: 3 })).length).toBe(10);
+    expect((await list(token, { PageIndex: 4 })).length).toBe(0);
+    expect((await list(token, { TypeCode: 'PAMC', PageIndex: 2 })).length).toBe(0);
+    const field2 = await list(token, { LinhVucId: 2, IsPagination: false });
+    expect(field2.every((row) => row.FieldName === 'Môi trường, rác thải')).toBe(true);
+    expect(field2.some((row) => row.CodeNo > 5000)).toBe(true);
+  });
+
+  it.each([[{}], [{ count: -1 }], [{ count: 2.5 }], [{ count: '500' }], [{ count: 5001 }]])('refuses %j with 400', async (body) => {
+    const reply = await postJson(app, '/__dev/seed-reports', body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().error).toMatch(/count/);
+  });
+});

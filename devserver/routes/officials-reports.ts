@@ -8,11 +8,13 @@ import { counterFeedbackStore } from '../data/counter-feedback.js';
 import { seedCounters } from '../data/counters.js';
 import type { Official } from '../data/officials.js';
 import {
+  extraReports,
   filterDay,
   fromCitizenReport,
   fromCounterFeedback,
   handlingUnits,
   listStatuses,
+  MAX_EXTRA_REPORTS,
   rightsOf,
   rowStatus,
   seedHandledReports,
@@ -48,10 +50,12 @@ interface HandlingStore {
   seeded: HandledReport[];
   /** Reports sent from the form, by Id, once the officials' side has taken them in. */
   taken: Map<string, HandledReport>;
+  /** The long tail that `/__dev/seed-reports` adds. */
+  extra: HandledReport[];
 }
 
 const handlingStore = (dev: DevState) =>
-  dev.store<HandlingStore>('officials-reports', (origin) => ({ seeded: seedHandledReports(origin), taken: new Map() }));
+  dev.store<HandlingStore>('officials-reports', (origin) => ({ seeded: seedHandledReports(origin), taken: new Map(), extra: [] }));
 
 /** Every report, newest first: those residents sent during this run, then the seed. */
 export function allReports(dev: DevState): HandledReport[] {
@@ -62,7 +66,7 @@ export function allReports(dev: DevState): HandledReport[] {
   for (const sent of counterFeedbackStore(dev).feedback) {
     if (!store.taken.has(sent.Id)) store.taken.set(sent.Id, fromCounterFeedback(sent));
   }
-  return [...store.taken.values(), ...store.seeded].sort((a, b) => b.CreatedAt.localeCompare(a.CreatedAt));
+  return [...store.taken.values(), ...store.seeded, ...store.extra].sort((a, b) => b.CreatedAt.localeCompare(a.CreatedAt));
 }
 
 /** Puts a report into the handling store as if it had been sent and handled so far. */
@@ -442,6 +446,15 @@ export const officialsReportsArea: Area = {
       if (!report || typeof record['Answer'] !== 'string') return reply.code(400).send({ error: 'Id and Answer wanted' });
       report.devAnswer = record['Answer'];
       return { ok: true };
+    });
+    // POST /__dev/seed-reports {count}: that many further on-the-spot reports (replacing earlier ones) until reset.
+    app.post('/seed-reports', async (request, reply) => {
+      const count = bodyRecord(request.body)['count'];
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_EXTRA_REPORTS) {
+        return reply.code(400).send({ error: `count must be a whole number from 0 to ${MAX_EXTRA_REPORTS}` });
+      }
+      handlingStore(app.dev).extra = extraReports(app.dev.origin, count);
+      return { ok: true, count };
     });
     // GET /__dev/handled-reports: every report with its handling state.
     app.get('/handled-reports', async () => allReports(app.dev));

@@ -1,10 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { addIcons } from 'ionicons';
-import { calendarIcon as calendar, locationIcon as location } from '../shared/report-icons';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
@@ -19,7 +16,7 @@ import { PublishedRow, readPublishedRow } from '../kqthtfeedback/published';
   selector: 'app-kqmcfeedback',
   templateUrl: './kqmcfeedback.page.html',
   styleUrl: './kqmcfeedback.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [PageHeaderComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class KqmcfeedbackPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -33,10 +30,6 @@ export class KqmcfeedbackPage implements OnInit {
     load: (page, size) => this.api.gf(page, size, this.type, this.fieldId),
     read: (reply) => (reply.Code === 200 ? readList(reply.Result, readPublishedRow) : null),
   });
-
-  constructor() {
-    addIcons({ calendar, location });
-  }
 
   ngOnInit(): void {
     const handOver = PageParams.take('variablelvl2');

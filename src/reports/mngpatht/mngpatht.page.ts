@@ -10,13 +10,10 @@ import { addIcons } from 'ionicons';
 import {
   barChartIcon as barChart,
   calendarIcon as calendar,
-  callIcon as call,
   closeCircleIcon as closeCircle,
   filterIcon,
   heartIcon as heart,
-  heartOutlineIcon as heartOutline,
   homeIcon as home,
-  navigateIcon as navigate,
   searchIcon as search,
   shareSocialIcon as shareSocial,
 } from '../shared/report-icons';
@@ -112,7 +109,7 @@ export class MngpathtPage implements OnInit {
   private openOnEntry: RecordId | null = null;
 
   constructor() {
-    addIcons({ barChart, calendar, closeCircle, filter: filterIcon, heart, heartOutline, home, navigate, call, search, shareSocial });
+    addIcons({ barChart, calendar, closeCircle, filter: filterIcon, heart, home, search, shareSocial });
   }
 
   ngOnInit(): void {
