@@ -2,8 +2,7 @@ import { Page } from '@playwright/test';
 import { appRequests, installClock, pauseClock, untilOverlaysDefined } from './support/app';
 import { expect, strictTest as test } from './support/fixtures';
 import { alert, closeAlert, setGeo, toasts } from './support/report-form';
-import { holdRequests, layoutShift } from './support/layout-shift';
-import { watchLoadShift } from './support/load-shift';
+import { holdRequests, layoutShift, watchLayoutShift } from './support/layout-shift';
 import { bodyOf, dragMap, handedOff, mapState, routeRequests } from './support/places';
 
 const PLACES = 'Management/Places/GetPlaces';
@@ -127,7 +126,7 @@ test.describe('the offices map on a phone that refuses its position', () => {
 test.describe('the offices map off a phone', () => {
   test('the first card asks for its picture first, and the answer moves nothing on screen', async ({ page }) => {
     const releaseSearch = await holdRequests(page, /\/Management\/Places\/GetPlaces$/i);
-    await watchLoadShift(page);
+    await watchLayoutShift(page, { fromLoad: true });
     await openMap(page);
     await expect.poll(async () => (await appRequests(page, PLACES)).length).toBe(1);
     await expect(page.getByText('Bán kính: 1000 m')).toBeVisible();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { untilTakenIn } from './support/app';
 import { expect, test } from './support/fixtures';
-import { layoutShift } from './support/layout-shift';
-import { watchLoadShift } from './support/load-shift';
+import { layoutShift, watchLayoutShift } from './support/layout-shift';
 
 type Reply = 'categories' | 'hotels' | 'restaurants';
 
@@ -80,7 +79,7 @@ test.describe('the handbook keeps its layout while its replies land', () => {
   for (const order of orders) {
     test(`answered ${order.join(', ')}: no group moves once drawn`, async ({ page }) => {
       const release = await holdReplies(page);
-      await watchLoadShift(page);
+      await watchLayoutShift(page, { fromLoad: true });
       await watchStayGroup(page);
       await page.goto('/travel-utilities-dl-mode');
       await expect(group(page, 'Tiện ích').locator('h2')).toHaveText('Tiện ích');

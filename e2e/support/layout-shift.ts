@@ -11,14 +11,18 @@ export interface ShiftRecord {
  * Sums every layout shift of the document from its first frame, as the browser reports them
  * (shifts right after a tap or a key are the user's own and do not count). Call it before the
  * page loads; read the sum with `layoutShift`.
+ *
+ * `fromLoad` counts the shifts that follow input too, for a test that makes none: the browser
+ * counts a navigation as input for its first half second, so a shift while the page loads would
+ * be missed, where Lighthouse counts it.
  */
-export async function watchLayoutShift(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function watchLayoutShift(page: Page, { fromLoad = false }: { fromLoad?: boolean } = {}): Promise<void> {
+  await page.addInitScript((countInput: boolean) => {
     type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] };
     const record = { total: 0, moved: [] as string[] };
     const take = (entries: PerformanceEntry[]) => {
       for (const entry of entries as Shift[]) {
-        if (entry.hadRecentInput) continue;
+        if (entry.hadRecentInput && !countInput) continue;
         record.total += entry.value;
         const nodes = (entry.sources ?? []).map((s) => {
           const node = s.node as Element | null | undefined;
@@ -33,7 +37,7 @@ export async function watchLayoutShift(page: Page): Promise<void> {
       take(observer.takeRecords());
       return record;
     };
-  });
+  }, fromLoad);
 }
 
 export function layoutShift(page: Page): Promise<ShiftRecord> {
