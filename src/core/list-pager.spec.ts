@@ -2,7 +2,7 @@ import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Subject } from 'rxjs';
-import { ListPager, listPager, ListPagerOptions } from './list-pager';
+import { inRuns, ListPager, listPager, ListPagerOptions } from './list-pager';
 
 interface Reply {
   Code: number;
@@ -146,6 +146,8 @@ describe('ListPager', () => {
     pager.more();
     calls[2].reply.next({ Code: 200, Result: [17] });
     expect(pager.items()).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    // Drawn a box a page: the first run is the full page, the second the one item after it.
+    expect(pager.runs()).toEqual([[7, 8, 9, 10, 11, 12, 13, 14, 15, 16], [17]]);
   });
 
   it('takes the first page number, the page size and the end rule of the list', () => {
@@ -165,5 +167,16 @@ describe('ListPager', () => {
     ]);
     expect(pager.ended()).toBe(true);
     expect(pager.items()).toHaveLength(5);
+  });
+});
+
+describe('inRuns', () => {
+  it.each([
+    { items: [], size: 10, runs: [] },
+    { items: [1, 2, 3], size: 3, runs: [[1, 2, 3]] },
+    { items: [1, 2, 3, 4, 5, 6, 7], size: 3, runs: [[1, 2, 3], [4, 5, 6], [7]] },
+    { items: [1, 2], size: 10, runs: [[1, 2]] },
+  ])('cuts $items into runs of $size', ({ items, size, runs }) => {
+    expect(inRuns(items, size)).toEqual(runs);
   });
 });

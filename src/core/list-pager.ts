@@ -84,6 +84,12 @@ export class ListPager<T, R = unknown> {
   readonly failed = this.failedNow.asReadonly();
   /** The list ended without a single item (an empty first page). */
   readonly empty = computed(() => this.endedNow() && this.itemsHeld().length === 0);
+  /**
+   * The items in runs of one page size each, for a long list drawn a box a run: the browser
+   * skips a box out of sight (`content-visibility: auto`) and checks each such box against the
+   * view every frame, so a few hundred boxes of one row each cost more than they save.
+   */
+  readonly runs = computed(() => inRuns(this.itemsHeld(), this.options.pageSize));
 
   private readonly request: LatestRequest;
   private readonly firstPage: number;
@@ -180,6 +186,13 @@ export class ListPager<T, R = unknown> {
 }
 
 /** A `ListPager` bound to the current injection context's lifetime (a field initialiser). */
+/** `items` cut into consecutive runs of `size` (the last may be shorter). */
+export function inRuns<T>(items: readonly T[], size: number): (readonly T[])[] {
+  const runs: (readonly T[])[] = [];
+  for (let at = 0; at < items.length; at += size) runs.push(items.slice(at, at + size));
+  return runs;
+}
+
 export function listPager<T, R>(options: ListPagerOptions<T, R>): ListPager<T, R> {
   return new ListPager(options, inject(DestroyRef));
 }

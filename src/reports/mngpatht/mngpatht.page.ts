@@ -58,8 +58,6 @@ type Column = 'area' | 'field' | 'status' | 'time';
 type Calendar = 'from' | 'to';
 
 const CONNECTION_LOST = 'Mất kết nối đến máy chủ.';
-/** The rows a list page brings. */
-const PAGE_SIZE = 10;
 
 /** The official's working list of reports of one kind, with its filters and the follow hearts. */
 @Component({
@@ -99,17 +97,9 @@ export class MngpathtPage implements OnInit {
   private picked: string | null = null;
 
   protected readonly pager = listPager<ReportRow, ApiReply>({
-    pageSize: PAGE_SIZE,
+    pageSize: 10,
     load: (page) => this.loadPage(page),
     read: (reply) => (reply.Code === 200 ? readList(reply.Result, readReportRow) : null),
-  });
-
-  /** The rows in runs of one page each: the browser skips a run out of sight as one box. */
-  protected readonly pages = computed(() => {
-    const rows = this.pager.items();
-    const runs: (readonly ReportRow[])[] = [];
-    for (let at = 0; at < rows.length; at += PAGE_SIZE) runs.push(rows.slice(at, at + PAGE_SIZE));
-    return runs;
   });
 
   private readonly position = injectDevicePosition('officials', {});
