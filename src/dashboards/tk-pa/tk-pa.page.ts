@@ -5,7 +5,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize } from 'rxjs';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../core/app-manager';
-import { latestRequest } from '../../core/latest-request';
+import { after, latestRequest } from '../../core/latest-request';
+import { deviceStore } from '../../core/platform/key-value-store';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readText } from '../../core/reply';
@@ -30,8 +31,8 @@ export class TkPaPage implements OnInit {
 
   private readonly receiver = PageParams.takeAs<ReportStatsHandOver>('variable');
   private readonly code = this.receiver.code;
-  private readonly positionType = localStorage.getItem('PositionTypeGetList');
-  private readonly unitType = localStorage.getItem('UnitTypeGetList');
+  private readonly positionType = deviceStore.get('PositionTypeGetList');
+  private readonly unitType = deviceStore.get('UnitTypeGetList');
   protected readonly filterShown = showsFilter(this.positionType, this.unitType);
   protected readonly label = filterLabel(this.code);
   protected readonly states = STATE_COLUMNS.map(([heading]) => heading);
@@ -78,7 +79,7 @@ export class TkPaPage implements OnInit {
       unitType: this.unitType,
     });
     // Each load closes the overlay it opened, even when a later load has started meanwhile.
-    const closeLater = () => setTimeout(() => void loading.dismiss(), OVERLAY_CLOSE_DELAY_MS);
+    const closeLater = () => after(OVERLAY_CLOSE_DELAY_MS).subscribe(() => void loading.dismiss());
     this.destroyRef.onDestroy(() => void loading.dismiss());
     this.stats.run(this.api.timKiem(body).pipe(finalize(closeLater)), {
       next: (reply) => {

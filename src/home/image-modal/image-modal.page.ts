@@ -8,6 +8,7 @@ import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { cssImageUrl } from '../../core/css-image-url';
+import { after } from '../../core/latest-request';
 
 /** How long the viewer shows the first image before it moves to the tapped one. */
 const OPEN_STEP_MS = 500;
@@ -61,9 +62,9 @@ export class ImageModalPage implements OnInit, AfterViewInit {
       on: { slideChange: (s) => this.onSlideChange(s) },
     });
     this.swiper = swiper;
-    const step = setTimeout(() => this.changeActive(this.img === undefined ? -1 : this.images().indexOf(this.img)), OPEN_STEP_MS);
+    const step = after(OPEN_STEP_MS).subscribe(() => this.changeActive(this.img === undefined ? -1 : this.images().indexOf(this.img)));
     this.destroyRef.onDestroy(() => {
-      clearTimeout(step);
+      step.unsubscribe();
       swiper.destroy(true, false);
       this.swiper = undefined;
     });

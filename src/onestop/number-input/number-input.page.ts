@@ -1,6 +1,8 @@
-import { AfterViewInit, Component, ElementRef, inject, Input, OnInit, signal, viewChildren } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppManager } from '../../core/app-manager';
+import { after } from '../../core/latest-request';
 import { BoxName, Boxes, changeBox, firstDigitBox, FORMAT_MESSAGE, initialBoxes, ticketNumber } from './number-boxes';
 
 /** What the input closes with when a ticket number was typed. */
@@ -22,6 +24,7 @@ export class NumberInputPage implements OnInit, AfterViewInit {
 
   private readonly am = inject(AppManager);
   private readonly inputWindow = inject(IonModalToken, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('box');
 
   protected readonly boxes = signal<Boxes>({ b1: '', b2: '', b3: '', b4: '' });
@@ -31,7 +34,9 @@ export class NumberInputPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    setTimeout(() => this.focus(firstDigitBox(this.prefix)), FOCUS_DELAY_MS);
+    after(FOCUS_DELAY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.focus(firstDigitBox(this.prefix)));
   }
 
   protected get twoCharacterPrefix(): boolean {
