@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectAccessible, untilSettled } from './support/accessibility';
+import { expectAccessible, untilSettled, watchOverlayMotion } from './support/accessibility';
 import { openDialog, openHubOf } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { openHome } from './support/home';
@@ -19,6 +19,7 @@ async function scan(page: Page, where: string): Promise<void> {
 test.describe('what a tap reveals meets WCAG 2 A/AA', () => {
   // Each test scans several states of one flow.
   test.describe.configure({ timeout: 60_000 });
+  test.beforeEach(({ page }) => watchOverlayMotion(page));
 
   test('the statistics tables of a chosen domain, and the day picker', async ({ page, dev }) => {
     await openStatistics(page, dev, LEADER);

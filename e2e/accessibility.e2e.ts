@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { ROUTE_TABLE, RouteRow } from '../src/testing/route-table.fixture';
-import { expectAccessible, policyReports, recordPolicyReports, untilSettled } from './support/accessibility';
+import { expectAccessible, policyReports, recordPolicyReports, untilSettled, watchOverlayMotion } from './support/accessibility';
 import { DevControls } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
 import { logInAs } from './support/home';
@@ -29,6 +29,7 @@ function groups(rows: RouteRow[], size: number): RouteRow[][] {
 
 async function walk(page: Page, dev: DevControls, rows: RouteRow[]): Promise<void> {
   await recordPolicyReports(page);
+  await watchOverlayMotion(page);
   if (rows.some((row) => row.guarded)) await logInAs(page, dev, LEADER);
   const found: Record<string, unknown> = {};
   for (const row of rows) {

@@ -33,9 +33,34 @@ export function policyReports(page: Page): Promise<PolicyReport[]> {
 }
 
 /**
+ * Keeps, in `window.__overlaysMoving`, the overlays between their toolkit events "ionMount" or
+ * "willPresent" and "didPresent", or "willDismiss" and "didDismiss". An overlay's content is drawn before its entry
+ * animation exists, so no list of running animations can tell that it is still fading in. Toasts
+ * are left out, as in the scan. Call before the page loads.
+ */
+export async function watchOverlayMotion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const moving = new Set<EventTarget>();
+    (window as unknown as { __overlaysMoving: Set<EventTarget> }).__overlaysMoving = moving;
+    const mark = (name: string, isMoving: boolean) =>
+      document.addEventListener(name, (event) => {
+        if (!event.target || (event.target as Element).tagName === 'ION-TOAST') return;
+        if (isMoving) moving.add(event.target);
+        else moving.delete(event.target);
+      });
+    // A modal or popover says "ionMount" before it draws its content and waits a frame or more.
+    mark('ionMount', true);
+    mark('willPresent', true);
+    mark('willDismiss', true);
+    mark('didPresent', false);
+    mark('didDismiss', false);
+  });
+}
+
+/**
  * Waits until the screen has come to rest: every navigation ended, every request the app sent
- * taken in, no loading overlay, no overlay still moving, and then one more task, in which the
- * page draws what the last reply changed. A scan then sees what a person sees, the same each run.
+ * taken in, no loading overlay, no overlay still coming or going (`watchOverlayMotion`), no
+ * animation running, and then one more task, in which the page draws what the last reply changed. A scan then sees what a person sees, the same each run.
  */
 export async function untilSettled(page: Page): Promise<void> {
   await expect
@@ -43,11 +68,15 @@ export async function untilSettled(page: Page): Promise<void> {
       async () => {
         const moving = (await navigations(page)).some((navigation) => !navigation.outcome);
         const waiting = (await appRequests(page, '')).some((request) => !request.outcome);
-        const busy = await page.evaluate(
-          () =>
+        const busy = await page.evaluate(() => {
+          const overlays = (window as unknown as { __overlaysMoving?: Set<Element> }).__overlaysMoving;
+          if (!overlays) throw new Error('the overlays are not watched: call watchOverlayMotion before the page loads');
+          return (
             document.querySelector('ion-loading') !== null ||
-            document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
-        );
+            [...overlays].some((overlay) => overlay.isConnected) ||
+            document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+          );
+        });
         return !moving && !waiting && !busy;
       },
       { message: 'the screen at rest' },
