@@ -12,7 +12,8 @@ test.describe('the report form keeps its layout while replies land', () => {
     const releaseFields = await holdRequests(page, /\/SystemReview\/GetFields$/i);
     const releaseWarning = await holdRequests(page, /\/general\/getParameter$/i, (body) => body.includes('WarningText'));
     const releaseWards = await holdRequests(page, /\/Management\/Location\/GetWards$/i);
-    await watchLayoutShift(page);
+    // From the load on: the lower part of the form is drawn a task after the top.
+    await watchLayoutShift(page, { fromLoad: true });
     await page.goto('/thtfeedback');
 
     const f = form(page);

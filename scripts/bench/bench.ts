@@ -11,7 +11,10 @@
  * Then it scrolls the officials' list at 500 rows once per build. It prints the medians.
  *
  * Options: --no-build (measure the build already in dist/tavelio), --runs N (default 5),
- * --compare <dist folder> (another production build, measured side by side in the same runs).
+ * --compare <dist folder> (another production build, measured side by side in the same runs),
+ * --pages a,b (only the named pages, e.g. "thtfeedback,mngpatht": Lighthouse on the visitor
+ * pages named and the floor, first content of the officials' pages named beside home's, and the
+ * scroll only when "long-list" is named).
  * Lighthouse reports and summary.json land in dist/bench/.
  */
 import { execFileSync, spawn } from 'node:child_process';
@@ -42,6 +45,9 @@ const runs = Number(option('--runs') ?? 5) || 5;
 const build = !args.includes('--no-build');
 /** Another production build (its dist folder, with stats.json) measured side by side, e.g. of main. */
 const compared = option('--compare');
+/** The pages to measure, by name; all of them when not given. */
+const only = option('--pages')?.split(',');
+const chosen = (name: string) => !only || only.includes(name);
 
 /** The city-wide official: every officials' page measured opens for this session. */
 const OFFICIAL = '0901234567';
@@ -313,8 +319,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
 
   // Each page's builds side by side, the floor last.
-  const measured = [...VISITOR_PAGES.flatMap((page) => builds.map((each) => ({ page, build: each, name: page.name + each.label }))), { page: FLOOR, build: builds[0]!, name: FLOOR.name }];
-  const timed = OFFICIAL_PAGES.flatMap((page) => builds.map((each) => ({ page, build: each, name: page.name + each.label })));
+  const measured = [...VISITOR_PAGES.filter((page) => chosen(page.name)).flatMap((page) => builds.map((each) => ({ page, build: each, name: page.name + each.label }))), { page: FLOOR, build: builds[0]!, name: FLOOR.name }];
+  const timed = OFFICIAL_PAGES.filter((page) => page === VISITOR_HOME || chosen(page.name)).flatMap((page) => builds.map((each) => ({ page, build: each, name: page.name + each.label })));
 
   try {
     const samples = new Map<string, Sample[]>(measured.map((m) => [m.name, []]));
@@ -398,7 +404,7 @@ async function main(): Promise<void> {
     writeSummary();
 
     const longLists = new Map<string, LongList>();
-    for (const each of builds) {
+    for (const each of chosen('long-list') ? builds : []) {
       await reset();
       const login = async (page: Page) => {
         await allowRepeatedCodes(api);
@@ -408,8 +414,8 @@ async function main(): Promise<void> {
       console.log(`long list scrolled${each.label}`);
     }
 
-    console.log(`\nThe officials' list scrolled top to bottom at ${LONG_LIST_ROWS} rows, 4x CPU`);
-    console.table(
+    if (longLists.size > 0) console.log(`\nThe officials' list scrolled top to bottom at ${LONG_LIST_ROWS} rows, 4x CPU`);
+    if (longLists.size > 0) console.table(
       [...longLists].map(([label, list]) => ({
         build: label.trim() || 'this tree',
         rows: list.rows,

@@ -86,6 +86,8 @@ export class ThtfeedbackPage implements OnInit {
   /** Until the fields and the warning settings have answered, the form holds their room. */
   protected readonly fieldsAnswered = signal(false);
   protected readonly warningAnswered = signal(false);
+  /** The inputs, the attachments and the send button: drawn in a task after the rest. */
+  protected readonly lowerDrawn = signal(false);
   /** Up from the tap on "Gửi phản ánh" until its outcome: further taps send nothing. */
   private readonly sending = new BusyFlag();
 
@@ -112,6 +114,7 @@ export class ThtfeedbackPage implements OnInit {
    */
   ngOnInit(): void {
     this.turns.add(
+      () => this.lowerDrawn.set(true),
       () => this.loadFields(),
       () => this.loadWarning(),
       () => void this.loadPage(),
