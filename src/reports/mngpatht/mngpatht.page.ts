@@ -33,6 +33,7 @@ import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { readList, readText } from '../../core/reply';
+import { taskTurns } from '../../core/task-turns';
 import type { MngpathtDetailHandOver } from '../mngpatht-detail/mngpatht-detail.hand-over';
 import { openDirections } from '../shared/directions';
 import { MngpathtHandOver } from './mngpatht.hand-over';
@@ -103,6 +104,7 @@ export class MngpathtPage implements OnInit {
   });
 
   private readonly position = injectDevicePosition('officials', {});
+  private readonly turns = taskTurns();
   /** Settles once the first position request has answered (or the start off a phone is set). */
   private positionReady: Promise<void> = Promise.resolve();
   /** The report to open in the hub at once, until it has been opened. */
@@ -119,8 +121,12 @@ export class MngpathtPage implements OnInit {
     this.uchoice = handOver.uchoice;
     this.roles = { unitType: deviceStore.get('UnitTypeGetList'), positionType: deviceStore.get('PositionTypeGetList') };
     this.wrongChip.set(showsWrongChip(this.roles.unitType, this.roles.positionType));
-    this.loadAreas();
-    this.loadFields();
+    // The filter lists are asked a task after the list's own first drawing (and its first page):
+    // sent from the task that builds the list, they only made it longer.
+    this.turns.add(
+      () => this.loadAreas(),
+      () => this.loadFields(),
+    );
     this.openOnEntry = handOver.Id || null;
     this.positionReady = this.position.start();
   }
