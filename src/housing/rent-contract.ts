@@ -1,6 +1,6 @@
 import type { RecordId } from '../core/api-types';
 import { readCarriedId, readList, readNumber, readRecord, readText } from '../core/reply';
-import { dayText } from '../core/day-text';
+import { dayText } from '../core/dates/day-text';
 
 export interface RentStatusTotal {
   Status: string;

@@ -4,6 +4,7 @@
  * and the five before it. Plain functions, shared by the follow pages, the booking form and the
  * queue cards on home (which must not pull any page code in at start-up).
  */
+import { deviceDayText, englishDayText } from '../core/dates/device-day';
 
 export const FOLLOW_KEY = 'subcribev3';
 const ENTRY_END = '|';
@@ -31,10 +32,7 @@ export interface CounterIdentity {
   PlaceId: string;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const two = (value: number) => String(value).padStart(2, '0');
 
 /** The local date at 00:00 of `date`. */
 export function startOfDay(date: Date): Date {
@@ -43,7 +41,7 @@ export function startOfDay(date: Date): Date {
 
 /** A record's day as stored: "Sat Dec 19 2026". */
 export function dayText(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${two(date.getDate())} ${String(date.getFullYear()).padStart(4, '0')}`;
+  return englishDayText(date);
 }
 
 /** A stored day back as local midnight; null when the text is no such day. */
@@ -66,7 +64,7 @@ export function readIsoDay(text: string): Date | null {
 
 /** The topic day: yyyy-MM-dd. */
 export function topicDay(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return deviceDayText(date, 'yyyy-MM-dd');
 }
 
 /** The typed number as the ticket prints it: four digits with leading zeros. */

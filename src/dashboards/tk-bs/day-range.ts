@@ -1,3 +1,5 @@
+import { deviceDayText } from '../../core/dates/device-day';
+
 /** The first and last day of a statistics range, as kept ("YYYY-MM-DD") and as shown ("DD-MM-YYYY"). */
 export interface DayRange {
   startdate: string;
@@ -6,11 +8,9 @@ export interface DayRange {
   formatendDate: string;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /** A day of the device's calendar as "YYYY-MM-DD". */
 export function localDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return deviceDayText(date, 'y-MM-dd');
 }
 
 export function firstOfMonth(day: string): string {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { shownDate } from '../../onestop/queue-dates';
+import { shownDate } from '../../core/dates/device-day';
 import { HomeQueueCards } from './home-queue-cards';
 
 /** The queue cards themselves, loaded after home has drawn its tiles (see HomeQueueStripComponent). */

@@ -1,5 +1,6 @@
 import { addMonths, addYears } from 'date-fns';
 import type { RecordId } from '../../core/api-types';
+import { deviceDayText } from '../../core/dates/device-day';
 import { JsonRecord, readCarriedId, readList, readNumber, readRecord, readText } from '../../core/reply';
 import { formatAmount } from '../rent-contract';
 
@@ -105,13 +106,9 @@ export function parseDay(text: string): Date | null {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-const two = (n: number): string => (n < 10 ? '0' + n : String(n));
-
-/** `getNum`: a number below 10 with a leading "0". */
-export const getNum = two;
-
+/** "dd/MM/yyyy", the year without leading zeros. */
 export function dayMonthYear(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return deviceDayText(date, 'dd/MM/y');
 }
 
 const DAY_MS = 86_400_000;
@@ -166,7 +163,8 @@ export function getArray(cycles: readonly RentCycle[]): { entries: CycleYearEntr
     let lastEnd = start;
     while (cursor <= end) {
       const yearEnd = new Date(cursor.getFullYear(), 11, 31);
-      const endText = end < yearEnd ? `${end.getDate()}/${end.getMonth() + 1}/${end.getFullYear()}` : `31/12/${cursor.getFullYear()}`;
+      // A cycle ending within the year writes its last day without leading zeros ("15/1/2020").
+      const endText = end < yearEnd ? deviceDayText(end, 'd/M/y') : dayMonthYear(yearEnd);
       const entry: YearEntry = { StartDate: dayMonthYear(cursor), EndDate: endText, Year: cursor.getFullYear(), ...base };
       entries.push(entry);
       lastEnd = end < yearEnd ? end : yearEnd;

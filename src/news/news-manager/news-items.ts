@@ -1,7 +1,7 @@
 import { signal, WritableSignal } from '@angular/core';
 import { pictureOr } from '../../core/media-address';
 import { JsonRecord, readText } from '../../core/reply';
-import { dayText } from '../../core/day-text';
+import { dayText } from '../../core/dates/day-text';
 
 export const NO_IMAGE = 'assets/images/noimage.jpg';
 export const NEWS_PAGE_SIZE = 15;

@@ -19,7 +19,7 @@ import { QueueFollowStore } from '../queue-follow.store';
 import { readCounter, readTicket, readUnit } from '../queue-replies';
 import { SelectCounterPage, SelectCounterResult } from '../select-counter/select-counter.page';
 import { bookingProblem, busServiceState, datePart, formatTel, lookupLength, MESSAGES, residentFill } from './booking-form';
-import { shownDate } from '../queue-dates';
+import { shownDate } from '../../core/dates/device-day';
 
 export interface DknumberHandOver {
   p: QueuePlace;

@@ -6,7 +6,7 @@ import { PageParams } from '../../core/page-params';
 import { isRecord } from '../../core/reply';
 import { ticketDay, ticketTime } from '../dkslist/ticket-dates';
 import { readTicket } from '../queue-replies';
-import { shownDate } from '../queue-dates';
+import { shownDate } from '../../core/dates/device-day';
 
 export interface DksdetailHandOver {
   item: QueueTicket;

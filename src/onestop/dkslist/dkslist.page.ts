@@ -13,7 +13,7 @@ import type { DknumberHandOver } from '../dknumber/dknumber.page';
 import type { DksdetailHandOver } from '../dksdetail/dksdetail.page';
 import { readTicket } from '../queue-replies';
 import { ticketDay, ticketTime } from './ticket-dates';
-import { shownDate } from '../queue-dates';
+import { shownDate } from '../../core/dates/device-day';
 
 export interface DkslistHandOver {
   p: QueuePlace;

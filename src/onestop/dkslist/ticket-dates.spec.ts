@@ -1,4 +1,4 @@
-import { shownDate } from '../queue-dates';
+import { shownDate } from '../../core/dates/device-day';
 import { ticketDay, ticketTime } from './ticket-dates';
 
 describe('a ticket\'s dates', () => {

@@ -28,7 +28,7 @@ import {
   unitEntries,
   withCardKeys,
 } from './counter-follow';
-import { shownDate } from '../queue-dates';
+import { shownDate } from '../../core/dates/device-day';
 
 export interface TbnumberHandOver {
   p: QueuePlace;

@@ -1,6 +1,5 @@
-// lightFormat writes numeric days without the locale tables that `format` brings into the list's code.
-import { lightFormat } from 'date-fns/lightFormat';
 import { isValid, startOfMonth } from 'date-fns';
+import { deviceDayText } from '../../core/dates/device-day';
 import { MediaRef, pictureOr, transform } from '../../core/media-address';
 import type { RecordId } from '../../core/api-types';
 import { isRecord, JsonRecord, readCarriedId, readList, readText } from '../../core/reply';
@@ -142,7 +141,7 @@ export function hasPosition(geo: string | null | undefined): boolean {
 /** A day as the filter sends it; null for a day that cannot be written. */
 export function dayText(day: Date | null): string | null {
   if (!day) return '';
-  return isValid(day) ? lightFormat(day, 'dd/MM/yyyy') : null;
+  return isValid(day) ? deviceDayText(day, 'dd/MM/yyyy') : null;
 }
 
 /** "Bắt đầu tìm kiếm" completes a half-chosen range: today as the end, the month's first day as the start. */

@@ -1,3 +1,5 @@
+import { deviceDayText } from '../../core/dates/device-day';
+
 /** The date windows of the statistics queries, computed from the chosen day "YYYY-MM-DD". */
 export type DateWindow = 'monthToDate' | 'yearToDate' | 'singleDay' | 'fixedStart';
 
@@ -25,9 +27,8 @@ export function dateWindow(window: DateWindow, chosen: string): Window {
 
 /** A whole calendar month (index 0 for January) of a year, for the month-by-month back-off. */
 export function calendarMonth(year: number, monthIndex: number): Window {
-  const month = String(monthIndex + 1).padStart(2, '0');
-  const last = new Date(year, monthIndex + 1, 0).getDate();
-  return { FromDate: `${year}-${month}-01`, ToDate: `${year}-${month}-${String(last).padStart(2, '0')}` };
+  // Day 0 of the month after is the month's last day.
+  return { FromDate: deviceDayText(new Date(year, monthIndex, 1), 'y-MM-dd'), ToDate: deviceDayText(new Date(year, monthIndex + 1, 0), 'y-MM-dd') };
 }
 
 /** How the server groups the rows: a number or a text, exactly as a chart sends it. */
@@ -64,7 +65,7 @@ export function statQuery(parts: StatQueryParts, chosen: string, organisationCod
 
 /** Today as "YYYY-MM-DD" in local time. */
 export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  return deviceDayText(date, 'y-MM-dd');
 }
 
 /** "YYYY-MM-DD" as shown, "DD/MM/YYYY"; anything else as it stands. */

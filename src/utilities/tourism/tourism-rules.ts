@@ -3,6 +3,7 @@
  * core readers, and what the pages make of them. No DOM, no Angular.
  */
 import { LatLngText } from '../../core/api-types';
+import { cityClock, WallClock, wallText } from '../../core/dates/wall-clock';
 import { pictureAddress, pictureOr } from '../../core/media-address';
 import { JsonRecord, readList, readNumber, readOptionalText, readText } from '../../core/reply';
 
@@ -340,17 +341,6 @@ export function readTourismPlace(result: unknown, picture: (image: string) => st
 
 // --- Server date-times ------------------------------------------------------------------------
 
-/** The city's offset from UTC, in minutes. */
-export const CITY_OFFSET_MINUTES = 7 * 60;
-
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /**
@@ -370,29 +360,19 @@ export function serverWallClock(value: unknown): WallClock | null {
     const digits = zone.slice(1).replace(':', '');
     offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
   }
-  const utc = Date.UTC(+y!, +mo! - 1, +d!, +h, +mi, +s) - offset * 60_000;
-  const city = new Date(utc + CITY_OFFSET_MINUTES * 60_000);
-  return {
-    year: city.getUTCFullYear(),
-    month: city.getUTCMonth() + 1,
-    day: city.getUTCDate(),
-    hour: city.getUTCHours(),
-    minute: city.getUTCMinutes(),
-  };
+  return cityClock(Date.UTC(+y!, +mo! - 1, +d!, +h, +mi, +s) - offset * 60_000);
 }
-
-const two = (n: number): string => String(n).padStart(2, '0');
 
 /** "HH:mm" of a server date-time; nothing for a missing or unreadable one. */
 export function clockText(value: unknown): string {
   const clock = serverWallClock(value);
-  return clock ? `${two(clock.hour)}:${two(clock.minute)}` : '';
+  return clock ? wallText(clock, 'HH:mm') : '';
 }
 
 /** "dd/MM/yyyy" of a server date-time; nothing for a missing or unreadable one. */
 export function dayText(value: unknown): string {
   const clock = serverWallClock(value);
-  return clock ? `${two(clock.day)}/${two(clock.month)}/${String(clock.year).padStart(4, '0')}` : '';
+  return clock ? wallText(clock, 'dd/MM/yyyy') : '';
 }
 
 // --- Promotions -------------------------------------------------------------------------------

@@ -1,11 +1,11 @@
 /*
  * The forecast's slots grouped by calendar day in the city's zone (UTC+7), whatever the
- * device's zone: each instant is shifted by seven hours and then read on the UTC clock.
+ * device's zone.
  */
+import { cityClock, wallText } from '../../../core/dates/wall-clock';
 import { isRecord, readList, readNumber, readText } from '../../../core/reply';
 import { roundHalfAway } from '../tourism-rules';
 
-export const CITY_OFFSET_SECONDS = 7 * 3600;
 export const WEATHER_ICONS = 'assets/tourism/weather/';
 
 export interface SlotWeather {
@@ -88,8 +88,6 @@ function asItComes(value: unknown): string {
   return n === null ? '' : String(n);
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /** The icon code's picture; an icon code is a short word ("10n"), anything else shows none. */
 export function iconAddress(icon: string): string {
   return /^[0-9a-z]{2,4}$/i.test(icon) ? `${WEATHER_ICONS}${icon}.png` : '';
@@ -105,21 +103,18 @@ interface ReadSlot {
 function readSlot(entry: Record<string, unknown>): ReadSlot | null {
   const dt = readNumber(entry['dt']);
   if (dt === null) return null;
-  const local = new Date((dt + CITY_OFFSET_SECONDS) * 1000);
-  if (Number.isNaN(local.getTime())) return null;
-  const y = String(local.getUTCFullYear()).padStart(4, '0');
-  const mo = two(local.getUTCMonth() + 1);
-  const d = two(local.getUTCDate());
+  const local = cityClock(dt * 1000);
+  if (!local) return null;
   const main = isRecord(entry['main']) ? entry['main'] : {};
   const wind = isRecord(entry['wind']) ? entry['wind'] : {};
   const first = readList(entry['weather'])[0] ?? {};
   const temp = readNumber(main['temp_min']);
   return {
-    key: `${y}-${mo}-${d}`,
-    weekday: local.getUTCDay(),
-    shown: `${d}-${mo}-${y}`,
+    key: wallText(local, 'yyyy-MM-dd'),
+    weekday: local.weekday,
+    shown: wallText(local, 'dd-MM-yyyy'),
     slot: {
-      time: `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`,
+      time: wallText(local, 'HH:mm'),
       weather: {
         name: findNameById(first['id']),
         icon: readText(first['icon']),

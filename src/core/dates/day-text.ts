@@ -1,3 +1,9 @@
+/*
+ * The app's one date module, in three files so that a page loads only the part it uses:
+ * day-text.ts, server days as the lists show them; device-day.ts, days and times on the device's
+ * calendar (date-fns); wall-clock.ts, the city's clock (UTC+7) and server clocks shown as written.
+ */
+
 /**
  * A server's day as "dd-MM-yyyy", the form lists show. Servers send days as ISO texts
  * ("2027-02-28T08:30:00") or as "dd/MM/yyyy"; the day is read from the text itself, so no time
