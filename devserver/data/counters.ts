@@ -87,28 +87,3 @@ export function counterKey(row: Pick<CounterRow, 'PlaceId' | 'UnitId' | 'Code'>)
 export function cityTime(now = new Date()): string {
   return new Date(now.getTime() + 7 * 3600_000).toISOString().slice(0, 19);
 }
-
-/** One counter's numbers of the day: taken at the counter and online, served and not yet. */
-export interface CounterFigures {
-  Name: string;
-  CounterOffline: number;
-  CounterOnline: number;
-  served: number;
-  notServed: number;
-}
-
-/**
- * The day's figures of each counter from the counters and the booked tickets: a counter's
- * numbers run from its prefix followed by zeros, every number handed out that no ticket booked
- * was taken at the counter, and every number up to the one being served has been served.
- */
-export function counterFigures(counters: readonly CounterRow[], book: QueueBook): CounterFigures[] {
-  return counters.map((counter) => {
-    const base = Number(counter.Sort.padEnd(4, '0'));
-    const handedOut = Math.max(0, counter.MaxRegistedNumber - base);
-    const online = book.tickets.filter((t) => t.Counter.Sort === counter.Sort && t.Counter.ShortName === counter.Code).length;
-    const current = Number(counter.CurrentNumber);
-    const served = Number.isFinite(current) ? Math.min(handedOut, Math.max(0, current - base)) : 0;
-    return { Name: counter.Name, CounterOffline: Math.max(0, handedOut - online), CounterOnline: online, served, notServed: handedOut - served };
-  });
-}

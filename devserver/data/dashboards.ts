@@ -303,16 +303,6 @@ export function nearOverdueRow(unit: DossierUnit): NearOverdueUnitRow {
   return row;
 }
 
-/** The dossiers behind one count, for an official who may see that unit. */
-export function dossiersOf(id: unknown, code: unknown, visibleUnits: readonly string[]): OverdueDossierRow[] {
-  if (typeof id !== 'string') return [];
-  const [unitId, bucket] = id.split(':');
-  if (!unitId || !visibleUnits.includes(unitId)) return [];
-  const expected = bucket === 'trehan' ? OVERDUE_CODE : NEAR_CODE;
-  if (code !== expected) return [];
-  return overdueDossiers.filter((row) => row.UnitId === unitId && row.Bucket === bucket);
-}
-
 /** The quick-report figures. */
 export const quickFigures = [
   { Code: 'PHANANH', Name: 'Phản ánh hiện trường trong tháng', NValue: 1000, UnitName: 'Phản ánh', SortIndex: 7 },
@@ -351,11 +341,4 @@ export function seedDeskTickets(today: string): DeskTicket[] {
   add('Q04', 1, 3201, 5);
   add('Q01', 5, 1001, 2);
   return tickets;
-}
-
-/** "yyyy-MM-ddT00:00:00.000Z" as its day, or null. */
-export function queryDay(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const match = /^(\d{4}-\d{2}-\d{2})T/.exec(value);
-  return match ? match[1]! : null;
 }

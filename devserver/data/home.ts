@@ -3,7 +3,6 @@
  * their units, the province's related apps, and the officials' menus and counters. Everything
  * here is invented.
  */
-import { dossierUnits, nearOverdueRow } from './dashboards.js';
 
 export interface NewsRow {
   Title: string;
@@ -51,7 +50,6 @@ export interface MenuEntry {
 }
 
 export type { NearOverdueUnitRow as NearOverdueRow } from './dashboards.js';
-import type { NearOverdueUnitRow as NearOverdueRow } from './dashboards.js';
 
 export interface ShareLogEntry {
   Name: string;
@@ -227,25 +225,6 @@ export const unseenReports: Readonly<Record<string, number>> = {
   '0987654321': 0,
   '0934567890': 0,
 };
-
-/** The units whose near-overdue dossiers an official sees: all for city staff, one ward for a ward. */
-export function nearOverdueUnitsFor(phone: string): string[] {
-  switch (phone) {
-    case '0901234567':
-    case '0912345678':
-      return dossierUnits.map((unit) => unit.Id);
-    case '0987654321':
-      return ['dv-phuong-3'];
-    default:
-      return [];
-  }
-}
-
-/** The near-overdue board by official, counted from the one dossier store of the dashboards. */
-export function nearOverdueFor(phone: string): NearOverdueRow[] {
-  const visible = nearOverdueUnitsFor(phone);
-  return dossierUnits.filter((unit) => visible.includes(unit.Id)).map(nearOverdueRow);
-}
 
 export function seedShareLog(): ShareLogEntry[] {
   return [];

@@ -122,13 +122,3 @@ export function seedNewsState(origin: string): NewsState {
   });
   return { items, bookmarks: new Map([['0901234567', new Set([items[2]!.Guid])]]) };
 }
-
-/** Lower-case without Vietnamese marks, so that "kinh te" finds "Kinh tế". */
-export function folded(text: string): string {
-  return text
-    .replace(/<[^>]*>/g, '')
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd');
-}

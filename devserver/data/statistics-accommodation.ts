@@ -2,8 +2,7 @@
  * Tourist accommodation of the month: guests and guest nights with their totals, rooms and beds
  * in service by category, and establishments by category; each list carries its "Tổng số".
  */
-import { figure, type StatRow } from './statistics.js';
-import { cityRow } from './statistics-rows.js';
+import { cityRow, figure, type StatRow } from './statistics.js';
 
 const CATEGORIES = ['Khách sạn 5 sao', 'Khách sạn 4 sao', 'Khách sạn 3 sao', 'Nhà nghỉ', 'Biệt thự du lịch', 'Homestay'];
 

@@ -3,8 +3,7 @@
  * finance office files them. A few rows are as the office really writes them: an item filed
  * twice, one spelt with a single blank where the chart's list has two, an item with no row.
  */
-import { figure, monthsBetween, type StatRow } from './statistics.js';
-import { cityRow } from './statistics-rows.js';
+import { cityRow, figure, monthsBetween, type StatRow } from './statistics.js';
 
 const REVENUE = [
   'Thu từ  XNQDĐP+TW',

@@ -1,6 +1,5 @@
 /** Education figures of the city, flat lists in no particular order (the page sorts them). */
-import { figure, type StatRow } from './statistics.js';
-import { cityRow } from './statistics-rows.js';
+import { cityRow, figure, type StatRow } from './statistics.js';
 
 const EDUCATION_ROWS: Readonly<Record<string, readonly string[]>> = {
   TKTTHS: ['Trung học phổ thông', 'Mầm non', 'Trung học cơ sở', 'Tiểu học'],

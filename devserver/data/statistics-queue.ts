@@ -1,6 +1,5 @@
 /** Queue numbers of the month by the way they were taken ("TKTLBS", one group per way). */
-import { figure, type StatRow } from './statistics.js';
-import { cityRow } from './statistics-rows.js';
+import { cityRow, figure, type StatRow } from './statistics.js';
 
 const UNITS = ['Phòng Tư pháp', 'Phòng Tài nguyên và Môi trường', 'Bộ phận một cửa Phường 3'];
 // Kiosk numbers are neither at a counter nor on the phone; they count with the online ones.

@@ -1,12 +1,10 @@
 /**
  * Citizen-report figures: the report statistics of type "PATHT" grouped by ward (the whole
- * city's group among them), by processing state or by field, and the month's report records
- * as the officials' handling store holds them (with the state the officials have brought them to).
+ * city's group among them), by processing state or by field. The month's report records come
+ * from the officials' handling store (`rules/statistics.ts`).
  */
-import { rowStatus, type HandledReport } from './officials-reports.js';
 import { reportFields } from './reports.js';
-import { figure, organisations, type StatRow } from './statistics.js';
-import { cityRow } from './statistics-rows.js';
+import { cityRow, figure, organisations, type StatRow } from './statistics.js';
 
 const STATES = ['Đã xử lý', 'Chưa xử lý', 'Đang xử lý', 'Đã kết thúc'];
 const CITY = 'Toàn thành phố';
@@ -52,24 +50,4 @@ export function reportGroups(groupType: string | undefined, to: string): StatRow
     default:
       return [];
   }
-}
-
-/** "YYYY-MM-DD" of a report's creation in Velnor time (UTC+7). */
-const cityDay = (report: HandledReport) => new Date(new Date(report.CreatedAt).getTime() + 7 * 3600_000).toISOString().slice(0, 10);
-
-/** The field reports created on the days asked for, each with the list's text of its handling state. */
-export function reportRecords(
-  reports: readonly HandledReport[],
-  from: string,
-  to: string,
-): { Id: string; CodeNo: number; FieldName: string; WardName: string; TinhTrangXl: string }[] {
-  return reports
-    .filter((report) => report.TypeCode === 'PATHT' && cityDay(report) >= from && cityDay(report) <= to)
-    .map((report) => ({
-      Id: report.Id,
-      CodeNo: report.CodeNo,
-      FieldName: report.FieldName,
-      WardName: report.WardName,
-      TinhTrangXl: rowStatus(report).TinhTrangXl,
-    }));
 }

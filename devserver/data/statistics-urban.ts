@@ -3,8 +3,7 @@
  * permits, extensions, road digging, positioning, appraisals, urban order, house numbers and
  * ownership certificates. Urban order and certificates lead each month with their total row.
  */
-import { figure, monthsBetween, type StatRow } from './statistics.js';
-import { cityRow } from './statistics-rows.js';
+import { cityRow, figure, monthsBetween, type StatRow } from './statistics.js';
 
 const URBAN_ROWS: Readonly<Record<string, readonly string[]>> = {
   QLDT_XD_NHA_O: ['HS nhận vào', 'HS đã cấp phép', 'DT sàn', 'DT xây dựng', 'HS trả lại'],

@@ -83,13 +83,6 @@ export const wardMenu: readonly DomainMenuItem[] = [
   })),
 ];
 
-/** Which top-level domains an official without the city-wide role sees. */
-export function domainsFor(mulRole: string, templateUnitId: string): readonly DomainMenuItem[] {
-  if (mulRole === cityWideRole) return domainMenu;
-  if (wardOfUnit[templateUnitId]) return [wardsParent];
-  return domainMenu.filter((item) => item.Name === 'TCKH' || item.Name === 'VHTT');
-}
-
 export interface CatalogueEntry {
   Title: string;
   FunctionName: string;
@@ -250,17 +243,20 @@ export function monthsBetween(from: string, to: string): string[] {
   return out;
 }
 
-const row = (fields: Partial<StatRow>): StatRow => ({
-  Date: '',
-  PropertyName1: '',
-  PropertyName2: '',
-  PropertyFieldName: '',
-  NValue: 0,
-  UnitName: '',
-  OrganizationId: cityOrganisation.Id,
-  OrganizationName: cityOrganisation.Name,
-  ...fields,
-});
+/** A statistics row of the whole city unless `fields` say otherwise; every chart family's rows start here. */
+export function cityRow(fields: Partial<StatRow>): StatRow {
+  return {
+    Date: '',
+    PropertyName1: '',
+    PropertyName2: '',
+    PropertyFieldName: '',
+    NValue: 0,
+    UnitName: '',
+    OrganizationId: cityOrganisation.Id,
+    OrganizationName: cityOrganisation.Name,
+    ...fields,
+  };
+}
 
 /**
  * "T_TKHS", one group per month, newest first (the register lists them so). The over-time
@@ -272,7 +268,7 @@ export function dossierGroups(fromDate: string, toDate: string): StatRow[][] {
   return months
     .map((month) =>
       DOSSIER_SERIES.filter((name, i) => i !== 3 || Number(month.slice(5)) % 2 === 0).map((name) =>
-        row({ Date: `${month}-01T00:00:00`, PropertyName1: 'Hồ sơ', PropertyName2: name, NValue: figure(`${name}|${month}`, 5, 120), UnitName: 'Hồ sơ' }),
+        cityRow({ Date: `${month}-01T00:00:00`, PropertyName1: 'Hồ sơ', PropertyName2: name, NValue: figure(`${name}|${month}`, 5, 120), UnitName: 'Hồ sơ' }),
       ),
     )
     .reverse();
@@ -306,7 +302,7 @@ export function sectorGroups(template: keyof typeof SECTOR_PREFIX, fromDate: str
     .map((org) =>
       prefixes.flatMap((prefix) =>
         SECTORS.filter((sector) => !(org.Name === 'Phường 4' && sector === 'Y tế')).map((sector) =>
-          row({
+          cityRow({
             Date: `${toDate}T00:00:00`,
             PropertyName1: org.Name,
             PropertyName2: prefix + sector,

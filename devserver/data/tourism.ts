@@ -287,21 +287,14 @@ export function forecast(fromSeconds: number): { cod: string; cnt: number; list:
   return { cod: '200', cnt: list.length, list, city: { name: 'Velnor', timezone: 25200 } };
 }
 
-/** Great-circle distance in kilometres. */
+/**
+ * Great-circle distance in kilometres. It stays beside the positions it measures because the
+ * browser tests work out the distances they expect with it.
+ */
 export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;
   const dLng = (b.lng - a.lng) * rad;
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
   return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-export function parsePoint(text: unknown): { lat: number; lng: number } | null {
-  if (typeof text !== 'string') return null;
-  const [a, b] = text.split(',');
-  const lat = Number(a);
-  const lng = Number(b);
-  return a !== undefined && b !== undefined && a.trim() !== '' && b.trim() !== '' && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { lat, lng }
-    : null;
 }

@@ -3,12 +3,11 @@ import type { Area } from '../core/area.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
 import { cityToday, seedCounters, seedQueueBook } from '../data/counters.js';
-import { chartPages, dossiersOf, indicatorGroups, indicatorValues, queryDay, quickFigures, secondLevel, seedDeskTickets, type DeskTicket } from '../data/dashboards.js';
-import { nearOverdueUnitsFor } from '../data/home.js';
+import { chartPages, indicatorGroups, indicatorValues, quickFigures, secondLevel, seedDeskTickets, type DeskTicket } from '../data/dashboards.js';
 import { blank, handlingUnits, warningKinds, type HandledReport } from '../data/officials-reports.js';
 import { reportFields } from '../data/reports.js';
-import { cityDay, reportStatistics } from '../data/report-statistics.js';
 import { wards } from '../data/wards.js';
+import { cityDay, dossiersOf, nearOverdueUnitsFor, queryDay, reportStatistics } from '../rules/dashboards.js';
 import { allReports, takeIn } from './officials-reports.js';
 
 const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;

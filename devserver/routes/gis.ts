@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Area } from '../core/area.js';
-import { cityName, provinceName, ringContains, wardBoundaries } from '../data/wards.js';
+import { cityName, provinceName, wardBoundaries } from '../data/wards.js';
+import { ringContains } from '../rules/gis.js';
 
 /**
  * The ward-boundary layer of the GIS server, as the app's settings address it: layer 0 of

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Area } from '../core/area.js';
 import {
   menuFor,
-  nearOverdueFor,
   places,
   relatedApps,
   seedNews,
@@ -13,6 +12,7 @@ import {
 } from '../data/home.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
+import { nearOverdueFor } from '../rules/dashboards.js';
 
 /**
  * What home asks besides its parameters: news, the default one-stop place and unit, the

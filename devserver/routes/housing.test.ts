@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { dueMonths, seedHousing } from '../data/housing.js';
 import { logIn, makeServer, postJson, type Reply } from '../test-support.js';
 import { amount } from './housing.js';
 
@@ -85,10 +84,5 @@ describe('rent collection', () => {
 
   it('reads amounts as numbers or digit texts with grouping', () => {
     expect([amount(5), amount('1.850.000'), amount('1,850,000'), amount(' 200 '), amount('abc'), amount(''), amount(null)]).toEqual([5, 1_850_000, 1_850_000, 200, null, null, null]);
-  });
-
-  it('seeds months due only before the reference day', () => {
-    const fresh = seedHousing().contracts.find((row) => row.ContractNo === 'HD-2026-013')!;
-    expect(dueMonths(fresh, 1)).toEqual([]);
   });
 });

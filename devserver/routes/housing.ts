@@ -9,18 +9,15 @@ import {
   CAPTCHA_ANSWER_LIFETIME_MS,
   CAPTCHA_SECRET,
   CAPTCHA_SITE_KEY,
-  contractView,
-  dueMonths,
   employeesByUnit,
-  lastBalance,
   monthText,
-  rentCycles,
   seedHousing,
   type ContractRow,
   type HousingState,
   type MonthKey,
 } from '../data/housing.js';
-import { folded } from '../data/news.js';
+import { contractView, dueMonths, lastBalance, rentCycles } from '../rules/housing.js';
+import { folded } from '../rules/news.js';
 
 const housing = (dev: DevState): HousingState => dev.store('housing', seedHousing);
 

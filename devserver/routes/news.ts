@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Area } from '../core/area.js';
 import { bodyRecord, fail, ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
-import { folded, seedArticles, seedNewsState, type NewsState } from '../data/news.js';
+import { seedArticles, seedNewsState, type NewsState } from '../data/news.js';
+import { folded } from '../rules/news.js';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

@@ -9,23 +9,17 @@ import { seedCounters } from '../data/counters.js';
 import type { Official } from '../data/officials.js';
 import {
   extraReports,
-  filterDay,
-  fromCitizenReport,
-  fromCounterFeedback,
   handlingUnits,
-  listStatuses,
   MAX_EXTRA_REPORTS,
-  rightsOf,
-  rowStatus,
   seedHandledReports,
   staff,
-  velnorDay,
   warningKinds,
   type HandledReport,
   type HistoryEntry,
 } from '../data/officials-reports.js';
 import { reportFields } from '../data/reports.js';
 import { wards } from '../data/wards.js';
+import { filterDay, fromCitizenReport, fromCounterFeedback, listStatuses, rightsOf, rowStatus, velnorDay } from '../rules/officials-reports.js';
 import { storedReports } from './reports.js';
 
 /**

@@ -9,14 +9,13 @@ import { route } from '../core/servers.js';
 import type { DevState } from '../core/state.js';
 import {
   emergencyNumbers,
-  metresBetween,
   placeServices,
   placeTypes,
-  readLatLng,
   seedPlaces,
   travelTypes,
   type RegistryPlace,
 } from '../data/places.js';
+import { metresBetween, readLatLng } from '../rules/places.js';
 
 /**
  * Server 5's place registry (the offices map, its filter, the registry list and search), the

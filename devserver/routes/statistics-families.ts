@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, textField } from '../core/envelope.js';
 import { route } from '../core/servers.js';
-import { counterFigures, seedCounters, seedQueueBook } from '../data/counters.js';
+import { seedCounters, seedQueueBook } from '../data/counters.js';
 import type { StatRow } from '../data/statistics.js';
 import { accommodationRows } from '../data/statistics-accommodation.js';
 import { budgetRows } from '../data/statistics-budget.js';
 import { educationRows } from '../data/statistics-education.js';
 import { takenGroups } from '../data/statistics-queue.js';
-import { reportGroups, reportRecords } from '../data/statistics-reports.js';
+import { reportGroups } from '../data/statistics-reports.js';
 import { allReports } from './officials-reports.js';
 import { urbanGroups } from '../data/statistics-urban.js';
+import { counterFigures, reportRecords } from '../rules/statistics.js';
 
 /**
  * The statistics rows of the budget, urban management, education, accommodation, citizen

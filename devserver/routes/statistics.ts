@@ -9,7 +9,6 @@ import {
   catalogues,
   cityOrganisation,
   cityWideRole,
-  domainsFor,
   dossierGroups,
   functionForLikeTitle,
   ktxhRows,
@@ -26,6 +25,7 @@ import {
   type Organisation,
   type StatRow,
 } from '../data/statistics.js';
+import { domainsFor } from '../rules/statistics.js';
 import { wardFamilyRows, wardRevenueRoutes } from './statistics-wards.js';
 
 const REFUSED = 'Bạn không có quyền truy cập dữ liệu này.';

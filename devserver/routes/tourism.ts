@@ -7,7 +7,6 @@ import {
   distanceKm,
   forecast,
   hotelTypes,
-  parsePoint,
   promotions,
   restaurantTypes,
   seedTourismPlaces,
@@ -17,6 +16,7 @@ import {
   utilityPlaces,
   wards,
 } from '../data/tourism.js';
+import { parsePoint } from '../rules/tourism.js';
 
 /** What the tourism server remembers between requests: the forecast's fixed start, if any. */
 interface TourismState {

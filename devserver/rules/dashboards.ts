@@ -1,9 +1,51 @@
 /**
- * The report statistics of the dashboards: the reports of one kind in a range of days, per unit
- * and field, by their state of handling. They count the officials' handling store, which holds
- * the seeded reports, those residents sent and the counter feedback, each with its handling.
+ * What the dashboards answer from the stores and the caller: which units' dossiers near their
+ * deadline an official sees, the dossiers behind one count, the days a query asks for, and the
+ * report statistics.
+ *
+ * The report statistics count the reports of one kind in a range of days, per unit and field, by
+ * their state of handling. They count the officials' handling store, which holds the seeded
+ * reports, those residents sent and the counter feedback, each with its handling.
  */
-import { listStatuses, type HandledReport } from './officials-reports.js';
+import { dossierUnits, NEAR_CODE, nearOverdueRow, overdueDossiers, OVERDUE_CODE, type NearOverdueUnitRow, type OverdueDossierRow } from '../data/dashboards.js';
+import type { HandledReport } from '../data/officials-reports.js';
+import { listStatuses } from './officials-reports.js';
+
+/** The units whose near-overdue dossiers an official sees: all for city staff, one ward for a ward. */
+export function nearOverdueUnitsFor(phone: string): string[] {
+  switch (phone) {
+    case '0901234567':
+    case '0912345678':
+      return dossierUnits.map((unit) => unit.Id);
+    case '0987654321':
+      return ['dv-phuong-3'];
+    default:
+      return [];
+  }
+}
+
+/** The near-overdue board by official, counted from the one dossier store of the dashboards. */
+export function nearOverdueFor(phone: string): NearOverdueUnitRow[] {
+  const visible = nearOverdueUnitsFor(phone);
+  return dossierUnits.filter((unit) => visible.includes(unit.Id)).map(nearOverdueRow);
+}
+
+/** The dossiers behind one count, for an official who may see that unit. */
+export function dossiersOf(id: unknown, code: unknown, visibleUnits: readonly string[]): OverdueDossierRow[] {
+  if (typeof id !== 'string') return [];
+  const [unitId, bucket] = id.split(':');
+  if (!unitId || !visibleUnits.includes(unitId)) return [];
+  const expected = bucket === 'trehan' ? OVERDUE_CODE : NEAR_CODE;
+  if (code !== expected) return [];
+  return overdueDossiers.filter((row) => row.UnitId === unitId && row.Bucket === bucket);
+}
+
+/** "yyyy-MM-ddT00:00:00.000Z" as its day, or null. */
+export function queryDay(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = /^(\d{4}-\d{2}-\d{2})T/.exec(value);
+  return match ? match[1]! : null;
+}
 
 const STATES = ['Incorrect', 'NoHandling', 'Handling', 'Handled', 'EndHandling', 'Duplicated', 'Chophathanh', 'Daphathanh'] as const;
 type StatsState = (typeof STATES)[number];
