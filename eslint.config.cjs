@@ -73,6 +73,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Home is reached through Navigation.home(), which keeps the history rule of each way there,
+    // and values cross pages through the hand-over table (src/core/hand-over.ts), typed for the
+    // receiving route; the raw slots of PageParams are core's. Specs may lay a slot out as it is.
+    files: ['src/**/*.ts'],
+    ignores: ['src/core/**', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^navigate(Root|ByUrl|Forward|Back)?$/]:matches([arguments.0.value='/'], [arguments.0.value='/home'], [arguments.0.elements.0.value='/'], [arguments.0.elements.0.value='/home'])",
+          message: 'Go home through Navigation.home() (core/navigation.ts).',
+        },
+        {
+          selector: "MemberExpression[object.name='PageParams']",
+          message: 'Hand over through src/core/hand-over.ts: Navigation.go, handOver/receive for a route, handBack/peekBack/takeBack/dropBack for a slot.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

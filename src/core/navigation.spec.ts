@@ -1,24 +1,28 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RouterTestingHarness } from '@angular/router/testing';
+import type { NewsItem } from './api-types';
+import { receive } from './hand-over';
 import { Navigation } from './navigation';
 import { PageParams } from './page-params';
 
-/** What the test page reads, declared beside it as a receiving page does. */
-interface TargetHandOver {
-  item: { Id: string };
-  code: string;
-}
+let received: ReturnType<typeof receive<'newsd'>> | undefined;
 
-let received: Partial<TargetHandOver> | undefined;
-
+/** Stands in for the article page, at its route, reading its hand-over as the page does. */
 @Component({ template: 'target' })
 class TargetPage {
   constructor() {
-    received = PageParams.takeAs<TargetHandOver>('variable');
+    received = receive('newsd');
   }
 }
+
+let homeGuard: () => boolean;
+
+const article = (Link: string): NewsItem => ({ Title: 'Tin ' + Link, Image: '', Link });
 
 describe('Navigation', () => {
   let navigation: Navigation;
@@ -28,8 +32,17 @@ describe('Navigation', () => {
   beforeEach(async () => {
     PageParams.clear('variable');
     received = undefined;
+    homeGuard = () => true;
     TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'target', component: TargetPage }, { path: 'home', children: [] }])],
+      providers: [
+        provideRouter([
+          { path: '', pathMatch: 'full', children: [], canActivate: [() => homeGuard()] },
+          { path: 'newsd', component: TargetPage },
+          { path: 'target', children: [] },
+          { path: 'home', children: [] },
+        ]),
+        provideLocationMocks(),
+      ],
     });
     await RouterTestingHarness.create('/home');
     navigation = TestBed.inject(Navigation);
@@ -40,9 +53,9 @@ describe('Navigation', () => {
   afterEach(() => consoleError.mockRestore());
 
   it('hands over before the page is created, and the page takes a typed copy that empties the slot', async () => {
-    expect(await navigation.go<TargetHandOver>({ path: 'target', handOver: { item: { Id: 'a' }, code: 'PATHT' } })).toBe(true);
-    expect(router.url).toBe('/target');
-    expect(received).toEqual({ item: { Id: 'a' }, code: 'PATHT' });
+    expect(await navigation.go({ path: 'newsd', handOver: { data: article('a') } })).toBe(true);
+    expect(router.url).toBe('/newsd');
+    expect(received).toEqual({ data: article('a') });
     expect(PageParams.variable).toEqual({});
   });
 
@@ -63,9 +76,9 @@ describe('Navigation', () => {
   });
 
   it('a hand-over to a page that never opened reaches the next receiver beside its own values', async () => {
-    expect(await navigation.go({ path: 'mngpatht', handOver: { code: 'PAMC', left: 1 } })).toBe(false);
-    await navigation.go<TargetHandOver>({ path: 'target', handOver: { code: 'PATHT', item: { Id: 'b' } } });
-    expect(received).toEqual({ code: 'PATHT', left: 1, item: { Id: 'b' } });
+    expect(await navigation.go({ path: 'mngpatht', handOver: { Code: 'PAMC', pchoice: undefined, uchoice: undefined, Id: 7 } })).toBe(false);
+    await navigation.go({ path: 'newsd', handOver: { data: article('b') } });
+    expect(received).toEqual({ Code: 'PAMC', pchoice: undefined, uchoice: undefined, Id: 7, data: article('b') });
   });
 
   it('null leads nowhere and leaves the slot alone', async () => {
@@ -73,5 +86,28 @@ describe('Navigation', () => {
     expect(await navigation.go(null)).toBe(false);
     expect(router.url).toBe('/home');
     expect(PageParams.variable).toEqual({ kept: true });
+  });
+
+  it.each([
+    ['as the new root, emptying the page stack', 'root', ['root']],
+    ['back, with the backward transition', 'back', ['back']],
+    ['through the router alone, the stack left to the outlet', 'keep', []],
+  ] as const)('goes home %s, replacing the history entry', async (_title, stack, directions) => {
+    await navigation.open('target');
+    const location = TestBed.inject(Location) as SpyLocation;
+    location.urlChanges.length = 0;
+    const setDirection = vi.spyOn(TestBed.inject(NavController), 'setDirection');
+    expect(await navigation.home(stack)).toBe(true);
+    expect(router.url).toBe('/');
+    expect(location.urlChanges).toEqual(['replace: /']);
+    expect(setDirection.mock.calls.map(([direction]) => direction)).toEqual(directions);
+  });
+
+  it.each(['root', 'back', 'keep'] as const)('a failed way home (%s) resolves false and throws nothing', async (stack) => {
+    homeGuard = () => {
+      throw new Error('refused');
+    };
+    expect(await navigation.home(stack)).toBe(false);
+    expect(router.url).toBe('/home');
   });
 });

@@ -13,20 +13,13 @@ export type SlotName =
 
 /**
  * Values handed from one page to the next. The writer merges its values into a slot and then
- * navigates (`Navigation.go` in core/navigation.ts does both for `variable`); the receiver copies
- * the slot and empties it. Static, so every lazily loaded page module sees the same slots.
+ * navigates; the receiver copies the slot and empties it. Static, so every lazily loaded page
+ * module sees the same slots.
  *
- * Typed hand-over: each receiving page declares what it reads in a small interface beside it,
- * exported from the page's folder, for instance
- *
- *   // src/news/newsd/newsd.hand-over.ts
- *   export interface NewsdHandOver { data: NewsItem }
- *
- * The writer imports it with `import type` (so no code of the receiving page joins the writer's
- * chunk) and hands over `Navigation.go<NewsdHandOver>({ path: 'newsd', handOver: { data } })`;
- * the receiver reads `PageParams.takeAs<NewsdHandOver>('variable')` when it is created, or
- * `peekAs` for a result slot it reads each time it is shown. Both give `Partial<T>`: the page
- * may have been opened with an empty slot (a reload, a link), so every key may be missing.
+ * Pages do not use the slots by name: the hand-over table in core/hand-over.ts types each
+ * receiving route and each hand-back slot, `Navigation.go` hands over to a route, and the page
+ * reads `receive('newsd')` (see there). The slot names and the wire of the values stay as they
+ * were, so a writer and its reader always meet in the same slot.
  */
 export class PageParams {
   static variable: Slot = {};
@@ -50,19 +43,9 @@ export class PageParams {
     return copy;
   }
 
-  /** `take`, read as the receiving page's hand-over interface. */
-  static takeAs<T extends object>(slot: SlotName): Partial<T> {
-    return PageParams.take(slot) as Partial<T>;
-  }
-
   /** Copies the slot without emptying it (receivers that read a slot each time they are shown). */
   static peek(slot: SlotName): Slot {
     return { ...PageParams[slot] };
-  }
-
-  /** `peek`, read as the receiving page's hand-over interface. */
-  static peekAs<T extends object>(slot: SlotName): Partial<T> {
-    return PageParams.peek(slot) as Partial<T>;
   }
 
   static clear(slot: SlotName): void {

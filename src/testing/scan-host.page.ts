@@ -2,9 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navigation } from '../core/navigation';
 import { PageHeaderComponent } from '../core/page-header.component';
-import { PageParams } from '../core/page-params';
+import { takeBack } from '../core/hand-over';
 import { readText } from '../core/reply';
-import type { ScanHandBack } from '../onestop/barcode-default/barcode-default.page';
 import { ScanPermission } from '../onestop/scan-permission';
 
 /**
@@ -31,7 +30,7 @@ export class ScanHostPage {
   protected readonly checks = signal('');
 
   ionViewWillEnter(): void {
-    const back = PageParams.takeAs<ScanHandBack>('variableqr');
+    const back = takeBack('variableqr');
     if (back.text !== undefined) this.scanned.set(readText(back.text));
   }
 

@@ -6,12 +6,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { finalize } from 'rxjs';
 import { AppManager } from '../../core/app-manager';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { JsonRecord, readList, readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { ModalController } from '../../core/toolkit';
 import { DashboardsApi } from '../dashboards-api';
-import type { DossierListHandOver } from '../bao-cao-nhanh-hsth/near-overdue';
 import { BaoCaoNhanhHsthModalPage } from '../bao-cao-nhanh-hsth-modal/bao-cao-nhanh-hsth-modal.page';
 import { filterDossiers, resultLine } from './overdue-dossiers';
 
@@ -29,7 +28,7 @@ export class BaoCaoHsthDsPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly handOver = PageParams.takeAs<DossierListHandOver>('variable');
+  private readonly handOver = receive('bao-cao-hsth-ds');
   private readonly all = signal<JsonRecord[]>([]);
   protected readonly keyword = signal('');
   protected readonly shown = computed(() =>

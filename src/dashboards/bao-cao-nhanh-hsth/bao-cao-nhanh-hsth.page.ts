@@ -4,7 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { DashboardsApi } from '../dashboards-api';
-import { DossierListHandOver, UnitCard, unitCards } from './near-overdue';
+import type { DossierListHandOver } from '../bao-cao-hsth-ds/bao-cao-hsth-ds.hand-over';
+import { UnitCard, unitCards } from './near-overdue';
 
 /** Per unit, the dossiers two days and one day before their deadline and those past it. */
 @Component({
@@ -34,6 +35,6 @@ export class BaoCaoNhanhHsthPage implements OnInit {
   }
 
   protected openList(handOver: DossierListHandOver): void {
-    void this.navigation.go<DossierListHandOver>({ path: 'bao-cao-hsth-ds', handOver });
+    void this.navigation.go({ path: 'bao-cao-hsth-ds', handOver });
   }
 }

@@ -1,10 +1,5 @@
 import { JsonRecord, readList, readNumber, readText } from '../../core/reply';
-
-/** What the board hands to the dossier list. */
-export interface DossierListHandOver {
-  id: unknown;
-  code: unknown;
-}
+import type { DossierListHandOver } from '../bao-cao-hsth-ds/bao-cao-hsth-ds.hand-over';
 
 export interface BucketColumn {
   label: string;

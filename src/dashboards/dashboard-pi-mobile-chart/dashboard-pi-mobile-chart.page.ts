@@ -1,11 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { Navigation } from '../../core/navigation';
+import { receive } from '../../core/hand-over';
 import { readText } from '../../core/reply';
 import { createFrame, framePlan } from '../../news/news-manager-detail/news-frame';
-import type { ChartHandOver } from '../dashboard-pi-mobile-short-detail/cards.hand-over';
 
 /**
  * A card's chart, the page at its address in a frame that fills the page. Only an http(s)
@@ -24,13 +23,13 @@ import type { ChartHandOver } from '../dashboard-pi-mobile-short-detail/cards.ha
   imports: [PageHeaderComponent, IonContent],
 })
 export class DashboardPiMobileChartPage implements AfterViewInit {
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('frameHost');
-  private readonly address = readText(PageParams.takeAs<ChartHandOver>('variable').item?.Description);
+  private readonly address = readText(receive('dashboard-pi-mobile-chart').item?.Description);
 
   ngAfterViewInit(): void {
     if (!this.address) {
-      void this.nav.navigateRoot('/', { replaceUrl: true });
+      void this.navigation.home();
       return;
     }
     const plan = framePlan(this.address, location.origin);

@@ -2,12 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnIni
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { Navigation } from '../../core/navigation';
+import { receive } from '../../core/hand-over';
 import { JsonRecord, readList, readText } from '../../core/reply';
 import { DashboardsApi } from '../dashboards-api';
-import type { Lv2HandOver } from '../dashboard-pi-mobile-short-detail/cards.hand-over';
 import { IndicatorCardComponent } from '../dashboard-pi-mobile-short-detail/indicator-card.component';
 import { buildCard, cardLayout, IndicatorCard, insertCard, readConfig, valueRequestBody } from '../dashboard-pi-mobile-short-detail/indicator-cards';
 
@@ -21,11 +20,11 @@ import { buildCard, cardLayout, IndicatorCard, insertCard, readConfig, valueRequ
 })
 export class DashboardPiMobileLv2Page implements OnInit {
   private readonly api = inject(DashboardsApi);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly title = readText(PageParams.takeAs<Lv2HandOver>('variable').Title);
+  protected readonly title = readText(receive('dashboard-pi-mobile-lv2').Title);
   protected readonly listBox = signal<IndicatorCard[]>([]);
   protected readonly shown = computed(() =>
     this.listBox()
@@ -36,7 +35,7 @@ export class DashboardPiMobileLv2Page implements OnInit {
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
     if (!id || !this.title) {
-      void this.nav.navigateRoot('/', { replaceUrl: true });
+      void this.navigation.home();
       return;
     }
     this.api

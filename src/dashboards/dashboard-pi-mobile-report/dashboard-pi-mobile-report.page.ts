@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
-import { NavController } from '@ionic/angular/nav-controller';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { Navigation } from '../../core/navigation';
+import { receive } from '../../core/hand-over';
 import { AudioPlayer } from '../../core/platform/audio-player';
 import { readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { DashboardsApi } from '../dashboards-api';
-import type { ReportHandOver } from '../dashboard-pi-mobile-short-detail/cards.hand-over';
 import { CardSpeaker } from '../dashboard-pi-mobile-short-detail/card-speaker';
 
 /** A card's written analysis, sanitised, with its spoken version behind a floating button. */
@@ -24,8 +23,8 @@ import { CardSpeaker } from '../dashboard-pi-mobile-short-detail/card-speaker';
 })
 export class DashboardPiMobileReportPage implements OnInit {
   private readonly api = inject(DashboardsApi);
-  private readonly nav = inject(NavController);
-  private readonly receiver = PageParams.takeAs<ReportHandOver>('variablelvl2');
+  private readonly navigation = inject(Navigation);
+  private readonly receiver = receive('dashboard-pi-mobile-report');
 
   protected readonly title = readText(this.receiver.data?.tieuChi);
   protected readonly html = readText(this.receiver.data?.Html);
@@ -41,7 +40,7 @@ export class DashboardPiMobileReportPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.receiver.data && !this.receiver.listBox) void this.nav.navigateRoot('/', { replaceUrl: true });
+    if (!this.receiver.data && !this.receiver.listBox) void this.navigation.home();
   }
 
   protected speakReport(): void {

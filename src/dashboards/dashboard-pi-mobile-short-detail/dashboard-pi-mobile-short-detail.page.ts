@@ -2,16 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnIni
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { latestRequest } from '../../core/latest-request';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { handOver, receive } from '../../core/hand-over';
 import { AudioPlayer } from '../../core/platform/audio-player';
 import { JsonRecord, readList, readText } from '../../core/reply';
 import { DashboardsApi } from '../dashboards-api';
 import { IndicatorCardComponent } from './indicator-card.component';
-import type { CardsHandOver, ChartHandOver, Lv2HandOver, ReportHandOver } from './cards.hand-over';
 import { CardSpeaker } from './card-speaker';
 import { buildCard, cardLayout, drillDown, IndicatorCard, insertCard, readConfig, valueRequestBody } from './indicator-cards';
 
@@ -26,11 +24,10 @@ import { buildCard, cardLayout, drillDown, IndicatorCard, insertCard, readConfig
 export class DashboardPiMobileShortDetailPage implements OnInit {
   private readonly api = inject(DashboardsApi);
   private readonly navigation = inject(Navigation);
-  private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly receiver = PageParams.takeAs<CardsHandOver>('variable');
+  private readonly receiver = receive('dashboard-pi-mobile-short-detail');
   protected readonly title = readText(this.receiver.Title);
   protected readonly casebreak = readText(this.receiver.menu?.['Action']);
   private readonly children: JsonRecord[] = readList(this.receiver.children);
@@ -57,7 +54,7 @@ export class DashboardPiMobileShortDetailPage implements OnInit {
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
     if (!id || !this.title) {
-      void this.nav.navigateRoot('/', { replaceUrl: true });
+      void this.navigation.home();
       return;
     }
     if (this.casebreak !== 'group-3') return;
@@ -88,18 +85,17 @@ export class DashboardPiMobileShortDetailPage implements OnInit {
     const target = drillDown(card, this.children[0]?.['ParentId']);
     if (!target) return;
     if (target.kind === 'lv2') {
-      void this.navigation.go<Lv2HandOver>({
-        path: 'dashboard-pi-mobile-lv2/' + encodeURIComponent(readText(target.id)),
+      void this.navigation.go({
+        path: `dashboard-pi-mobile-lv2/${encodeURIComponent(readText(target.id))}`,
         handOver: { Title: card.tieuChi },
       });
     } else {
-      void this.navigation.go<ChartHandOver>({ path: 'dashboard-pi-mobile-chart', handOver: { item: card } });
+      void this.navigation.go({ path: 'dashboard-pi-mobile-chart', handOver: { item: card } });
     }
   }
 
   protected writeReport(card: IndicatorCard): void {
-    const handOver: ReportHandOver = { data: card, mTitle: this.title, title: card.tieuChi, casebreak: this.casebreak, listBox: this.listBox() };
-    PageParams.merge('variablelvl2', handOver);
+    handOver('dashboard-pi-mobile-report', { data: card, mTitle: this.title, title: card.tieuChi, casebreak: this.casebreak, listBox: this.listBox() });
     void this.navigation.open('dashboard-pi-mobile-report');
   }
 

@@ -9,7 +9,6 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { JsonRecord, readText } from '../../core/reply';
 import { SpeechRecognition } from '../../core/platform/speech-recognition';
 import { DashboardsApi } from '../dashboards-api';
-import type { CardsHandOver } from '../dashboard-pi-mobile-short-detail/cards.hand-over';
 import { childrenOf, hitLine, hitSummary, MenuEntry, menuTiles, readGroups, searchByText, searchList } from './indicator-menu';
 
 /** The indicator groups as tiles, with typed and spoken search over groups and indicators. */
@@ -104,8 +103,8 @@ export class DashboardPiMobilePage implements OnInit {
   }
 
   protected openData(group: JsonRecord, indicator: JsonRecord | null): void {
-    void this.navigation.go<CardsHandOver>({
-      path: 'dashboard-pi-mobile-short-detail/' + encodeURIComponent(readText(group['Id'])),
+    void this.navigation.go({
+      path: `dashboard-pi-mobile-short-detail/${encodeURIComponent(readText(group['Id']))}`,
       handOver: { Title: readText(group['Title']), children: childrenOf(group), otherRole: group['Parameter'], menu: group, lv1: indicator },
     });
   }

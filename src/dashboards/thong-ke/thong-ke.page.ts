@@ -3,8 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
-import type { ReportStatsHandOver } from './thong-ke.hand-over';
+import { receive } from '../../core/hand-over';
 
 /** The two statistics of the report list: queue numbers, and the reports by unit. */
 @Component({
@@ -32,7 +31,7 @@ import type { ReportStatsHandOver } from './thong-ke.hand-over';
 })
 export class ThongKePage {
   private readonly navigation = inject(Navigation);
-  private readonly receiver = PageParams.takeAs<ReportStatsHandOver>('variable');
+  private readonly receiver = receive('thong-ke');
 
   protected tinhhinhbocso(): void {
     void this.navigation.open('tk-bs');
@@ -40,6 +39,6 @@ export class ThongKePage {
 
   protected thongkepa(): void {
     const { code, pchoice, uchoice } = this.receiver;
-    void this.navigation.go<Partial<ReportStatsHandOver>>({ path: 'tk-pa', handOver: { code, pchoice, uchoice } });
+    void this.navigation.go({ path: 'tk-pa', handOver: { code, pchoice, uchoice } });
   }
 }

@@ -8,10 +8,9 @@ import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../core/app-manager';
 import { after, latestRequest } from '../../core/latest-request';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { readText } from '../../core/reply';
 import { DashboardsApi } from '../dashboards-api';
-import type { ReportStatsHandOver } from '../thong-ke/thong-ke.hand-over';
 import { DayRange, firstOfMonth, localDay, rangeOf } from '../tk-bs/day-range';
 import { DayRangeComponent } from '../tk-bs/day-range.component';
 import { FilterOption, filterLabel, filterOptions, readStats, showsFilter, STATE_COLUMNS, statsBody, UnitStats, unitOptions } from './report-stats';
@@ -29,7 +28,7 @@ export class TkPaPage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly receiver = PageParams.takeAs<ReportStatsHandOver>('variable');
+  private readonly receiver = receive('tk-pa');
   private readonly code = this.receiver.code;
   private readonly positionType = deviceStore.get('PositionTypeGetList');
   private readonly unitType = deviceStore.get('UnitTypeGetList');

@@ -85,7 +85,7 @@ export class HomeOfficial {
 
   private async endSession(): Promise<void> {
     if (this.router.url !== '/home') {
-      await this.router.navigateByUrl('/', { replaceUrl: true }).catch(() => false);
+      await this.navigation.home('keep');
     }
     await this.auth.logout();
     this.menus.set([]);

@@ -34,7 +34,7 @@ function harness(options: { permission?: boolean; registerFails?: boolean; sessi
   };
   const navigation: Partial<Navigation> = {
     open: async (path: string) => (log.push('open ' + path), true),
-    go: async <H extends object>(opening: Opening<H> | null) => (log.push('go ' + JSON.stringify(opening)), true),
+    go: async (opening: Opening | null) => (log.push('go ' + JSON.stringify(opening)), true),
   };
   const api: Partial<ApiService> = {
     lp: () => (log.push('lp'), options.lp ?? of({ Code: 200, Result: [PLACE, { Id: 'P2' }] })) as ReturnType<ApiService['lp']>,

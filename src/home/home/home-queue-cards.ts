@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 import type { ApiReply } from '../../core/api-config';
 import { Navigation } from '../../core/navigation';
-import type { TbnumberDetailHandOver } from '../../onestop/tbnumber-detail/tbnumber-detail.page';
+import type { TbnumberDetailHandOver } from '../../onestop/tbnumber-detail/tbnumber-detail.hand-over';
 import type { HomeQueueCard } from './home-queue-rules';
 
 function startOfToday(): Date {

@@ -30,7 +30,6 @@ import { citizenTiles, HomeNewsItem, HomeTile, housingTiles, publicServiceTiles,
 import { HomeView } from './home-view';
 import { NewsStripComponent } from './news-strip.component';
 import { SideMenuComponent } from './side-menu.component';
-import type { NewsdHandOver } from '../../news/newsd/newsd.hand-over';
 
 const WAIT_FOR_DEFAULTS = 'Vui lòng đợi trong giây lát';
 
@@ -182,7 +181,7 @@ export class HomePage implements OnInit {
   }
 
   protected openNews(item: HomeNewsItem): void {
-    void this.navigation.go<NewsdHandOver>({ path: 'newsd', handOver: { data: item } });
+    void this.navigation.go({ path: 'newsd', handOver: { data: item } });
   }
 
   protected openApp(app: RelatedApp): void {

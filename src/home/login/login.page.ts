@@ -1,11 +1,11 @@
 import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { refusalMessage } from '../../core/app-manager';
 import { AuthService } from '../../core/auth.service';
+import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { LoginApi } from './login-api';
 import { waitMessage, waitSeconds } from './login-countdown';
@@ -19,7 +19,7 @@ import { waitMessage, waitSeconds } from './login-countdown';
 export class LoginPage implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly api = inject(LoginApi);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(Navigation);
 
   protected readonly PhoneNumber = signal('');
   protected readonly Otp = signal('');
@@ -31,7 +31,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (this.auth.tokenNotExpired()) {
-      void this.router.navigateByUrl('/', { replaceUrl: true });
+      void this.navigation.home('keep');
     }
   }
 

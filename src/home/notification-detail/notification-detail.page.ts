@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { isRecord, readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
-import { NotificationDetailHandOver } from './notification-detail.hand-over';
 
 /** One text announcement in full: its title and its markup through the shared sanitiser. */
 @Component({
@@ -19,7 +18,7 @@ export class NotificationDetailPage implements OnInit {
   protected readonly content = signal('');
 
   ngOnInit(): void {
-    const item = PageParams.takeAs<NotificationDetailHandOver>('variable').data;
+    const item = receive('notification-detail').data;
     if (!isRecord(item)) return;
     this.title.set(readText(item.Title));
     this.content.set(readText(item.Content));

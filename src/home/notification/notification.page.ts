@@ -13,7 +13,6 @@ import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { reportListOpenings } from '../../reports/mngpatht/report-list-opening';
 import { HomePagesApi } from '../home-pages-api';
-import type { NotificationDetailHandOver } from '../notification-detail/notification-detail.hand-over';
 import { GuestNotification, isLastNotificationPage, NOTIFICATION_PAGE_SIZE, notificationTap, readNotificationRows } from './notifications';
 
 /** The announcements for everybody, page by page; a text opens in full, a report in the officials' list. */
@@ -47,7 +46,7 @@ export class NotificationPage implements OnInit {
   protected chooseNotification(row: GuestNotification): void {
     switch (notificationTap(row)) {
       case 'detail':
-        void this.navigation.go<NotificationDetailHandOver>({ path: 'notification-detail', handOver: { data: row } });
+        void this.navigation.go({ path: 'notification-detail', handOver: { data: row } });
         return;
       case 'report':
         void this.openReport(row);

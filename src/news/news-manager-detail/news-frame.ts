@@ -1,11 +1,5 @@
 import { markupText } from '../../core/inert-markup';
-import type { ManagedNewsItem } from '../news-manager/news-items';
 import { parseWebAddress } from '../../core/web-address';
-
-/** What the news list hands to the detail page. */
-export interface NewsManagerDetailHandOver {
-  item: ManagedNewsItem;
-}
 
 /** What a frame of another origin may do: run its scripts, keep its own origin, open popups; never navigate the app. */
 export const FOREIGN_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups';

@@ -8,10 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { AppManager } from '../../core/app-manager';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { isRecord, readText } from '../../core/reply';
 import type { ManagedNewsItem } from '../news-manager/news-items';
-import { createFrame, framePlan, NewsManagerDetailHandOver, plainText } from './news-frame';
+import { createFrame, framePlan, plainText } from './news-frame';
+import type { NewsManagerDetailHandOver } from './news-manager-detail.hand-over';
 
 /** One gathered news item's own web page, in a frame under its title and address. */
 @Component({
@@ -36,7 +37,7 @@ export class NewsManagerDetailPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.receiver = PageParams.takeAs<NewsManagerDetailHandOver>('variable');
+    this.receiver = receive('news-manager-detail');
     const item = this.receiver.item;
     if (!isRecord(item)) return;
     this.nD = item;

@@ -16,7 +16,6 @@ import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { readList } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
-import type { NewsManagerDetailHandOver } from '../news-manager-detail/news-frame';
 import { bookmarkFilter, lastNewsPage, NEWS_PAGE_SIZE, NO_IMAGE, NewsRow, newsRow, readManagedNewsItem } from './news-items';
 
 // Icons come as files from the assets rather than from the icon set's module, whose used icons all
@@ -85,7 +84,7 @@ export class NewsManagerPage implements OnInit {
   }
 
   protected gotoDetail(row: NewsRow): void {
-    void this.navigation.go<NewsManagerDetailHandOver>({
+    void this.navigation.go({
       path: 'news-manager-detail',
       handOver: { item: { ...row.item, IsBookMark: row.bookmarked() } },
     });

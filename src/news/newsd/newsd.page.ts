@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { isRecord, readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
@@ -31,7 +31,7 @@ export class NewsdPage implements OnInit {
   protected readonly links = computed(() => shownLinks(this.article()?.links ?? [], this.ios));
 
   ngOnInit(): void {
-    this.receiver = PageParams.takeAs<NewsdHandOver>('variable');
+    this.receiver = receive('newsd');
     const item = this.receiver.data;
     if (!isRecord(item)) return;
     this.request.run(this.api.gnd(readText(item.Link)), {

@@ -4,14 +4,9 @@ import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AppManager } from '../../core/app-manager';
-import { PageParams } from '../../core/page-params';
+import { handBack } from '../../core/hand-over';
 import { CodeScanner } from '../../core/platform/code-scanner';
 import { ScanPermission } from '../scan-permission';
-
-/** What the scanner hands back to the screen that opened it, in `variableqr`. */
-export interface ScanHandBack {
-  text: string;
-}
 
 /**
  * The full-screen scanner: reads one code and hands its text back through `variableqr`. The text
@@ -62,8 +57,7 @@ export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
     const outcome = await this.scanner.startScan(this.preview()?.nativeElement ?? null);
     if (!outcome.hasContent || this.left) return;
     this.scanActive.set(false);
-    const handBack: ScanHandBack = { text: outcome.content };
-    PageParams.merge('variableqr', handBack);
+    handBack('variableqr', { text: outcome.content });
     this.am.backback();
   }
 

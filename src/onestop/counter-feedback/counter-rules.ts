@@ -2,6 +2,7 @@ import { RecordId } from '../../core/api-types';
 import { isRecord, JsonRecord, readId, readList, readText } from '../../core/reply';
 import { PHONE_PATTERN } from '../../reports/thtfeedback/report-form';
 import { tintOf } from '../procedures/procedure-rules';
+import type { ReopenHandBack } from './counter-feedback.hand-over';
 
 /**
  * One counter as its tile shows it; `UnitId` and `PlaceId` are the counter's own. The ids go
@@ -123,7 +124,7 @@ export function usePhoneConfirm(reply: { Code?: number; Result?: unknown }): boo
 }
 
 /** What the feedback sheet keeps in `variableReopenModal` for the sheet that opens after a scan. */
-export function feedbackScanSlot(content: string, tile: CounterTile | null, name: string): Record<string, unknown> {
+export function feedbackScanSlot(content: string, tile: CounterTile | null, name: string): ReopenHandBack {
   return { content, item: tile, name };
 }
 
@@ -196,7 +197,7 @@ export function ratingDescription(level: RatingLevel, reason: RatingReason | nul
 }
 
 /** What the rating sheet keeps in `variableReopenModal` for the sheet that opens after a scan. */
-export function ratingScanSlot(level: RatingLevel | null, reason: RatingReason | null, tile: CounterTile | null, name: string): Record<string, unknown> {
+export function ratingScanSlot(level: RatingLevel | null, reason: RatingReason | null, tile: CounterTile | null, name: string): ReopenHandBack {
   return { diemDG: level, ld: reason, item: tile, name };
 }
 

@@ -7,7 +7,7 @@ import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { handBack, receive } from '../../core/hand-over';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
 import { readCarriedId, readList, readRecord, readText } from '../../core/reply';
@@ -20,15 +20,6 @@ import { readCounter, readTicket, readUnit } from '../queue-replies';
 import { SelectCounterPage, SelectCounterResult } from '../select-counter/select-counter.page';
 import { bookingProblem, busServiceState, datePart, formatTel, lookupLength, MESSAGES, residentFill } from './booking-form';
 import { shownDate } from '../../core/dates/device-day';
-
-export interface DknumberHandOver {
-  p: QueuePlace;
-}
-
-/** What the booked-numbers list reads from `variableQMS` after a booking. */
-export interface BookedHandOver {
-  item: ReturnType<typeof readTicket>;
-}
 
 /** The booking form: counter, the person's data (from the resident look-up where it is on), ward, and the proposed number. */
 @Component({
@@ -74,7 +65,7 @@ export class DknumberPage implements OnInit {
   private readonly booking = new BusyFlag();
 
   ngOnInit(): void {
-    this.place = PageParams.takeAs<DknumberHandOver>('variable').p;
+    this.place = receive('dknumber').p;
     this.wardRequest.run(this.api.w2(PortalSettings.portalId), {
       next: (reply) => {
         if (reply.Code === 200) this.wards.set(readList(reply.Result, (r) => ({ Id: readCarriedId(r['Id']), Name: readText(r['Name']) })));
@@ -272,7 +263,7 @@ export class DknumberPage implements OnInit {
         day,
       );
       void this.am.showToast('Đăng kí nhận thông báo cho quầy ' + counter.Name + ' thành công.');
-      PageParams.merge('variableQMS', { item: reply.Result });
+      handBack('variableQMS', { item: reply.Result });
       return true;
     });
     if (done) {

@@ -2,15 +2,11 @@ import { Component, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { QueueTicket } from '../../core/api-types';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { isRecord } from '../../core/reply';
 import { ticketDay, ticketTime } from '../dkslist/ticket-dates';
 import { readTicket } from '../queue-replies';
 import { shownDate } from '../../core/dates/device-day';
-
-export interface DksdetailHandOver {
-  item: QueueTicket;
-}
 
 /** One booked ticket: where, which counter, the number, the day and when it was booked. */
 @Component({
@@ -26,7 +22,7 @@ export class DksdetailPage implements OnInit {
   protected readonly ticketTime = ticketTime;
 
   ngOnInit(): void {
-    const item = PageParams.takeAs<DksdetailHandOver>('variable').item;
+    const item = receive('dksdetail').item;
     // Read again, so that a ticket without its unit or counter shows empty texts.
     this.ticket.set(readTicket(isRecord(item) ? item : {}));
   }

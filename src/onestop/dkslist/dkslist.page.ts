@@ -6,18 +6,12 @@ import { AppManager, refusalMessage } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { dropBack, peekBack, receive } from '../../core/hand-over';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { isRecord, readList } from '../../core/reply';
-import type { DknumberHandOver } from '../dknumber/dknumber.page';
-import type { DksdetailHandOver } from '../dksdetail/dksdetail.page';
 import { readTicket } from '../queue-replies';
 import { ticketDay, ticketTime } from './ticket-dates';
 import { shownDate } from '../../core/dates/device-day';
-
-export interface DkslistHandOver {
-  p: QueuePlace;
-}
 
 /** The numbers booked from this device, and the way to a new booking through the server's gate. */
 @Component({
@@ -40,7 +34,7 @@ export class DkslistPage implements OnInit {
   protected readonly ticketTime = ticketTime;
 
   ngOnInit(): void {
-    this.place = PageParams.takeAs<DkslistHandOver>('variable').p;
+    this.place = receive('dkslist').p;
   }
 
   ionViewWillEnter(): void {
@@ -50,9 +44,9 @@ export class DkslistPage implements OnInit {
       },
       error: () => undefined,
     });
-    const booked = PageParams.peek('variableQMS')['item'];
+    const booked = peekBack('variableQMS').item;
     if (booked !== undefined) {
-      PageParams.clear('variableQMS');
+      dropBack('variableQMS');
       if (isRecord(booked)) this.open(readTicket(booked));
     }
   }
@@ -61,8 +55,7 @@ export class DkslistPage implements OnInit {
     this.gateRequest.run(this.api.ct(), {
       next: (reply) => {
         if (reply.Code === 200) {
-          const handOver: DknumberHandOver = { p: this.place! };
-          void this.navigation.go({ path: 'dknumber', handOver: this.place ? handOver : undefined });
+          void this.navigation.go({ path: 'dknumber', handOver: this.place ? { p: this.place } : undefined });
         } else {
           void this.am.showToast(refusalMessage(reply));
         }
@@ -72,7 +65,6 @@ export class DkslistPage implements OnInit {
   }
 
   protected open(item: QueueTicket): void {
-    const handOver: DksdetailHandOver = { item };
-    void this.navigation.go({ path: 'dksdetail', handOver });
+    void this.navigation.go({ path: 'dksdetail', handOver: { item } });
   }
 }

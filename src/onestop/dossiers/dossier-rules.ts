@@ -1,12 +1,8 @@
 import { JsonRecord, readList, readRecord, readText } from '../../core/reply';
+import type { LookupHandOver } from './tc-ds-document/tc-ds-document.hand-over';
 
 export type LookupKind = 'SoHoSo' | 'CMND';
 
-/** What the look-up form hands to the results page: exactly one of the two is non-empty. */
-export interface LookupHandOver {
-  SoHoSo: string;
-  CMND: string;
-}
 
 export const DOSSIER_TOPIC_PREFIX = 'Quorva-';
 

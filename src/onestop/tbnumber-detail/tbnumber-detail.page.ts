@@ -4,25 +4,13 @@ import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { readList, readText } from '../../core/reply';
 import { QueueDetailHook } from '../queue-detail-hook';
 import { startOfDay } from '../queue-follow';
 import { QueueFollowStore } from '../queue-follow.store';
 import { counterKey, readCounter } from '../queue-replies';
-
-/** What home hands to the detail from one of its queue cards. */
-export interface TbnumberDetailHandOver {
-  /** The counter's `Code`. */
-  quay_id: string;
-  place_id: string;
-  unit_id: string;
-  songuoidung: string;
-  sott: string;
-  quay: string;
-  timeset: Date;
-  prefix: string;
-}
+import type { TbnumberDetailHandOver } from './tbnumber-detail.hand-over';
 
 const BACK_DELAY_MS = 100;
 
@@ -49,7 +37,7 @@ export class TbnumberDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const item = PageParams.takeAs<TbnumberDetailHandOver>('variable');
+    const item = receive('tbnumber-detail');
     this.item.set(item);
     this.serving.set(readText(item.sott));
   }

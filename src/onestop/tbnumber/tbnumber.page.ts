@@ -4,13 +4,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavController } from '@ionic/angular/nav-controller';
 import { QueuePlace, RecordId } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
+import { Navigation } from '../../core/navigation';
 import { readList, readRecord } from '../../core/reply';
 import { ModalController } from '../../core/toolkit';
 import { NumberInputPage } from '../number-input/number-input.page';
@@ -29,10 +29,6 @@ import {
   withCardKeys,
 } from './counter-follow';
 import { shownDate } from '../../core/dates/device-day';
-
-export interface TbnumberHandOver {
-  p: QueuePlace;
-}
 
 const UNITS_FAILED = 'Không tải được danh sách đơn vị';
 const CONNECTION_LOST = 'Mất kết nối đến máy chủ';
@@ -53,7 +49,7 @@ export class TbnumberPage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly follows = inject(QueueFollowStore);
   private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly content = viewChild(IonContent);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -73,7 +69,7 @@ export class TbnumberPage implements OnInit {
   private readonly checkRequest = latestRequest();
 
   ngOnInit(): void {
-    this.place = PageParams.takeAs<TbnumberHandOver>('variable').p;
+    this.place = receive('tbnumber').p;
     this.loaddsunit();
     this.multiRequest.run(this.api.gp('IsSubscribeMultiGate'), {
       next: (reply) => {
@@ -212,10 +208,10 @@ export class TbnumberPage implements OnInit {
   private async afterFollow(card: CounterCard): Promise<void> {
     if (this.allowMulti()) {
       const more = await this.am.ask(ASK_MORE);
-      if (!more) void this.nav.navigateBack('/home', { replaceUrl: true });
+      if (!more) void this.navigation.home('back');
       return;
     }
-    await this.nav.navigateBack('/home', { replaceUrl: true });
+    await this.navigation.home('back');
     void this.am.showToast('Đăng kí nhận thông báo cho quầy ' + card.quay + ' thành công.');
   }
 

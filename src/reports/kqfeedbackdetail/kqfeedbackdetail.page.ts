@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { Sheets } from '../../home/sheets';
@@ -24,7 +24,7 @@ export class KqfeedbackdetailPage implements OnInit {
   protected readonly detail = signal<PublishedDetail | null>(null);
 
   ngOnInit(): void {
-    const id = readText(PageParams.take('variablelvl3')['Id']);
+    const id = readText(receive('kqfeedbackdetail').Id);
     this.api
       .gd(id)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -7,7 +7,7 @@ import { ApiService } from '../../core/api.service';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { handOver, receive } from '../../core/hand-over';
 import { readList, readText } from '../../core/reply';
 import { PublishedRow, readPublishedRow } from '../kqthtfeedback/published';
 
@@ -32,9 +32,9 @@ export class KqmcfeedbackPage implements OnInit {
   });
 
   ngOnInit(): void {
-    const handOver = PageParams.take('variablelvl2');
-    this.type = readText(handOver['type']);
-    const id = handOver['Id'];
+    const handed = receive('kqmcfeedback');
+    this.type = readText(handed.type);
+    const id = handed.Id;
     this.fieldId = typeof id === 'string' || typeof id === 'number' ? id : null;
     this.pager.reset();
   }
@@ -44,7 +44,7 @@ export class KqmcfeedbackPage implements OnInit {
   }
 
   protected open(row: PublishedRow): void {
-    PageParams.merge('variablelvl3', { Id: row.Id });
+    handOver('kqfeedbackdetail', { Id: row.Id });
     void this.navigation.open('kqfeedbackdetail');
   }
 }

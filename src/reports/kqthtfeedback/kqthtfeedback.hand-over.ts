@@ -3,5 +3,5 @@ import { QueuePlace } from '../../core/api-types';
 /** What home hands the published-results chooser. */
 export interface KqthtfeedbackHandOver {
   type: string;
-  pchoice: QueuePlace | null;
+  pchoice: QueuePlace | undefined;
 }

@@ -8,10 +8,9 @@ import { QueueCounter, QueueUnit, RecordId } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { handOver, receive } from '../../core/hand-over';
 import { readList } from '../../core/reply';
 import { readFieldChoice } from '../mngpatht/report-list';
-import { KqthtfeedbackHandOver } from './kqthtfeedback.hand-over';
 import { counterKey, countersOf, gradientAt, readCounter, readUnit } from './published';
 
 interface ChooserButton {
@@ -47,7 +46,7 @@ export class KqthtfeedbackPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const handOver = PageParams.takeAs<KqthtfeedbackHandOver>('variable');
+    const handOver = receive('kqthtfeedback');
     this.type = handOver.type === 'PAMC' ? 'PAMC' : 'PATHT';
     if (this.type === 'PATHT') this.loadFields();
     else if (handOver.pchoice?.Id) this.loadUnits(handOver.pchoice.Id);
@@ -66,7 +65,7 @@ export class KqthtfeedbackPage implements OnInit {
   }
 
   protected seeList(id: string | number): void {
-    PageParams.merge('variablelvl2', { type: this.type, Id: id });
+    handOver('kqmcfeedback', { type: this.type, Id: id });
     void this.navigation.open('kqmcfeedback');
   }
 

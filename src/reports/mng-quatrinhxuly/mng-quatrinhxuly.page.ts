@@ -7,7 +7,7 @@ import { AppManager } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { telAddress } from '../../core/platform/dialler';
 import { readText } from '../../core/reply';
 import { Sheets } from '../../home/sheets';
@@ -37,7 +37,7 @@ export class MngQuatrinhxulyPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.id = readText(PageParams.take('variable')['id']);
+    this.id = readText(receive('mng-quatrinhxuly').id);
     this.loadPage();
   }
 

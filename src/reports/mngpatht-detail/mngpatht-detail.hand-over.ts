@@ -12,3 +12,8 @@ export interface MngpathtDetailHandOver {
   pchoice: QueuePlace | undefined;
   uchoice: QueueUnit | undefined;
 }
+
+/** What a handling dialog hands back to the hub, in `variableIsChange`, when it changed the report. */
+export interface ChangeHandBack {
+  isChange: true;
+}

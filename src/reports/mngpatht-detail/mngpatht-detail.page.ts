@@ -18,7 +18,7 @@ import { latestRequest } from '../../core/latest-request';
 import { pictureBackground } from '../../core/media-address';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
@@ -29,7 +29,6 @@ import { hasPosition, kindOf } from '../mngpatht/report-list';
 import { OfficialsApi } from '../officials-api';
 import { openDirections } from '../shared/directions';
 import { StaffCard } from '../info-staff/staff-card';
-import { MngpathtDetailHandOver } from './mngpatht-detail.hand-over';
 import {
   contentWithCommands,
   FooterAction,
@@ -123,7 +122,7 @@ export class MngpathtDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const handOver = PageParams.takeAs<MngpathtDetailHandOver>('variable');
+    const handOver = receive('mngpatht-detail');
     this.id = readId(handOver.id) ?? '';
     this.code = kindOf(handOver.code);
     this.roles = { unitType: deviceStore.get('UnitTypeGetList'), positionType: deviceStore.get('PositionTypeGetList') };
@@ -223,20 +222,20 @@ export class MngpathtDetailPage implements OnInit {
     if (!detail) return;
     switch (action) {
       case 'forward':
-        void this.navigation.go({ path: '/modal-chidao', handOver: { id: this.id, fieldId: detail.FieldId, unitId: detail.UnitId, code: this.code } });
+        void this.navigation.go({ path: 'modal-chidao', handOver: { id: this.id, fieldId: detail.FieldId, unitId: detail.UnitId, code: this.code } });
         return;
       case 'division':
-        void this.navigation.go({ path: '/modal-chiase', handOver: { ...this.assignment(detail), time: detail.Time, type: detail.TimeType } });
+        void this.navigation.go({ path: 'modal-chiase', handOver: { ...this.assignment(detail), time: detail.Time, type: detail.TimeType } });
         return;
       case 'divisionPolice':
         void this.navigation.go({
-          path: '/modal-doidonvi',
+          path: 'modal-doidonvi',
           handOver: { ...this.assignment(detail), unitIdSelected: detail.UnitCaXl, userHisId: detail.UserHisId },
         });
         return;
       case 'report':
         void this.navigation.go({
-          path: '/modal-baocao',
+          path: 'modal-baocao',
           handOver: {
             fieldId: detail.FieldId,
             fieldHisId: detail.FieldHistoryId,
@@ -249,7 +248,7 @@ export class MngpathtDetailPage implements OnInit {
         });
         return;
       case 'proccess':
-        void this.navigation.go({ path: '/mng-quatrinhxuly', handOver: { id: this.id, code: this.code } });
+        void this.navigation.go({ path: 'mng-quatrinhxuly', handOver: { id: this.id, code: this.code } });
         return;
       default:
         void this.statusAction(action, detail);

@@ -1,5 +1,5 @@
 import { MediaRef, pictureAddress, transform } from '../../core/media-address';
-import { PageParams } from '../../core/page-params';
+import { dropBack, peekBack } from '../../core/hand-over';
 import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
 import { readMediaRefs } from '../mngpatht/report-list';
 import { webAddress } from '../../core/web-address';
@@ -239,7 +239,7 @@ export function shareText(typed: string | null | undefined): string {
  * report is then read as handled, so the slot is emptied and a later return reloads nothing.
  */
 export function takeChangeReport(): boolean {
-  if (!PageParams.peek('variableIsChange')['isChange']) return false;
-  PageParams.clear('variableIsChange');
+  if (!peekBack('variableIsChange').isChange) return false;
+  dropBack('variableIsChange');
   return true;
 }

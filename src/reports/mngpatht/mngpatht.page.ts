@@ -28,15 +28,13 @@ import { ComponentLoad, LazyComponentDirective } from '../../core/lazy-component
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { readList, readText } from '../../core/reply';
 import { taskTurns } from '../../core/task-turns';
-import type { MngpathtDetailHandOver } from '../mngpatht-detail/mngpatht-detail.hand-over';
 import { openDirections } from '../shared/directions';
-import { MngpathtHandOver } from './mngpatht.hand-over';
 import {
   completeRange,
   dayText,
@@ -115,7 +113,7 @@ export class MngpathtPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const handOver = PageParams.takeAs<MngpathtHandOver>('variable');
+    const handOver = receive('mngpatht');
     this.kind.set(kindOf(handOver.Code));
     this.pchoice = handOver.pchoice;
     this.uchoice = handOver.uchoice;
@@ -319,7 +317,7 @@ export class MngpathtPage implements OnInit {
   }
 
   protected gotoDetail(row: Partial<ReportRow> & { Id: RecordId }): Promise<boolean> {
-    return this.navigation.go<MngpathtDetailHandOver>({
+    return this.navigation.go({
       path: 'mngpatht-detail',
       handOver: {
         obj: row,

@@ -3,7 +3,6 @@ import type { ApiService } from '../../core/api.service';
 import type { QueuePlace, QueueUnit, RecordId } from '../../core/api-types';
 import type { Opening } from '../../core/navigation';
 import { readList, readQueuePlace, readQueueUnit } from '../../core/reply';
-import type { MngpathtHandOver } from './mngpatht.hand-over';
 
 /** The report list's context when it is opened on one report: the first place and its first unit. */
 export interface ReportListDefaults {
@@ -33,11 +32,11 @@ export function firstPlaceAndUnit(api: ApiService): Observable<ReportListDefault
 }
 
 /** The report list opened on one report: it opens that report's hub at once. */
-export function reportListOpening(report: { Code: string; Id: RecordId }, defaults: ReportListDefaults): Opening<MngpathtHandOver> {
+export function reportListOpening(report: { Code: string; Id: RecordId }, defaults: ReportListDefaults): Opening<'mngpatht'> {
   return { path: 'mngpatht', handOver: { Code: report.Code, pchoice: defaults.pchoice, uchoice: defaults.uchoice, Id: report.Id } };
 }
 
 /** `firstPlaceAndUnit` followed by the opening, for a flow that runs it as one request. */
-export function reportListOpenings(api: ApiService, report: { Code: string; Id: RecordId }): Observable<Opening<MngpathtHandOver>> {
+export function reportListOpenings(api: ApiService, report: { Code: string; Id: RecordId }): Observable<Opening<'mngpatht'>> {
   return firstPlaceAndUnit(api).pipe(map((defaults) => reportListOpening(report, defaults)));
 }

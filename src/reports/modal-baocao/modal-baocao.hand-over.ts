@@ -1,10 +1,10 @@
 /** What the report back takes from the report hub; `fieldId`, `userCt`, `userHt` and `code` come along unused. */
 export interface ModalBaocaoHandOver {
   fieldId: unknown;
-  fieldHisId: string | null;
+  fieldHisId: unknown;
   userCt: unknown;
   userHt: unknown;
-  userHisId: string | null;
+  userHisId: unknown;
   reportPermission: boolean;
   code: string;
 }

@@ -7,13 +7,12 @@ import { add } from 'ionicons/icons';
 import { defer, from, switchMap } from 'rxjs';
 import { AppManager, BusyFlag } from '../../core/app-manager';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { handBack, receive } from '../../core/hand-over';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { readText } from '../../core/reply';
 import { OfficialsApi } from '../officials-api';
 import { ReportAttachments } from '../shared/report-attachments';
 import { ReportAttachmentsComponent } from '../shared/report-attachments.component';
-import { ModalBaocaoHandOver } from './modal-baocao.hand-over';
 import { mayReportBack, REPORT_BACK_TEXTS, reportBackRecord } from './report-back';
 
 /** The official's report back on a report: a text, photos and a clip, as progress or as the end of the handling. */
@@ -42,7 +41,7 @@ export class ModalBaocaoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const handOver = PageParams.takeAs<ModalBaocaoHandOver>('variable');
+    const handOver = receive('modal-baocao');
     this.fieldHisId = handOver.fieldHisId ? readText(handOver.fieldHisId) : null;
     this.userHisId = handOver.userHisId ? readText(handOver.userHisId) : null;
     this.mayReport.set(
@@ -78,7 +77,7 @@ export class ModalBaocaoPage implements OnInit {
     if (!reply) return;
     await this.am.showToast(REPORT_BACK_TEXTS.recorded);
     // Only the report that ends the handling changes what the hub shows.
-    if (state === 1) PageParams.merge('variableIsChange', { isChange: true });
+    if (state === 1) handBack('variableIsChange', { isChange: true });
     this.am.backback();
   }
 }

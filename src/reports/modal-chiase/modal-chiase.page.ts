@@ -8,11 +8,10 @@ import { ApiService } from '../../core/api.service';
 import { RecordId } from '../../core/api-types';
 import { AppManager, BusyFlag } from '../../core/app-manager';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { readId, readText } from '../../core/reply';
-import { choiceList, chosenId, isChosen, sameId, submitHandlingDialog } from '../shared/handling-dialog';
+import { carriedField, choiceList, chosenId, isChosen, sameId, submitHandlingDialog } from '../shared/handling-dialog';
 import { handlingTime, readIds, readOfficerChoice, readSupport, supportOffered, supportWithoutLead } from './division';
-import { ModalChiaseHandOver } from './modal-chiase.hand-over';
 
 /** Assigns a report's lead officer and its support officers among the officers of its field. */
 @Component({
@@ -56,9 +55,9 @@ export class ModalChiasePage implements OnInit {
   private type = 'Ngày';
 
   ngOnInit(): void {
-    const handOver = PageParams.takeAs<ModalChiaseHandOver>('variable');
+    const handOver = receive('modal-chiase');
     this.id = readId(handOver.id) ?? '';
-    this.fieldId = handOver.fieldId ?? null;
+    this.fieldId = carriedField(handOver.fieldId);
     this.fieldHisId = isChosen(handOver.fieldHisId) ? readId(handOver.fieldHisId) : null;
     this.code = readText(handOver.code);
     this.handedLead = isChosen(handOver.userCt) ? readId(handOver.userCt) : null;

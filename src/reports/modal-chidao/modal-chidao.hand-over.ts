@@ -2,7 +2,7 @@
 export interface ModalChidaoHandOver {
   id: unknown;
   /** The report's field: the choice starts from it, and other kinds send it unchanged. */
-  fieldId: number | string | null;
+  fieldId: unknown;
   unitId: unknown;
   code: string;
 }

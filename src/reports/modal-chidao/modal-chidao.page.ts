@@ -10,10 +10,9 @@ import { RecordId } from '../../core/api-types';
 import { AppManager, BusyFlag } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { readId, readList, readText } from '../../core/reply';
-import { choiceList, chosenId, isChosen, readUnitChoice, sameId, submitHandlingDialog } from '../shared/handling-dialog';
-import { ModalChidaoHandOver } from './modal-chidao.hand-over';
+import { carriedField, choiceList, chosenId, isChosen, readUnitChoice, sameId, submitHandlingDialog } from '../shared/handling-dialog';
 import { choosesField, FieldChoice, readFieldChoice } from './transfer';
 
 /** Transfers a report to another handling unit and, for an on-the-spot report, another field. */
@@ -47,11 +46,11 @@ export class ModalChidaoPage implements OnInit {
   private handedUnit: RecordId | null = null;
 
   ngOnInit(): void {
-    const handOver = PageParams.takeAs<ModalChidaoHandOver>('variable');
+    const handOver = receive('modal-chidao');
     this.id = readId(handOver.id) ?? '';
     this.choosesField = choosesField(readText(handOver.code));
     // Starting from the report's own field, a failed field list still sends a field.
-    this.mField.set(handOver.fieldId ?? null);
+    this.mField.set(carriedField(handOver.fieldId));
     this.handedUnit = isChosen(handOver.unitId) ? readId(handOver.unitId) : null;
     this.loadFields();
     this.listLocation.load();

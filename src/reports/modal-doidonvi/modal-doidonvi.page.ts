@@ -9,10 +9,9 @@ import { RecordId } from '../../core/api-types';
 import { AppManager, BusyFlag } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { PageHeaderComponent } from '../../core/page-header.component';
-import { PageParams } from '../../core/page-params';
+import { receive } from '../../core/hand-over';
 import { readId } from '../../core/reply';
 import { choiceList, chosenId, isChosen, readUnitChoice, sameId, submitHandlingDialog } from '../shared/handling-dialog';
-import { ModalDoidonviHandOver } from './modal-doidonvi.hand-over';
 
 /** Gives a report flagged for the police to one of the police handling units. */
 @Component({
@@ -35,7 +34,7 @@ export class ModalDoidonviPage implements OnInit {
   private userHisId: RecordId | null = null;
 
   ngOnInit(): void {
-    const handOver = PageParams.takeAs<ModalDoidonviHandOver>('variable');
+    const handOver = receive('modal-doidonvi');
     this.id = readId(handOver.id) ?? '';
     this.unitId.set(isChosen(handOver.unitIdSelected) ? readId(handOver.unitIdSelected) : null);
     this.userHisId = isChosen(handOver.userHisId) ? readId(handOver.userHisId) : null;

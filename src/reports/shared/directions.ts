@@ -1,5 +1,4 @@
 import { Opening } from '../../core/navigation';
-import type { MapRouteHandOver } from '../../utilities/places/map-route/map-route.hand-over';
 import { directionsStop } from '../mngpatht/report-list';
 
 
@@ -20,7 +19,7 @@ export function openDirections(
   geo: string | null | undefined,
   start: StartPosition,
   isPhone: boolean,
-): Opening<MapRouteHandOver> | 'no-position' | null {
+): Opening<'map-route'> | 'no-position' | null {
   const stop = directionsStop(geo);
   if (!stop) return null;
   if (isPhone && start.disable) return 'no-position';

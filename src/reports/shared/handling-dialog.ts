@@ -4,7 +4,7 @@ import { RecordId } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';
 import { AppManager, BusyFlag, refusalMessage, WAIT_TOAST } from '../../core/app-manager';
 import { LatestRequest } from '../../core/latest-request';
-import { PageParams } from '../../core/page-params';
+import { handBack } from '../../core/hand-over';
 import { JsonRecord, readId, readList, readText } from '../../core/reply';
 
 /**
@@ -139,7 +139,7 @@ export async function saveAndReturn(am: AppManager, flag: BusyFlag, save: Observ
   const reply = await am.request(flag, save, { refusal: 'error', failure: 'error' });
   if (!reply) return false;
   void am.showToast(done);
-  PageParams.merge('variableIsChange', { isChange: true });
+  handBack('variableIsChange', { isChange: true });
   am.backback();
   return true;
 }
@@ -180,4 +180,12 @@ export function submitHandlingDialog(am: AppManager, submit: DialogSubmit): void
     case 'save':
       void saveAndReturn(am, submit.flag, submit.save(), submit.done);
   }
+}
+
+/**
+ * The report's field as the hub handed it on. It is only carried back to the server, so it keeps
+ * the JSON value the report gave (a number stays a number); only a missing one becomes null.
+ */
+export function carriedField(value: unknown): number | string | null {
+  return (value ?? null) as number | string | null;
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { AppManager, BusyFlag, BusyRun, refusalMessage } from '../../core/app-ma
 import { injectDevicePosition } from '../../core/device-position';
 import { latestRequest } from '../../core/latest-request';
 import { pictureOr } from '../../core/media-address';
+import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
@@ -71,7 +71,7 @@ export class ThtfeedbackPage implements OnInit {
   private readonly sheets = inject(Sheets);
   private readonly otp = inject(ReportOtp);
   private readonly wardLookup = inject(WardLookup);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -295,7 +295,7 @@ export class ThtfeedbackPage implements OnInit {
     if (reply.Code === 200) {
       void this.am.showToast(MESSAGES.thanks);
       await run.hideOverlay();
-      void this.nav.navigateRoot('/', { replaceUrl: true });
+      void this.navigation.home();
     } else {
       await run.hideOverlay();
       void this.am.showError(refusalMessage(reply));

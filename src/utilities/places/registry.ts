@@ -1,6 +1,5 @@
 import type { RecordId } from '../../core/api-types';
 import { JsonRecord, readCarriedId, readList, readText } from '../../core/reply';
-import { RegistryPlace } from './places';
 
 export const REGISTRY_PAGE_SIZE = 20;
 
@@ -54,8 +53,4 @@ export function replyRows(result: unknown): JsonRecord[] {
 /** The list ends with a page that is not full; a full page may be followed by an empty one. */
 export function registryPageIsLast(reply: { Result?: unknown }): boolean {
   return replyRows(reply.Result).length !== REGISTRY_PAGE_SIZE;
-}
-
-export interface RegistryHandOver {
-  item: RegistryPlace;
 }

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Navigation } from '../../navigation';
+import { PageParams } from '../../page-params';
 import { record } from './fake-platform';
 
 /**
@@ -9,7 +10,10 @@ import { record } from './fake-platform';
 export function provideHandOverHook(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const navigation = inject(Navigation);
-    (record() as ReturnType<typeof record> & { handOver?: unknown }).handOver = (values: Record<string, unknown>, path: string) =>
-      navigation.go({ path, handOver: values });
+    // Any values to any page, so past the hand-over table: the test says what the writer would.
+    (record() as ReturnType<typeof record> & { handOver?: unknown }).handOver = (values: Record<string, unknown>, path: string) => {
+      PageParams.merge('variable', values);
+      return navigation.open(path);
+    };
   });
 }

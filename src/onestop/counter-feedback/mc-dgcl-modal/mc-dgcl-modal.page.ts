@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
@@ -11,7 +10,7 @@ import type { RecordId } from '../../../core/api-types';
 import { AppManager, BusyFlag } from '../../../core/app-manager';
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
-import { PageParams } from '../../../core/page-params';
+import { handBack, takeBack } from '../../../core/hand-over';
 import { readText } from '../../../core/reply';
 import {
   CounterTile,
@@ -44,7 +43,6 @@ export class McDgclModalPage implements OnInit {
   private readonly sheets = inject(CounterSheets);
   private readonly navigation = inject(Navigation);
   private readonly scanPermission = inject(ScanPermission);
-  private readonly nav = inject(NavController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() chosenchannel: CounterTile | null = null;
@@ -66,7 +64,7 @@ export class McDgclModalPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const restore = ratingRestore(PageParams.take('variableqr'), PageParams.take('variableReopenModal'));
+    const restore = ratingRestore(takeBack('variableqr'), takeBack('variableReopenModal'));
     if (restore.scanned !== undefined) {
       void this.am.showToast(FEEDBACK_MESSAGES.scanned);
       this.code.set(restore.scanned);
@@ -97,7 +95,7 @@ export class McDgclModalPage implements OnInit {
   }
 
   protected startScan(): void {
-    PageParams.merge('variableReopenModal', ratingScanSlot(this.level(), this.reason(), this.chosenchannel, this.counterName));
+    handBack('variableReopenModal', ratingScanSlot(this.level(), this.reason(), this.chosenchannel, this.counterName));
     void this.sheets.close();
     void this.openScanner();
   }
@@ -122,7 +120,7 @@ export class McDgclModalPage implements OnInit {
       if (reply.Code !== 200) return;
       void this.am.showToast(RATING_MESSAGES.thanks);
       void this.sheets.close();
-      void this.nav.navigateRoot('/', { replaceUrl: true });
+      void this.navigation.home();
     } catch {
       // Unreachable: the sheet stays with its choices for another try.
     } finally {

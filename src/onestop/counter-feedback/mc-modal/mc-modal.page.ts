@@ -14,7 +14,7 @@ import { ApiService } from '../../../core/api.service';
 import type { RecordId } from '../../../core/api-types';
 import { AppManager, BusyFlag, BusyRun } from '../../../core/app-manager';
 import { Navigation } from '../../../core/navigation';
-import { PageParams } from '../../../core/page-params';
+import { handBack, takeBack } from '../../../core/hand-over';
 import { readText } from '../../../core/reply';
 import { reportHeaders } from '../../../reports/shared/report-headers';
 import { ReportOtp } from '../../../reports/shared/report-otp';
@@ -70,7 +70,7 @@ export class McModalPage implements OnInit {
       .gp('WarningText')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (reply) => (this.warning = warningSetting(reply)), error: () => (this.warning = warningSetting('unreachable')) });
-    const restore = feedbackRestore(PageParams.take('variableqr'), PageParams.take('variableReopenModal'));
+    const restore = feedbackRestore(takeBack('variableqr'), takeBack('variableReopenModal'));
     if (restore.scanned !== undefined) {
       void this.am.showToast(FEEDBACK_MESSAGES.scanned);
       this.code.set(restore.scanned);
@@ -92,7 +92,7 @@ export class McModalPage implements OnInit {
 
   /** The barcode button: keeps the content for the sheet that opens after the scan. */
   protected startScan(): void {
-    PageParams.merge('variableReopenModal', feedbackScanSlot(this.content(), this.chosenchannel, this.counterName));
+    handBack('variableReopenModal', feedbackScanSlot(this.content(), this.chosenchannel, this.counterName));
     void this.sheets.close();
     void this.openScanner();
   }

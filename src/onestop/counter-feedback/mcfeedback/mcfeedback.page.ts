@@ -4,12 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '../../../core/icon';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { bookmarksOutline, chevronUpOutline, starOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { Navigation } from '../../../core/navigation';
+import { peekBack, receive } from '../../../core/hand-over';
 import { CounterSheets } from '../counter-sheets';
 import { injectUnitCounters } from '../counter-units';
 import {
@@ -33,7 +33,7 @@ import {
 export class McfeedbackPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly sheets = inject(CounterSheets);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -57,18 +57,18 @@ export class McfeedbackPage implements OnInit {
       .gp('UsePhoneConfirm')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (reply) => (this.phoneConfirm = usePhoneConfirm(reply)), error: () => undefined });
-    this.loadUnits(PageParams.take('variable'));
+    this.loadUnits(receive('mcfeedback'));
   }
 
   /** The return from the scanner: the sheet opens again for the counter it was opened for. */
   ionViewWillEnter(): void {
-    const tile = handedTile(PageParams.peek('variableReopenModal')['item']);
+    const tile = handedTile(peekBack('variableReopenModal').item);
     if (tile) void this.openModalRating(tile);
   }
 
   protected async openModalRating(tile: CounterTile): Promise<void> {
     if (await this.sheets.openFeedback(tile, this.phoneConfirm)) {
-      void this.nav.navigateRoot('/', { replaceUrl: true });
+      void this.navigation.home();
     }
   }
 

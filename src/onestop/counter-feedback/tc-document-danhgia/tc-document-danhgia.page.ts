@@ -6,7 +6,7 @@ import { IonIcon } from '../../../core/icon';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, chevronUpOutline, star, starOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { peekBack, receive } from '../../../core/hand-over';
 import {
   channelKey,
   CounterTile,
@@ -55,11 +55,11 @@ export class TcDocumentDanhgiaPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadUnits(PageParams.take('variable'));
+    this.loadUnits(receive('tc-document-danhgia'));
   }
 
   ionViewWillEnter(): void {
-    const tile = handedTile(PageParams.peek('variableReopenModal')['item']);
+    const tile = handedTile(peekBack('variableReopenModal').item);
     if (tile) void this.openModalRating(tile);
   }
 

@@ -1,2 +1,7 @@
-/** What the results page takes from the look-up form (see `LookupHandOver`). */
-export type { LookupHandOver as TcDsDocumentHandOver } from '../dossier-rules';
+/** What the look-up form hands to the results page: exactly one of the two is non-empty. */
+export interface LookupHandOver {
+  SoHoSo: string;
+  CMND: string;
+}
+
+export type TcDsDocumentHandOver = LookupHandOver;

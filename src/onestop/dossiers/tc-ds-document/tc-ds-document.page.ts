@@ -6,12 +6,11 @@ import { ApiConfig, ApiReply } from '../../../core/api-config';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, BusyFlags } from '../../../core/app-manager';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { receive } from '../../../core/hand-over';
 import { readText } from '../../../core/reply';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
 import { DossiersApi } from '../../dossiers-api';
 import { byIdOutcome, byNumberOutcome, DOSSIER_TOPIC_PREFIX, DossierSummary, LookupOutcome, MESSAGES } from '../dossier-rules';
-import { TcDsDocumentHandOver } from './tc-ds-document.hand-over';
 
 /** The result of one look-up: one row per dossier found, each with its follow button. */
 @Component({
@@ -39,7 +38,7 @@ export class TcDsDocumentPage implements OnInit {
   }
 
   private async loadData(): Promise<void> {
-    const handed = PageParams.takeAs<TcDsDocumentHandOver>('variable');
+    const handed = receive('tc-ds-document');
     const number = readText(handed.SoHoSo);
     this.byNumber = number !== '';
     const outcome = await this.am.busy(null, async (): Promise<LookupOutcome> => {

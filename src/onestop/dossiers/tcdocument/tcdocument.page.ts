@@ -13,7 +13,7 @@ import { AppManager } from '../../../core/app-manager';
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { takeBack } from '../../../core/hand-over';
 import { readText } from '../../../core/reply';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
 import { DossiersApi } from '../../dossiers-api';
@@ -21,7 +21,6 @@ import {
   DOSSIER_TOPIC_PREFIX,
   DossierSummary,
   listRefusalText,
-  LookupHandOver,
   lookupHandOver,
   LookupKind,
   MESSAGES,
@@ -55,7 +54,7 @@ export class TcdocumentPage {
   }
 
   ionViewWillEnter(): void {
-    const scan = PageParams.take('variableqr');
+    const scan = takeBack('variableqr');
     if (typeof scan['text'] === 'string') {
       void this.am.showToast(MESSAGES.scanned);
       this.txtText.set(scan['text']);
@@ -79,7 +78,7 @@ export class TcdocumentPage {
       void this.am.showToast(MESSAGES.empty);
       return;
     }
-    void this.navigation.go<LookupHandOver>({ path: 'tc-ds-document', handOver });
+    void this.navigation.go({ path: 'tc-ds-document', handOver });
   }
 
   /** "Quét mã hồ sơ". */

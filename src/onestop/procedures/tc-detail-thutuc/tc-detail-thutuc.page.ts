@@ -4,12 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ApiConfig } from '../../../core/api-config';
 import { ApiService } from '../../../core/api.service';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { receive } from '../../../core/hand-over';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
 import { StoreOpener } from '../../../core/store-opener';
 import { readId, readText } from '../../../core/reply';
 import { hasOnline, ProcedureDetail, readProcedureDetail, sampleFileAddress, webAddress } from '../procedure-rules';
-import { TcDetailThutucHandOver } from './tc-detail-thutuc.hand-over';
 
 type Tab = 'TTC' | 'TTTH' | 'TPHS';
 
@@ -33,7 +32,7 @@ export class TcDetailThutucPage implements OnInit {
   private sampleAddress: string | null = null;
 
   ngOnInit(): void {
-    const handed = PageParams.takeAs<TcDetailThutucHandOver>('variable');
+    const handed = receive('tc-detail-thutuc');
     this.linkOnline = readText(handed.linkOnline);
     this.hasOnline = hasOnline(handed.mucdo);
     this.api

@@ -4,6 +4,6 @@ import type { ProcedureField } from '../procedure-rules';
 export interface TcDsThutucHandOver {
   LinhVuc: ProcedureField;
   /** The empty text from the online-submission page; none from the catalogue. */
-  MucDo: string;
-  HsOnline: boolean;
+  MucDo?: string;
+  HsOnline?: boolean;
 }

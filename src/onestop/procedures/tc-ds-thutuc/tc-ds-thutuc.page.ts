@@ -4,10 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { receive } from '../../../core/hand-over';
 import { handedField, levelBadge, ProcedureSummary, readProcedureList } from '../procedure-rules';
-import type { TcDetailThutucHandOver } from '../tc-detail-thutuc/tc-detail-thutuc.hand-over';
-import { TcDsThutucHandOver } from './tc-ds-thutuc.hand-over';
 
 /** The procedures of one field, with the badge of their service level. */
 @Component({
@@ -26,7 +24,7 @@ export class TcDsThutucPage implements OnInit {
   protected readonly levelBadge = levelBadge;
 
   ngOnInit(): void {
-    const handed = PageParams.takeAs<TcDsThutucHandOver>('variable');
+    const handed = receive('tc-ds-thutuc');
     const field = handedField(handed.LinhVuc);
     this.fieldName.set(field?.Name ?? '');
     const level = typeof handed.MucDo === 'string' ? handed.MucDo : null;
@@ -42,7 +40,7 @@ export class TcDsThutucPage implements OnInit {
   }
 
   protected openDetail(row: ProcedureSummary): void {
-    void this.navigation.go<TcDetailThutucHandOver>({
+    void this.navigation.go({
       path: 'tc-detail-thutuc',
       handOver: { CbbValue: row.CbbValue, mucdo: row.MucDo, linkOnline: row.Description },
     });

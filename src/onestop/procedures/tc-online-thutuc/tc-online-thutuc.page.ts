@@ -9,7 +9,6 @@ import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { DossiersApi } from '../../dossiers-api';
 import { filterFields, ProcedureField, readFieldList, tintOf } from '../procedure-rules';
-import type { TcDsThutucHandOver } from '../tc-ds-thutuc/tc-ds-thutuc.hand-over';
 
 /** Tiles past this many carry no tint. */
 const TINTED_TILES = 80;
@@ -56,6 +55,6 @@ export class TcOnlineThutucPage implements OnInit {
   }
 
   protected goToDetail(field: ProcedureField): void {
-    void this.navigation.go<TcDsThutucHandOver>({ path: 'tc-ds-thutuc', handOver: { LinhVuc: field, MucDo: '', HsOnline: true } });
+    void this.navigation.go({ path: 'tc-ds-thutuc', handOver: { LinhVuc: field, MucDo: '', HsOnline: true } });
   }
 }

@@ -6,7 +6,6 @@ import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { DossiersApi } from '../../dossiers-api';
 import { filterFields, ProcedureField, readFieldList, totalProcedures } from '../procedure-rules';
-import type { TcDsThutucHandOver } from '../tc-ds-thutuc/tc-ds-thutuc.hand-over';
 
 /** Every procedure field with its number of procedures, filtered on the device. */
 @Component({
@@ -50,6 +49,6 @@ export class TcThutucPage implements OnInit {
   }
 
   protected goToDetail(field: ProcedureField): void {
-    void this.navigation.go<Partial<TcDsThutucHandOver>>({ path: 'tc-ds-thutuc', handOver: { LinhVuc: field } });
+    void this.navigation.go({ path: 'tc-ds-thutuc', handOver: { LinhVuc: field } });
   }
 }

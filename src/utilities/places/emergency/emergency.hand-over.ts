@@ -2,5 +2,5 @@ import type { ServerParameter } from '../../../core/api-types';
 
 /** What home hands the emergency page: its "EmergencyMenu" parameter record. */
 export interface EmergencyHandOver {
-  item: ServerParameter;
+  item: ServerParameter | null;
 }

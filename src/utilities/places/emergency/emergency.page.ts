@@ -5,14 +5,13 @@ import { AppManager } from '../../../core/app-manager';
 import { GPS_CHECKING_TOAST, injectDevicePosition } from '../../../core/device-position';
 import { pictureOr, transform } from '../../../core/media-address';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { receive } from '../../../core/hand-over';
 import { Dialler } from '../../../core/platform/dialler';
 import { GeoFix } from '../../../core/platform/geolocation';
 import { MapsLoader, MapsMap, MapsMarker } from '../../../core/platform/maps';
 import { readList, readText } from '../../../core/reply';
 import { appSettings } from '../../../core/settings';
 import { PlacesApi } from '../places-api';
-import { EmergencyHandOver } from './emergency.hand-over';
 import { EmergencyNumber, logTarget, placeEmergencyCall, readEmergencyNumber } from './emergency-call';
 
 const MAP_STYLE = [{ stylers: [{ hue: '#ff0022' }, { saturation: -16 }, { lightness: -5 }] }];
@@ -55,7 +54,7 @@ export class EmergencyPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const { item } = PageParams.takeAs<EmergencyHandOver>('variable');
+    const { item } = receive('emergency');
     this.title.set(readText(item?.Value2));
     this.value7 = typeof item?.Value7 === 'string' ? item.Value7 : null;
     void this.position.start();

@@ -1,13 +1,13 @@
 import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 import { AppEvents } from '../../../core/app-events';
 import { AppManager } from '../../../core/app-manager';
-import { PageParams } from '../../../core/page-params';
+import { Navigation } from '../../../core/navigation';
+import { receive } from '../../../core/hand-over';
 import { DeviceFacts } from '../../../core/platform/device-facts';
 import { DeviceGeolocation } from '../../../core/platform/geolocation';
 import {
@@ -34,7 +34,7 @@ import { ROUTE_MAP_STYLES, routeEnds, routeLine, TravelKind } from './map-route'
 })
 export class MapRoutePage implements OnInit {
   private readonly am = inject(AppManager);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   private readonly router = inject(Router);
   private readonly events = inject(AppEvents);
   private readonly loader = inject(MapsLoader);
@@ -63,10 +63,10 @@ export class MapRoutePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.receiver = PageParams.takeAs<MapRouteHandOver>('variable');
+    this.receiver = receive('map-route');
     this.ends = routeEnds(this.receiver);
     if (!this.ends) {
-      void this.nav.navigateRoot('/', { replaceUrl: true });
+      void this.navigation.home();
       setTimeout(() => this.events.onBackPage?.next(this.router.url), 100);
       return;
     }

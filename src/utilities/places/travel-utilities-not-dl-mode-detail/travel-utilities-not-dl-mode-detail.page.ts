@@ -7,7 +7,7 @@ import { AppManager, WAIT_TOAST } from '../../../core/app-manager';
 import { cssImageUrl } from '../../../core/css-image-url';
 import { GPS_OFF_ALERT, injectDevicePosition, parseLatLngText } from '../../../core/device-position';
 import { Navigation } from '../../../core/navigation';
-import { PageParams } from '../../../core/page-params';
+import { receive } from '../../../core/hand-over';
 import { DeviceFacts } from '../../../core/platform/device-facts';
 import { telAddress } from '../../../core/platform/dialler';
 import { ExternalOpener } from '../../../core/platform/external-opener';
@@ -15,9 +15,7 @@ import { GeoFix } from '../../../core/platform/geolocation';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
 import { Sheets } from '../../../home/sheets';
-import type { MapRouteHandOver } from '../map-route/map-route.hand-over';
 import { externalMapsAddress, locationParts, RegistryPlace } from '../places';
-import { RegistryHandOver } from '../registry';
 import { detailPictures, NO_COORDINATES_TOAST } from './registry-detail';
 
 const AUTOPLAY_MS = 3500;
@@ -69,7 +67,7 @@ export class TravelUtilitiesNotDlModeDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.fallback = parseLatLngText(deviceStore.get('DefaultLatLng'));
-    const { item } = PageParams.takeAs<RegistryHandOver>('variable');
+    const { item } = receive('travel-utilities-not-dl-mode-detail');
     this.item.set(item);
     const pictures = detailPictures(item);
     this.main.set(pictures.main);
@@ -98,7 +96,7 @@ export class TravelUtilitiesNotDlModeDetailPage implements OnInit {
       void this.am.showError(GPS_OFF_ALERT);
       return;
     }
-    void this.navigation.go<MapRouteHandOver>({
+    void this.navigation.go({
       path: 'map-route',
       handOver: { latStart: start.lat, lngStart: start.lng, latStop: parts[0], lngStop: parts[1] },
     });

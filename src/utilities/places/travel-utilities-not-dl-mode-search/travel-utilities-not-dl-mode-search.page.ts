@@ -26,7 +26,6 @@ import {
   readIdEntry,
   readTypeEntry,
   REGISTRY_PAGE_SIZE,
-  RegistryHandOver,
   registryPageIsLast,
 } from '../registry';
 
@@ -149,6 +148,6 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
   }
 
   protected open(item: RegistryPlace): void {
-    void this.navigation.go<RegistryHandOver>({ path: 'travel-utilities-not-dl-mode-detail', handOver: { item } });
+    void this.navigation.go({ path: 'travel-utilities-not-dl-mode-detail', handOver: { item } });
   }
 }

@@ -25,7 +25,6 @@ import {
   readIdEntry,
   readTypeEntry,
   REGISTRY_PAGE_SIZE,
-  RegistryHandOver,
   registryPageIsLast,
 } from '../registry';
 
@@ -133,6 +132,6 @@ export class TravelUtilitiesNotDlModePage implements OnInit {
   }
 
   protected open(item: RegistryPlace): void {
-    void this.navigation.go<RegistryHandOver>({ path: 'travel-utilities-not-dl-mode-detail', handOver: { item } });
+    void this.navigation.go({ path: 'travel-utilities-not-dl-mode-detail', handOver: { item } });
   }
 }

@@ -30,7 +30,7 @@ import {
   readTourismPlace,
   TourismPlace,
 } from '../tourism-rules';
-import { directionsStop, type MapRouteHandOver } from '../../places/map-route/map-route.hand-over';
+import { directionsStop } from '../../places/map-route/map-route.hand-over';
 
 export type PlaceKind = 'HOTEL' | 'RESTAURANT';
 
@@ -199,7 +199,7 @@ export class PlaceDetailComponent implements OnInit {
       void this.am.showError(GPS_OFF_ALERT);
       return;
     }
-    void this.navigation.go<MapRouteHandOver>({
+    void this.navigation.go({
       path: DIRECTIONS_PATH,
       handOver: { latStart: start.lat, lngStart: start.lng, ...stop, type: this.kind() === 'HOTEL' ? 'stay' : 'eat' },
     });

@@ -43,7 +43,7 @@ import {
   tickedCodes,
   TourismListEntry,
 } from '../tourism-rules';
-import { directionsStop, type MapRouteHandOver } from '../../places/map-route/map-route.hand-over';
+import { directionsStop } from '../../places/map-route/map-route.hand-over';
 
 type MenuName = 'location' | 'service' | 'price' | 'category';
 type MenuList = 'areas' | 'services' | 'meals' | 'types';
@@ -361,7 +361,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     const { lat, lng } = this.device;
     if (!stop || lat === null || lng === null) return;
     if (!this.isPhone) {
-      void this.navigation.go<MapRouteHandOver>({ path: DIRECTIONS_PATH, handOver: { latStart: lat, lngStart: lng, ...stop } });
+      void this.navigation.go({ path: DIRECTIONS_PATH, handOver: { latStart: lat, lngStart: lng, ...stop } });
       return;
     }
     if (this.device.disable) {
@@ -370,7 +370,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     }
     const type = entry.type === 'HOTEL' ? 'stay' : entry.type === 'RESTAURANT' ? 'eat' : null;
     if (!type) return;
-    void this.navigation.go<MapRouteHandOver>({ path: DIRECTIONS_PATH, handOver: { latStart: lat, lngStart: lng, ...stop, type } });
+    void this.navigation.go({ path: DIRECTIONS_PATH, handOver: { latStart: lat, lngStart: lng, ...stop, type } });
   }
 
   protected pictureFailed(event: Event): void {

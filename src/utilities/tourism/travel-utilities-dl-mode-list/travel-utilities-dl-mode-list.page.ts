@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { defer, finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
@@ -9,7 +8,7 @@ import { GPS_CHECKING_TOAST, GPS_OFF_ALERT, injectDevicePosition, parseLatLngTex
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { receive } from '../../../core/hand-over';
 import { DeviceFacts } from '../../../core/platform/device-facts';
 import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
@@ -27,8 +26,7 @@ import {
   Tile,
   UtilityPlaceRow,
 } from '../tourism-rules';
-import { TravelUtilitiesDlModeListHandOver } from './travel-utilities-dl-mode-list.hand-over';
-import { directionsStop, type MapRouteHandOver } from '../../places/map-route/map-route.hand-over';
+import { directionsStop } from '../../places/map-route/map-route.hand-over';
 
 interface PlaceCard extends UtilityPlaceRow {
   /** Null hides the call button: no number, "0", or nothing a dialler could dial. */
@@ -47,7 +45,6 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
   private readonly tz = inject(ApiService);
   private readonly am = inject(AppManager);
   private readonly navigation = inject(Navigation);
-  private readonly router = inject(Router);
   private readonly dialler = inject(Dialler);
   private readonly isPhone = inject(DeviceFacts).isPhone;
 
@@ -80,9 +77,9 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
 
   ngOnInit(): void {
     this.defaultPosition = parseLatLngText(deviceStore.get('DefaultLatLng'));
-    const handOver = PageParams.takeAs<TravelUtilitiesDlModeListHandOver>('variable');
+    const handOver = receive('travel-utilities-dl-mode-list');
     if (!handOver.utilities) {
-      void this.router.navigateByUrl('/', { replaceUrl: true });
+      void this.navigation.home('keep');
       return;
     }
     this.utility.set(handOver.utilities);
@@ -133,7 +130,7 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
       void this.am.showError(GPS_OFF_ALERT);
       return;
     }
-    void this.navigation.go<MapRouteHandOver>({
+    void this.navigation.go({
       path: DIRECTIONS_PATH,
       handOver: { latStart: start.lat, lngStart: start.lng, ...stop },
     });

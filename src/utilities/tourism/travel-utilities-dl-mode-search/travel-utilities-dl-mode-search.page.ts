@@ -6,12 +6,10 @@ import { AppManager, refusalMessage } from '../../../core/app-manager';
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
-import { PageParams } from '../../../core/page-params';
+import { receive } from '../../../core/hand-over';
 import { readList } from '../../../core/reply';
 import { progressive } from '../progressive';
-import type { TravelUtilitiesDlModeListHandOver } from '../travel-utilities-dl-mode-list/travel-utilities-dl-mode-list.hand-over';
 import { categoryTile, childTile, CONNECTION_LOST_TEXT, opensPlaceList, readUtilityCategory, Tile, WEATHER_TILE } from '../tourism-rules';
-import { TravelUtilitiesDlModeSearchHandOver } from './travel-utilities-dl-mode-search.hand-over';
 
 export const TOP_TITLE = 'Tiện ích du lịch';
 
@@ -38,7 +36,7 @@ export class TravelUtilitiesDlModeSearchPage implements OnInit {
 
 
   ngOnInit(): void {
-    const receiver = PageParams.takeAs<TravelUtilitiesDlModeSearchHandOver>('variable');
+    const receiver = receive('travel-utilities-dl-mode-search');
     if (receiver.item) this.gotoDetail(receiver.item);
     else this.getListParentType();
   }
@@ -53,7 +51,7 @@ export class TravelUtilitiesDlModeSearchPage implements OnInit {
         }
         const children = readList(reply.Result, readUtilityCategory);
         if (opensPlaceList(children)) {
-          void this.navigation.go<TravelUtilitiesDlModeListHandOver>({ path: 'travel-utilities-dl-mode-list', handOver: { utilities: tile } });
+          void this.navigation.go({ path: 'travel-utilities-dl-mode-list', handOver: { utilities: tile } });
           return;
         }
         this.listUtilities.set(children.map((c) => childTile(c, (image) => this.am.transformdulich(image))));

@@ -10,8 +10,6 @@ import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { readList } from '../../../core/reply';
 import { progressive } from '../progressive';
-import type { TravelUtilitiesDlModeListHandOver } from '../travel-utilities-dl-mode-list/travel-utilities-dl-mode-list.hand-over';
-import type { TravelUtilitiesDlModeSearchHandOver } from '../travel-utilities-dl-mode-search/travel-utilities-dl-mode-search.hand-over';
 import {
   categoryTile,
   CONNECTION_LOST_TEXT,
@@ -116,9 +114,9 @@ export class TravelUtilitiesDlModePage implements OnInit {
           return;
         }
         if (opensPlaceList(readList(reply.Result, readUtilityCategory))) {
-          void this.navigation.go<TravelUtilitiesDlModeListHandOver>({ path: 'travel-utilities-dl-mode-list', handOver: { utilities: tile } });
+          void this.navigation.go({ path: 'travel-utilities-dl-mode-list', handOver: { utilities: tile } });
         } else {
-          void this.navigation.go<TravelUtilitiesDlModeSearchHandOver>({ path: 'travel-utilities-dl-mode-search', handOver: { item: tile } });
+          void this.navigation.go({ path: 'travel-utilities-dl-mode-search', handOver: { item: tile } });
         }
       },
       error: () => void closing.now(),

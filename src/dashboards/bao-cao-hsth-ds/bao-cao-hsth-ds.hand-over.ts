@@ -1,0 +1,5 @@
+/** What the board hands to the dossier list. */
+export interface DossierListHandOver {
+  id: unknown;
+  code: unknown;
+}
