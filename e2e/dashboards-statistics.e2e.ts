@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { appRequests, installClock, tapAndFollow } from './support/app';
 import { expect, test } from './support/fixtures';
+import { tapDay } from './support/date-picker';
 import { logInAs } from './support/home';
 import { queueDay } from './support/queue';
 import { openFromReportList, putReports } from './support/dashboards';
@@ -15,9 +16,7 @@ const WARD_3 = 'b7e4c1d0-2a6f-4e38-9c51-000000000103';
 async function pickDay(page: Page, field: string, day: number): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
   const picker = page.locator('ion-modal.date-sheet ion-datetime').last();
-  await expect(picker).toBeVisible();
-  // The month grid scrolls into place as it opens, so the day's button is pressed where it stands.
-  await picker.locator(`button.calendar-day:not(.calendar-day-padding)[data-day="${day}"][data-month="3"][data-year="2027"]`).dispatchEvent('click');
+  await tapDay(picker, { day, month: 3, year: 2027 });
   await picker.getByRole('button', { name: 'Chọn' }).click();
   await expect(page.locator('ion-modal.date-sheet.show-modal')).toHaveCount(0);
 }

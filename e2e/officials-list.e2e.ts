@@ -4,6 +4,7 @@ import { wards } from '../devserver/data/wards';
 import { navigations, tapAndFollow } from './support/app';
 import { DevControls } from './support/dev-controls';
 import { expect, test } from './support/fixtures';
+import { tapDay } from './support/date-picker';
 import { logInAs, section, toast } from './support/home';
 import { list, listBodies, openReportList, PLAIN_FILTER, seededId } from './support/officials';
 
@@ -79,9 +80,7 @@ test.describe("the officials' report list", () => {
     await l.column('Thời gian').click();
     await l.root.getByRole('button', { name: /Từ ngày/ }).click();
     const calendar = l.root.locator('.calendar-sheet');
-    await calendar
-      .locator(`ion-datetime button[data-day="1"][data-month="${today.month}"][data-year="${today.year}"]`)
-      .click();
+    await tapDay(calendar.locator('ion-datetime'), { day: 1, month: today.month, year: today.year });
     await calendar.getByRole('button', { name: 'Chọn' }).click();
     await expect(l.root.locator('.day-line').first()).toHaveText(`01/${month}`);
     body = await searchAfter(dev, () => l.root.getByRole('button', { name: 'Bắt đầu tìm kiếm' }).click());

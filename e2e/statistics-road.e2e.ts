@@ -1,5 +1,6 @@
 import { installClock } from './support/app';
 import { expect, platformRecord, test } from './support/fixtures';
+import { tapDay } from './support/date-picker';
 import { canvas, chartRow, chartsOn, domainTile, heartOf, openStatistics, tileNames } from './support/statistics';
 
 const LEADER = '0901234567';
@@ -154,7 +155,7 @@ test.describe('the statistics page of a city-wide official', () => {
     await dev.waitForRequest('GetListKTXH3', 3);
     await page.locator('app-report-demo #open-modal1').click();
     const sheet = page.locator('ion-modal ion-datetime');
-    await sheet.locator('button[data-day="15"][data-month="3"][data-year="2027"]').click();
+    await tapDay(sheet, { day: 15, month: 3, year: 2027 });
     await sheet.getByRole('button', { name: 'Chọn' }).click();
     await expect(page.locator('app-report-demo #open-modal1')).toHaveText('15/03/2027');
     const reload = await dev.waitForRequest('GetListKTXH3', 4);

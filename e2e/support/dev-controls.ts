@@ -66,6 +66,11 @@ export class DevControls {
     return this.post('/__dev/config', values);
   }
 
+  /** Adds `count` further on-the-spot reports to the officials' list, until the next reset. */
+  seedReports(count: number): Promise<unknown> {
+    return this.post('/__dev/seed-reports', { count });
+  }
+
   async journal(pathPart?: string): Promise<JournalEntry[]> {
     const query = pathPart ? '?path=' + encodeURIComponent(pathPart) : '';
     const response = await fetch(this.origin + '/__dev/journal' + query);

@@ -14,6 +14,7 @@
  * with a login of its own.
  */
 import { existsSync } from 'node:fs';
+import { setTimeout as delay } from 'node:timers/promises';
 import { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -60,7 +61,14 @@ function idle(page: Page): Promise<void> {
   );
 }
 
-const rowCount = (page: Page) => page.locator(ROWS).count();
+/**
+ * The rows loaded: those drawn, and ten for each page box whose rows are out while it is far from
+ * the view (a list that takes them out keeps the box). A text, as below.
+ */
+const LOADED_ROWS = `(() => [...document.querySelectorAll('app-mngpatht ul.rows')].reduce(
+  (sum, box) => sum + (box.querySelector('li.row') ? box.querySelectorAll('li.row').length : 10), 0))()`;
+
+const rowCount = (page: Page) => page.evaluate(LOADED_ROWS) as Promise<number>;
 
 /** Brings the list's scroller to its end, which the infinite scroll answers with the next page. */
 async function loadRows(page: Page, wanted: number): Promise<number> {
@@ -71,12 +79,12 @@ async function loadRows(page: Page, wanted: number): Promise<number> {
       const scroller = await document.querySelector('app-mngpatht ion-content').getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     })()`);
-    try {
-      await page.locator(ROWS).nth(count).waitFor({ state: 'attached', timeout: 30_000 });
-    } catch (error) {
-      throw new Error(`the list stopped at ${count} rows of the ${wanted} wanted`, { cause: error });
+    // Polled from here: the page's policy refuses the text functions a wait in the page would be.
+    const before = count;
+    for (const until = Date.now() + 30_000; count === before; count = await rowCount(page)) {
+      if (Date.now() > until) throw new Error(`the list stopped at ${count} rows of the ${wanted} wanted`);
+      await delay(100);
     }
-    count = await rowCount(page);
   }
   return count;
 }

@@ -11,6 +11,7 @@ import { underLoading } from '../../core/loading';
 import { listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
+import { NearViewDirective } from '../../core/near-view';
 import { reportListOpenings } from '../../reports/mngpatht/report-list-opening';
 import { HomePagesApi } from '../home-pages-api';
 import { GuestNotification, isLastNotificationPage, NOTIFICATION_PAGE_SIZE, notificationTap, readNotificationRows } from './notifications';
@@ -21,7 +22,7 @@ import { GuestNotification, isLastNotificationPage, NOTIFICATION_PAGE_SIZE, noti
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [PageHeaderComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, NearViewDirective],
 })
 export class NotificationPage implements OnInit {
   private readonly api = inject(ApiService);

@@ -16,6 +16,7 @@ import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { readList } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
+import { NearViewDirective } from '../../core/near-view';
 import { bookmarkFilter, lastNewsPage, NEWS_PAGE_SIZE, NO_IMAGE, NewsRow, newsRow, readManagedNewsItem } from './news-items';
 
 // Icons come as files from the assets rather than from the icon set's module, whose used icons all
@@ -26,7 +27,7 @@ import { bookmarkFilter, lastNewsPage, NEWS_PAGE_SIZE, NO_IMAGE, NewsRow, newsRo
   templateUrl: './news-manager.page.html',
   styleUrl: './news-manager.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, PageHeaderComponent, IonContent, IonFooter, IonIcon, IonInput, IonInfiniteScroll, IonInfiniteScrollContent, SafeHtmlPipe],
+  imports: [FormsModule, PageHeaderComponent, IonContent, IonFooter, IonIcon, IonInput, IonInfiniteScroll, IonInfiniteScrollContent, SafeHtmlPipe, NearViewDirective],
 })
 export class NewsManagerPage implements OnInit {
   private readonly api = inject(ApiService);

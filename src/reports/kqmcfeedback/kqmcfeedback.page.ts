@@ -9,6 +9,7 @@ import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { handOver, receive } from '../../core/hand-over';
 import { readList, readText } from '../../core/reply';
+import { NearViewDirective } from '../../core/near-view';
 import { PublishedRow, readPublishedRow } from '../kqthtfeedback/published';
 
 /** The published reports of one field or counter, ten a page. */
@@ -16,7 +17,7 @@ import { PublishedRow, readPublishedRow } from '../kqthtfeedback/published';
   selector: 'app-kqmcfeedback',
   templateUrl: './kqmcfeedback.page.html',
   styleUrl: './kqmcfeedback.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [PageHeaderComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, NearViewDirective],
 })
 export class KqmcfeedbackPage implements OnInit {
   private readonly api = inject(ApiService);

@@ -27,6 +27,7 @@ import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position'
 import { ComponentLoad, LazyComponentDirective } from '../../core/lazy-component';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
+import { NearViewDirective } from '../../core/near-view';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
 import { DeviceFacts } from '../../core/platform/device-facts';
@@ -63,7 +64,7 @@ const CONNECTION_LOST = 'Mất kết nối đến máy chủ.';
   selector: 'app-mngpatht',
   templateUrl: './mngpatht.page.html',
   styleUrl: './mngpatht.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LazyComponentDirective, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LazyComponentDirective, NearViewDirective, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class MngpathtPage implements OnInit {
   protected readonly am = inject(AppManager);
