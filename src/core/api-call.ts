@@ -94,6 +94,18 @@ export class ApiCall {
     ).pipe(catchError((error: unknown) => throwError(() => asFailure(error))));
   }
 
+  /**
+   * A POST to a whole address that is not one of the numbered servers (a service a server
+   * parameter names), its reply read as `post` reads one. The headers are only what `headers`
+   * gives; "none" unless given, since such an address may belong to anybody.
+   */
+  postTo<T = ApiReply>(address: string, body: unknown, headers: HeaderSource = 'none'): Observable<T> {
+    return defer(() => this.http.post<T | null>(address, body, { headers: readHeaders(headers) })).pipe(
+      catchError((error: unknown) => throwError(() => asFailure(error))),
+      map((reply) => ApiConfig.extractResult<T>(reply)),
+    );
+  }
+
   /** A GET to an address of the settings, without headers; the reply body as it came. */
   get<T = unknown>(address: SettingsAddress): Observable<T | null> {
     return defer(() => this.http.get<T | null>(address(appSettings()))).pipe(

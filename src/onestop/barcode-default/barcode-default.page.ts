@@ -4,6 +4,7 @@ import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AppManager } from '../../core/app-manager';
+import { latestRequest } from '../../core/latest-request';
 import { PageParams } from '../../core/page-params';
 import { CodeScanner } from '../../core/platform/code-scanner';
 import { ScanPermission } from '../scan-permission';
@@ -30,7 +31,8 @@ export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
   private readonly preview = viewChild<ElementRef<HTMLVideoElement>>('preview');
 
   protected readonly scanActive = signal(false);
-  private left = false;
+  /** The steps of the scan in turn; leaving drops the one awaited. */
+  private readonly scan = latestRequest();
 
   constructor() {
     addIcons({ close });
@@ -41,15 +43,13 @@ export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
     void this.scanner.stopScan().catch(() => undefined);
   }
 
   async LoadAsync(): Promise<void> {
     try {
       await this.am.showToast('ScanQR');
-      await this.scanner.prepare();
-      if (this.left) return;
+      await this.scan.first(this.scanner.prepare());
       await this.startScan();
     } catch {
       // A camera that cannot be prepared or read leaves the page idle; the way out stays.
@@ -57,10 +57,10 @@ export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
   }
 
   async startScan(): Promise<void> {
-    if (!(await this.permission.checkPermissions()) || this.left) return;
+    if (!(await this.scan.first(this.permission.checkPermissions()))) return;
     this.scanActive.set(true);
-    const outcome = await this.scanner.startScan(this.preview()?.nativeElement ?? null);
-    if (!outcome.hasContent || this.left) return;
+    const outcome = await this.scan.first(this.scanner.startScan(this.preview()?.nativeElement ?? null));
+    if (!outcome.hasContent) return;
     this.scanActive.set(false);
     const handBack: ScanHandBack = { text: outcome.content };
     PageParams.merge('variableqr', handBack);
