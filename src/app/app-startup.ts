@@ -7,7 +7,6 @@ import { ApiService } from '../core/api.service';
 import { AppEvents } from '../core/app-events';
 import { AppManager } from '../core/app-manager';
 import { PageStack } from '../core/page-stack';
-import { after } from '../core/latest-request';
 import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
 import { addMapsScript, MAPS_SCRIPT_ID, noMapsScript } from '../core/platform/maps-script';
@@ -99,7 +98,8 @@ export class AppStartup {
       ? Promise.resolve()
       : firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd))).then(() => undefined);
     const quiet = shown.then(() => untilQuiet(this.inFlight, idleMoment));
-    return Promise.race([quiet, firstValueFrom(after(WARM_UP_LIMIT_MS))]);
+    // Not core's after(): the start-up bundle does without the request helpers it comes with.
+    return Promise.race([quiet, new Promise<void>((resolve) => setTimeout(resolve, WARM_UP_LIMIT_MS))]);
   }
 
   private async storeDeviceKeys(): Promise<void> {

@@ -87,11 +87,7 @@ export class ApiCall {
 
   /** The same POST with the reply body as it came (the token reply is no envelope). */
   raw<T>(server: string, path: string, body: unknown, options: CallOptions = {}): Observable<T | null> {
-    return defer(() =>
-      this.http.post<T | null>(ApiConfig.su(path, server, options.prefix), body, {
-        headers: readHeaders(options.headers ?? 'ContentHeaders'),
-      }),
-    ).pipe(catchError((error: unknown) => throwError(() => asFailure(error))));
+    return this.send<T>(() => ApiConfig.su(path, server, options.prefix), body, options.headers ?? 'ContentHeaders');
   }
 
   /**
@@ -100,9 +96,12 @@ export class ApiCall {
    * gives; "none" unless given, since such an address may belong to anybody.
    */
   postTo<T = ApiReply>(address: string, body: unknown, headers: HeaderSource = 'none'): Observable<T> {
-    return defer(() => this.http.post<T | null>(address, body, { headers: readHeaders(headers) })).pipe(
+    return this.send<T>(() => address, body, headers).pipe(map((reply) => ApiConfig.extractResult<T>(reply)));
+  }
+
+  private send<T>(address: () => string, body: unknown, headers: HeaderSource): Observable<T | null> {
+    return defer(() => this.http.post<T | null>(address(), body, { headers: readHeaders(headers) })).pipe(
       catchError((error: unknown) => throwError(() => asFailure(error))),
-      map((reply) => ApiConfig.extractResult<T>(reply)),
     );
   }
 

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, OnInit, signal, ViewChild } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, OnInit, signal, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
-import { defer, filter, from, Observable, take, tap } from 'rxjs';
+import { defer, from, Observable, tap } from 'rxjs';
 import { ApiReply } from '../../../core/api-config';
 import { RecordId } from '../../../core/api-types';
 import { ApiService } from '../../../core/api.service';
@@ -251,8 +251,15 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
       },
       ...(hotels ? [] : [() => this.fill('meals', this.tz.GetListFBBestFor(), false)]),
     ];
-    const drawnWhole = toObservable(this.drawnWhole, { injector: this.injector }).pipe(filter(Boolean), take(1));
-    this.menusFill.run(drawnWhole, () => this.menuTurns.add(...steps));
+    // Watched after each drawing until the list stands whole; it ends with the page at the latest.
+    const watch = afterRenderEffect(
+      () => {
+        if (!this.drawnWhole()) return;
+        watch.destroy();
+        this.menuTurns.add(...steps);
+      },
+      { injector: this.injector },
+    );
   }
 
   private fill(list: MenuList, source: Observable<ApiReply>, quiet: boolean): void {
