@@ -98,7 +98,7 @@ export class AppStartup {
       ? Promise.resolve()
       : firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd))).then(() => undefined);
     const quiet = shown.then(() => untilQuiet(this.inFlight, idleMoment));
-    // Not core's after(): the start-up bundle does without the request helpers it comes with.
+    // Not core's after(): that would bring the latest-request module into the start-up bundle.
     return Promise.race([quiet, new Promise<void>((resolve) => setTimeout(resolve, WARM_UP_LIMIT_MS))]);
   }
 

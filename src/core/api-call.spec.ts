@@ -92,14 +92,16 @@ describe('ApiCall', () => {
     expect(transportStatus(error)).toBe(status);
   });
 
-  it('posts to a whole address with only the headers given, read when subscribed, and reads its reply as a server reply', () => {
+  it('posts to a whole address with only the headers given, address and headers read when subscribed', () => {
     const replies: unknown[] = [];
     const errors: unknown[] = [];
-    const bare = call.postTo('https://log.example/insert', { Code: 'a' });
+    let address = 'https://log.example/old';
+    const bare = call.rawTo(() => address, { Code: 'a' }, 'none');
     let token = 'old';
-    const signed = call.postTo('https://log.example/signed', { Code: 'b' }, () => ({ Authorization: 'bearer ' + token }));
+    const signed = call.rawTo(() => 'https://log.example/signed', { Code: 'b' }, () => ({ Authorization: 'bearer ' + token }));
     http.expectNone(() => true);
 
+    address = 'https://log.example/insert';
     token = 'new';
     bare.subscribe((r) => replies.push(r));
     signed.subscribe({ next: (r) => replies.push(r), error: (e) => errors.push(e) });
@@ -112,7 +114,7 @@ describe('ApiCall', () => {
     expect(second.request.headers.get('Authorization')).toBe('bearer new');
     second.flush('<html>', { status: 502, statusText: 'Bad Gateway' });
 
-    expect(replies).toEqual([{}]);
+    expect(replies).toEqual([null]);
     expect(errors).toEqual([expect.any(TransportFailure)]);
     expect(transportStatus(errors[0])).toBe(502);
   });

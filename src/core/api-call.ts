@@ -87,19 +87,16 @@ export class ApiCall {
 
   /** The same POST with the reply body as it came (the token reply is no envelope). */
   raw<T>(server: string, path: string, body: unknown, options: CallOptions = {}): Observable<T | null> {
-    return this.send<T>(() => ApiConfig.su(path, server, options.prefix), body, options.headers ?? 'ContentHeaders');
+    return this.rawTo<T>(() => ApiConfig.su(path, server, options.prefix), body, options.headers ?? 'ContentHeaders');
   }
 
   /**
    * A POST to a whole address that is not one of the numbered servers (a service a server
-   * parameter names), its reply read as `post` reads one. The headers are only what `headers`
-   * gives; "none" unless given, since such an address may belong to anybody.
+   * parameter names), the reply body as it came: read it with `ApiConfig.extractResult` as `post`
+   * does. The address and the headers are read when the request leaves, and the headers are only
+   * what `headers` gives, since such an address may belong to anybody.
    */
-  postTo<T = ApiReply>(address: string, body: unknown, headers: HeaderSource = 'none'): Observable<T> {
-    return this.send<T>(() => address, body, headers).pipe(map((reply) => ApiConfig.extractResult<T>(reply)));
-  }
-
-  private send<T>(address: () => string, body: unknown, headers: HeaderSource): Observable<T | null> {
+  rawTo<T>(address: () => string, body: unknown, headers: HeaderSource): Observable<T | null> {
     return defer(() => this.http.post<T | null>(address(), body, { headers: readHeaders(headers) })).pipe(
       catchError((error: unknown) => throwError(() => asFailure(error))),
     );

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { ApiCall } from '../../core/api-call';
 import { ApiConfig, ApiReply, HeaderSet } from '../../core/api-config';
 
@@ -31,10 +31,11 @@ export class PlacesApi {
    * only where `authorize` says; the other headers of server 5 go either way.
    */
   insertLog(target: LogTarget, body: EmergencyLogBody): Observable<ApiReply> {
-    return this.call.postTo(target.url, body, () => {
-      const headers: HeaderSet = { ...ApiConfig.ContentHeaders };
-      if (!target.authorize) delete headers['Authorization'];
-      return headers;
-    });
+    const headers = (): HeaderSet => {
+      const set: HeaderSet = { ...ApiConfig.ContentHeaders };
+      if (!target.authorize) delete set['Authorization'];
+      return set;
+    };
+    return this.call.rawTo<ApiReply>(() => target.url, body, headers).pipe(map((reply) => ApiConfig.extractResult(reply)));
   }
 }
