@@ -30,6 +30,28 @@ const OVERLAY_CONTROLLERS = {
   message: 'Open overlays through AppManager: busy/request, ask, prompt, actionSheet, tell and the show* helpers.',
 };
 
+// The device key-value store is the one reader and writer of localStorage; the test build's fakes
+// read their set-up from it before anything else runs.
+const STORAGE = { name: 'localStorage', message: 'Read and write the device store through deviceStore (src/core/platform/key-value-store).' };
+const STORAGE_FILES = ['src/core/platform/key-value-store.ts', 'src/core/platform/testing/**'];
+// Waits go through core: after() (with latestRequest or takeUntilDestroyed), TaskTurns/nextTask,
+// whenIdle/idleMoment, and underLoading/openLoading for the loading overlay's delayed close.
+const TIMER_MESSAGE = 'Wait through core: after(ms) with latestRequest or takeUntilDestroyed, TaskTurns, idleMoment, or underLoading/openLoading with a close delay.';
+const TIMERS = ['setTimeout', 'setInterval', 'requestAnimationFrame'].map((name) => ({ name, message: TIMER_MESSAGE }));
+const TIMER_PROPERTIES = ['window', 'globalThis', 'self'].flatMap((object) =>
+  ['setTimeout', 'setInterval', 'requestAnimationFrame'].map((property) => ({ object, property, message: TIMER_MESSAGE })),
+);
+// The few places outside core where a timer stays; each use says beside it why no core helper serves.
+const TIMER_ALLOWED = [
+  'src/app/app-startup.ts',
+  'src/home/login/login.page.ts',
+  'src/home/home/news-strip.component.ts',
+  'src/home/home/side-menu.component.ts',
+  'src/utilities/places/travel-utilities-not-dl-mode-detail/travel-utilities-not-dl-mode-detail.page.ts',
+  'src/utilities/tourism/progressive.ts',
+];
+const TESTS = ['src/**/*.spec.ts', 'src/testing/**'];
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
@@ -62,7 +84,25 @@ module.exports = tseslint.config(
     files: ['src/**/*-api.ts'],
     ignores: ['src/core/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: TOOLKIT_INDEX, patterns: [OVERLAY_CONTROLLERS] }],
+      'no-restricted-imports': ['error', { paths: [...TOOLKIT_INDEX, HTTP_CLIENT], patterns: [HTTP_CLIENT_PARTS, OVERLAY_CONTROLLERS] }],
+    },
+  },
+  {
+    // Timers and storage outside core and its allow-list (tests drive their own clocks and stores).
+    files: ['src/**/*.ts'],
+    ignores: ['src/core/**', ...TIMER_ALLOWED, ...TESTS],
+    rules: {
+      'no-restricted-globals': ['error', ...TIMERS, STORAGE],
+      'no-restricted-properties': ['error', ...TIMER_PROPERTIES, { object: 'window', property: 'localStorage', message: STORAGE.message }],
+    },
+  },
+  {
+    // Core and the allowed timer files keep timers, but not storage.
+    files: ['src/core/**/*.ts', ...TIMER_ALLOWED],
+    ignores: [...STORAGE_FILES, ...TESTS],
+    rules: {
+      'no-restricted-globals': ['error', STORAGE],
+      'no-restricted-properties': ['error', { object: 'window', property: 'localStorage', message: STORAGE.message }],
     },
   },
   {

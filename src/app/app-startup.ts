@@ -11,8 +11,10 @@ import { DeviceFacts } from '../core/platform/device-facts';
 import { deviceStore } from '../core/platform/key-value-store';
 import { addMapsScript, MAPS_SCRIPT_ID, noMapsScript } from '../core/platform/maps-script';
 import { NativeShell } from '../core/platform/native-shell';
+import { readList } from '../core/reply';
 import { RequestsAhead } from '../core/requests-ahead';
 import { RequestsInFlight, untilQuiet } from '../core/requests-in-flight';
+import { readServerParameter } from '../core/server-parameter';
 import { appSettings } from '../core/settings';
 import { prefetchOverlays } from '../core/toolkit';
 import { deviceKeysFor, DeviceKeys, OFF_PHONE_DEVICE_KEYS } from './device-keys';
@@ -30,6 +32,8 @@ function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
     const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
     if (idle) idle(() => resolve(), { timeout: 1000 });
+    // Not core's whenIdle: start-up waits at most a second here, and only a short pause where
+    // the browser cannot tell, so that the first page's quiet is seen as soon as it comes.
     else setTimeout(resolve, 50);
   });
 }
@@ -94,6 +98,7 @@ export class AppStartup {
       ? Promise.resolve()
       : firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd))).then(() => undefined);
     const quiet = shown.then(() => untilQuiet(this.inFlight, idleMoment));
+    // Not core's after(): that would bring the latest-request module into the start-up bundle.
     return Promise.race([quiet, new Promise<void>((resolve) => setTimeout(resolve, WARM_UP_LIMIT_MS))]);
   }
 
@@ -111,10 +116,10 @@ export class AppStartup {
     this.api.gp('cgkString').subscribe({
       next: (reply) => {
         if (this.document.getElementById(MAPS_SCRIPT_ID)) return;
-        const record = reply.Code === 200 && Array.isArray(reply.Result) ? reply.Result.find((p) => p?.Id === 'cgkString') : undefined;
+        const record = reply.Code === 200 ? readList(reply.Result, readServerParameter).find((p) => p.Id === 'cgkString') : undefined;
         // Without the key no script comes for this run of the app: map pages say so.
         if (!record) noMapsScript(this.document);
-        else void addMapsScript(this.document, appSettings().mapsScript, String(record.Value2 ?? ''));
+        else void addMapsScript(this.document, appSettings().mapsScript, record.Value2 ?? '');
       },
       error: () => noMapsScript(this.document),
     });

@@ -92,6 +92,33 @@ describe('ApiCall', () => {
     expect(transportStatus(error)).toBe(status);
   });
 
+  it('posts to a whole address with only the headers given, address and headers read when subscribed', () => {
+    const replies: unknown[] = [];
+    const errors: unknown[] = [];
+    let address = 'https://log.example/old';
+    const bare = call.rawTo(() => address, { Code: 'a' }, 'none');
+    let token = 'old';
+    const signed = call.rawTo(() => 'https://log.example/signed', { Code: 'b' }, () => ({ Authorization: 'bearer ' + token }));
+    http.expectNone(() => true);
+
+    address = 'https://log.example/insert';
+    token = 'new';
+    bare.subscribe((r) => replies.push(r));
+    signed.subscribe({ next: (r) => replies.push(r), error: (e) => errors.push(e) });
+    const first = http.expectOne('https://log.example/insert');
+    expect(first.request.method).toBe('POST');
+    expect(first.request.body).toEqual({ Code: 'a' });
+    expect(first.request.headers.keys()).toEqual([]);
+    first.flush(null);
+    const second = http.expectOne('https://log.example/signed');
+    expect(second.request.headers.get('Authorization')).toBe('bearer new');
+    second.flush('<html>', { status: 502, statusText: 'Bad Gateway' });
+
+    expect(replies).toEqual([null]);
+    expect(errors).toEqual([expect.any(TransportFailure)]);
+    expect(transportStatus(errors[0])).toBe(502);
+  });
+
   it('sends a GET to an address made from the settings when subscribed, and drops it on unsubscribe', () => {
     const replies: unknown[] = [];
     const pending = call.get((settings) => settings.gisWardLayer + '/query?f=json');

@@ -87,11 +87,19 @@ export class ApiCall {
 
   /** The same POST with the reply body as it came (the token reply is no envelope). */
   raw<T>(server: string, path: string, body: unknown, options: CallOptions = {}): Observable<T | null> {
-    return defer(() =>
-      this.http.post<T | null>(ApiConfig.su(path, server, options.prefix), body, {
-        headers: readHeaders(options.headers ?? 'ContentHeaders'),
-      }),
-    ).pipe(catchError((error: unknown) => throwError(() => asFailure(error))));
+    return this.rawTo<T>(() => ApiConfig.su(path, server, options.prefix), body, options.headers ?? 'ContentHeaders');
+  }
+
+  /**
+   * A POST to a whole address that is not one of the numbered servers (a service a server
+   * parameter names), the reply body as it came: read it with `ApiConfig.extractResult` as `post`
+   * does. The address and the headers are read when the request leaves, and the headers are only
+   * what `headers` gives, since such an address may belong to anybody.
+   */
+  rawTo<T>(address: () => string, body: unknown, headers: HeaderSource): Observable<T | null> {
+    return defer(() => this.http.post<T | null>(address(), body, { headers: readHeaders(headers) })).pipe(
+      catchError((error: unknown) => throwError(() => asFailure(error))),
+    );
   }
 
   /** A GET to an address of the settings, without headers; the reply body as it came. */

@@ -76,6 +76,13 @@ export const POSITION_POLICIES = {
     offPhone: { position: 'fixedCityCentre', toasts: [] },
     afterFailure: null,
   },
+  /** The route page asks only when its position button is tapped; nothing of this row runs before. */
+  mapRoute: {
+    firstHighAccuracy: true,
+    toastOnFailure: false,
+    offPhone: { position: 'fixedCityCentre', toasts: [] },
+    afterFailure: null,
+  },
   // The tourism pages keep their own default position (a missing `DefaultLatLng` means none for
   // the place list and the detail pages) and show their checking toasts around their own request.
   tourismList: {

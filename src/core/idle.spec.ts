@@ -1,4 +1,4 @@
-import { IDLE_LIMIT_MS, whenIdle } from './idle';
+import { IDLE_LIMIT_MS, idleMoment, whenIdle } from './idle';
 
 describe('whenIdle', () => {
   afterEach(() => {
@@ -32,5 +32,18 @@ describe('whenIdle', () => {
     expect(log).toEqual([]);
     vi.runAllTimers();
     expect(log).toEqual(['kept']);
+  });
+
+  it('as a source, gives one value in the idle moment and drops the wait when unsubscribed', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const log: string[] = [];
+    idleMoment().subscribe({ next: () => log.push('idle'), complete: () => log.push('end') });
+    idleMoment()
+      .subscribe(() => log.push('dropped'))
+      .unsubscribe();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.runAllTimers();
+    expect(log).toEqual(['idle', 'end']);
   });
 });

@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+
 /** How long idle work waits at most for a moment when the browser has nothing else to do. */
 export const IDLE_LIMIT_MS = 2000;
 
@@ -22,4 +24,17 @@ export function whenIdle(run: () => void): () => void {
   }
   const id = setTimeout(run, NO_IDLE_PAUSE_MS);
   return () => clearTimeout(id);
+}
+
+/**
+ * The next idle moment as a source (`idleMoment().pipe(takeUntilDestroyed(ref)).subscribe(run)`):
+ * one value then, the idle wait dropped with the subscription.
+ */
+export function idleMoment(): Observable<void> {
+  return new Observable<void>((subscriber) =>
+    whenIdle(() => {
+      subscriber.next();
+      subscriber.complete();
+    }),
+  );
 }

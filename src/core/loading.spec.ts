@@ -73,4 +73,45 @@ describe('loading overlays of loads', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(opened).toHaveLength(1);
   });
+
+  it.each<[string, { closeDelayMs?: number }, number]>([
+    ['500 ms unless given', {}, 500],
+    ['at once with no delay', { closeDelayMs: 0 }, 0],
+  ])('after the load ends the overlay closes %s', async (_name, options, delay) => {
+    const { am, opened } = manager();
+    const answer = new Subject<number>();
+    underLoading(am, answer, options).subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    answer.next(1);
+    answer.complete();
+    if (delay > 0) {
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(opened.map((o) => o.open)).toEqual([true]);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened.map((o) => o.open)).toEqual([false]);
+  });
+
+  it('with a reply test, only a reply that passes it closes the overlay at once; the others wait for the end', async () => {
+    const { am, opened } = manager();
+    const answer = new Subject<{ Code: number }>();
+    underLoading(am, answer, { closeOnReply: (reply) => reply.Code === 200 }).subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    answer.next({ Code: 500 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened.map((o) => o.open)).toEqual([true]);
+    answer.next({ Code: 200 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened.map((o) => o.open)).toEqual([false]);
+
+    const refused = new Subject<{ Code: number }>();
+    underLoading(am, refused, { closeOnReply: (reply) => reply.Code === 200 }).subscribe();
+    await vi.advanceTimersByTimeAsync(0);
+    refused.next({ Code: 401 });
+    refused.complete();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(opened.map((o) => o.open)).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened.map((o) => o.open)).toEqual([false, false]);
+  });
 });

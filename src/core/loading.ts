@@ -16,19 +16,27 @@ export function openLoading(am: AppManager): (delayMs?: number) => Promise<void>
     }));
 }
 
+export interface UnderLoadingOptions<T> {
+  /** Close at once when a reply comes (when it passes the test, if one is given), before the load ends. */
+  closeOnReply?: boolean | ((reply: T) => boolean);
+  /** How long after the load ends, or is dropped, the overlay closes; `OVERLAY_CLOSE_DELAY_MS` unless given. */
+  closeDelayMs?: number;
+}
+
 /**
- * A load under the loading overlay, which opens when the load starts and closes 500 ms after it
- * ends, also when a newer load or leaving the page drops it; with `closeOnReply`, at once when a
- * reply comes.
+ * A load under the loading overlay, which opens when the load starts and closes 500 ms (or
+ * `closeDelayMs`) after it ends, also when a newer load or leaving the page drops it; with
+ * `closeOnReply`, at once when a reply comes.
  */
-export function underLoading<T>(am: AppManager, source: Observable<T>, options: { closeOnReply?: boolean } = {}): Observable<T> {
+export function underLoading<T>(am: AppManager, source: Observable<T>, options: UnderLoadingOptions<T> = {}): Observable<T> {
+  const { closeOnReply = false, closeDelayMs = OVERLAY_CLOSE_DELAY_MS } = options;
   return defer(() => {
     const close = openLoading(am);
     return source.pipe(
-      tap(() => {
-        if (options.closeOnReply) void close();
+      tap((reply) => {
+        if (typeof closeOnReply === 'function' ? closeOnReply(reply) : closeOnReply) void close();
       }),
-      finalize(() => void close(OVERLAY_CLOSE_DELAY_MS)),
+      finalize(() => void close(closeDelayMs)),
     );
   });
 }

@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { finalize } from 'rxjs';
 import { AppManager } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
 import { JsonRecord, readList, readText } from '../../core/reply';
@@ -41,14 +41,9 @@ export class BaoCaoHsthDsPage implements OnInit {
   );
   protected readonly result = computed(() => resultLine(this.shown().length));
 
-  async ngOnInit(): Promise<void> {
-    const loading = await this.am.showLoading();
-    this.api
-      .dossierList(this.handOver)
-      .pipe(
-        finalize(() => void loading.dismiss()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+  ngOnInit(): void {
+    underLoading(this.am, this.api.dossierList(this.handOver), { closeDelayMs: 0 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (reply.Code === 200) this.all.set(readList(reply.Result));

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { finalize } from 'rxjs';
-import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../core/app-manager';
-import { after, latestRequest } from '../../core/latest-request';
+import { AppManager } from '../../core/app-manager';
+import { latestRequest } from '../../core/latest-request';
+import { underLoading } from '../../core/loading';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
@@ -26,7 +26,6 @@ import { FilterOption, filterLabel, filterOptions, readStats, showsFilter, STATE
 export class TkPaPage implements OnInit {
   private readonly api = inject(DashboardsApi);
   private readonly am = inject(AppManager);
-  private readonly destroyRef = inject(DestroyRef);
 
   private readonly receiver = receive('tk-pa');
   private readonly code = this.receiver.code;
@@ -65,8 +64,7 @@ export class TkPaPage implements OnInit {
     this.timKiem();
   }
 
-  protected async timKiem(): Promise<void> {
-    const loading = await this.am.showLoading();
+  protected timKiem(): void {
     const choice = this.choiceWard();
     const { startdate, enddate } = this.range();
     const body = statsBody({
@@ -78,13 +76,10 @@ export class TkPaPage implements OnInit {
       unitType: this.unitType,
     });
     // Each load closes the overlay it opened, even when a later load has started meanwhile.
-    const closeLater = () => after(OVERLAY_CLOSE_DELAY_MS).subscribe(() => void loading.dismiss());
-    this.destroyRef.onDestroy(() => void loading.dismiss());
-    this.stats.run(this.api.timKiem(body).pipe(finalize(closeLater)), {
+    const request = underLoading(this.am, this.api.timKiem(body), { closeOnReply: (reply) => reply.Code === 200 });
+    this.stats.run(request, {
       next: (reply) => {
-        if (reply.Code !== 200) return;
-        this.listResult.set(readStats(reply.Result));
-        void loading.dismiss();
+        if (reply.Code === 200) this.listResult.set(readStats(reply.Result));
       },
       error: () => undefined,
     });

@@ -4,6 +4,7 @@ import { lastValueFrom } from 'rxjs';
 import { ApiConfig } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
+import { after } from '../../core/latest-request';
 import { Navigation } from '../../core/navigation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PushMessage, PushTopics } from '../../core/platform/push-topics';
@@ -54,7 +55,7 @@ export function startPush(injector: Injector, home: PushHome): void {
   const route = (event: PushEvent) => (message: PushMessage) => {
     void follow(injector, home, pushRoute(message.data, event)).catch(() => undefined);
     // Every notification has its own timer; the first to fire empties the tray.
-    setTimeout(() => void push.clearTray().catch(() => undefined), TRAY_CLEAR_DELAY_MS);
+    after(TRAY_CLEAR_DELAY_MS).subscribe(() => void push.clearTray().catch(() => undefined));
   };
   push.received$.pipe(takeUntilDestroyed(destroyRef)).subscribe(route('received'));
   push.tapped$.pipe(takeUntilDestroyed(destroyRef)).subscribe(route('tapped'));
@@ -75,10 +76,10 @@ async function setUp(push: PushTopics, am: AppManager): Promise<void> {
   }
   await am.subscribeTopic(GENERAL_TOPIC);
   for (const topic of followTopics(ApiConfig.getTheoDoi(), deviceStore.get('Phone'))) void am.subscribeTopic(topic);
-  setTimeout(() => {
+  after(DEVICE_TOPIC_DELAY_MS).subscribe(() => {
     const topic = deviceTopic(deviceStore.get('DeviceId'));
     if (topic) void am.subscribeTopic(topic);
-  }, DEVICE_TOPIC_DELAY_MS);
+  });
 }
 
 async function follow(injector: Injector, home: PushHome, route: PushRoute | null): Promise<void> {

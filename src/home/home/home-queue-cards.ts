@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { Observable } from 'rxjs';
+import { from, type Observable } from 'rxjs';
 import type { ApiReply } from '../../core/api-config';
 import { Navigation } from '../../core/navigation';
 import type { TbnumberDetailHandOver } from '../../onestop/tbnumber-detail/tbnumber-detail.hand-over';
@@ -27,29 +27,20 @@ export class HomeQueueCards {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private work?: Promise<typeof import('./home-queue-rebuild')>;
-  private ended = false;
 
   readonly listNotify = signal<readonly HomeQueueCard[]>([]);
   readonly loading = signal(false);
   /** The day the serving numbers are shown for. */
   readonly today = signal(startOfToday());
 
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.ended = true));
-  }
-
   /** Rebuilds the cards and cleans the store; `today` is the day home noted on this refresh. */
   reloadPartNumb(today: Date = startOfToday()): void {
     this.today.set(today);
     this.loading.set(true);
     this.work ??= import('./home-queue-rebuild');
-    this.work.then(
-      (m) => {
-        if (this.ended) return;
-        m.rebuild(this.injector, this, today);
-      },
-      () => this.loading.set(false),
-    );
+    from(this.work)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (m) => m.rebuild(this.injector, this, today), error: () => this.loading.set(false) });
   }
 
   /** Used by the rebuild: the request ends with home. */

@@ -62,6 +62,8 @@ export class NewsStripComponent {
     clearInterval(this.timer);
     const count = this.items().length;
     if (count < 2) return;
+    // A repeating step that each touch restarts: core's waits are one-off, and the interval is
+    // cleared with the list it moves through.
     this.timer = setInterval(() => {
       // A page in the background or a hidden tab keeps its place.
       if (document.hidden) return;

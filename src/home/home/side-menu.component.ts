@@ -11,7 +11,10 @@ const SLIDE_MS = 500;
 /** Above the start-up handler (10), level with the toolkit's own menu (99). */
 const BACK_PRIORITY = 99;
 
-/** The frame after the next one: a style set now has been drawn once by then. */
+/**
+ * The frame after the next one: a style set now has been drawn once by then. Frames, not time:
+ * core's waits count milliseconds, which say nothing of what the browser has drawn.
+ */
 function secondFrame(): Observable<void> {
   return new Observable<void>((subscriber) => {
     let id = requestAnimationFrame(() => {

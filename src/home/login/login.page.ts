@@ -91,6 +91,8 @@ export class LoginPage implements OnInit, OnDestroy {
       finish();
       return;
     }
+    // A tick each second until the count runs out: core's waits are one-off, and this interval
+    // is cleared when the count ends or the page goes.
     this.countdown = setInterval(() => {
       rest -= 1;
       if (rest <= 0) {

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AppManager } from '../../core/app-manager';
 import { handBack } from '../../core/hand-over';
+import { latestRequest } from '../../core/latest-request';
 import { CodeScanner } from '../../core/platform/code-scanner';
 import { ScanPermission } from '../scan-permission';
 
@@ -25,7 +26,8 @@ export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
   private readonly preview = viewChild<ElementRef<HTMLVideoElement>>('preview');
 
   protected readonly scanActive = signal(false);
-  private left = false;
+  /** The steps of the scan in turn; leaving drops the one awaited. */
+  private readonly scan = latestRequest();
 
   constructor() {
     addIcons({ close });
@@ -36,15 +38,13 @@ export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
     void this.scanner.stopScan().catch(() => undefined);
   }
 
   async LoadAsync(): Promise<void> {
     try {
       await this.am.showToast('ScanQR');
-      await this.scanner.prepare();
-      if (this.left) return;
+      await this.scan.first(this.scanner.prepare());
       await this.startScan();
     } catch {
       // A camera that cannot be prepared or read leaves the page idle; the way out stays.
@@ -52,10 +52,10 @@ export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
   }
 
   async startScan(): Promise<void> {
-    if (!(await this.permission.checkPermissions()) || this.left) return;
+    if (!(await this.scan.first(this.permission.checkPermissions()))) return;
     this.scanActive.set(true);
-    const outcome = await this.scanner.startScan(this.preview()?.nativeElement ?? null);
-    if (!outcome.hasContent || this.left) return;
+    const outcome = await this.scan.first(this.scanner.startScan(this.preview()?.nativeElement ?? null));
+    if (!outcome.hasContent) return;
     this.scanActive.set(false);
     handBack('variableqr', { text: outcome.content });
     this.am.backback();

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
-import { latestRequest } from '../../core/latest-request';
+import { after, latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
 import { readList, readText } from '../../core/reply';
@@ -27,6 +27,7 @@ export class TbnumberDetailPage implements OnInit {
   private readonly follows = inject(QueueFollowStore);
   private readonly hook = inject(QueueDetailHook);
   private readonly refreshRequest = latestRequest();
+  private readonly goingBack = latestRequest();
 
   protected readonly item = signal<Partial<TbnumberDetailHandOver>>({});
   protected readonly serving = signal('');
@@ -82,6 +83,6 @@ export class TbnumberDetailPage implements OnInit {
       day,
       readText(item.prefix),
     );
-    setTimeout(() => this.am.backback(), BACK_DELAY_MS);
+    this.goingBack.run(after(BACK_DELAY_MS), () => this.am.backback());
   }
 }

@@ -1,13 +1,13 @@
 import { afterNextRender, DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import type { ChartData } from '../../charts/chart-spec';
 import type { DrawnChart } from '../../charts/chart-kit';
 import { ChartKitOnDemand } from '../../charts/chart-kit-on-demand';
 import { ChartKit, loadChartKit } from '../../charts/chart-loader';
 import type { ApiReply } from '../../core/api-config';
 import { AppManager, BusyFlags } from '../../core/app-manager';
-import { whenIdle } from '../../core/idle';
+import { idleMoment } from '../../core/idle';
 import { readNumber, readText } from '../../core/reply';
 import { nextTask } from '../../core/task-turns';
 import { StatisticsApi } from '../statistics-api';
@@ -62,13 +62,20 @@ export function heartBefore(canvas: HTMLCanvasElement, load: string): Element | 
 }
 
 /**
- * Runs `run` behind the work already queued (the replies still to be taken in): at background
- * priority where the browser has a task scheduler, in a task of its own otherwise.
+ * One value behind the work already queued (the replies still to be taken in): at background
+ * priority where the browser has a task scheduler, in a task of its own otherwise. Dropped, it
+ * delivers nothing.
  */
-function behindQueuedWork(run: () => void): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?: (run: () => void, options: { priority: 'background' }) => Promise<unknown> } }).scheduler;
-  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'background' });
-  else nextTask(run);
+function behindQueuedWork(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const run = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    const scheduler = (globalThis as { scheduler?: { postTask?: (run: () => void, options: { priority: 'background' }) => Promise<unknown> } }).scheduler;
+    if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'background' });
+    else nextTask(run);
+  });
 }
 
 /**
@@ -89,10 +96,7 @@ export class StatChartRunner {
   readonly figures = new PanelFigures();
   /** Charts without a place in the destroy list, by canvas name: each replaces its own. */
   private readonly ownHandles = new Map<string, DrawnChart>();
-  private ended = false;
   private readonly injector = inject(Injector);
-  /** Idle work still waiting, dropped as the page goes. */
-  private readonly idleWork = new Set<() => void>();
   private aheadAsked = false;
   private readonly kit = new ChartKitOnDemand({
     load: loadChartKit,
@@ -100,32 +104,20 @@ export class StatChartRunner {
     whenIdle: (run) => this.whenIdle(run),
   });
 
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.ended = true;
-      for (const drop of this.idleWork) drop();
-      this.idleWork.clear();
-    });
-  }
-
   /**
    * The page has its first tiles to show. Once they are drawn, the chart code is fetched in the
    * next idle moment and warmed up in the one after, while the official picks charts: the first
    * drawing's start-up cost goes there. A chart asked for before then fetches it at once.
    */
   tilesShown(): void {
-    if (this.aheadAsked || this.ended) return;
+    if (this.aheadAsked) return;
     this.aheadAsked = true;
     afterNextRender({ read: () => this.whenIdle(() => this.kit.ahead()) }, { injector: this.injector });
   }
 
+  /** Idle work still waiting is dropped as the page goes. */
   private whenIdle(run: () => void): void {
-    if (this.ended) return;
-    const drop = whenIdle(() => {
-      this.idleWork.delete(drop);
-      if (!this.ended) run();
-    });
-    this.idleWork.add(drop);
+    idleMoment().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(run);
   }
 
   attach(host: ChartHost): void {
@@ -231,9 +223,11 @@ export class StatChartRunner {
     // A view of many charts draws them all before any heart: the heart checks wait behind the
     // chart replies still to be drawn, and a chart taken down meanwhile asks for none.
     const domain = output.likes;
-    behindQueuedWork(() => {
-      if (!this.ended && !drawn.destroyed) this.askLikeState(canvas, entry.name, domain, output.likeTitle ?? title, entry.charts.length > 1);
-    });
+    behindQueuedWork()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!drawn.destroyed) this.askLikeState(canvas, entry.name, domain, output.likeTitle ?? title, entry.charts.length > 1);
+      });
   }
 
   private askLikeState(canvas: HTMLCanvasElement, load: string, domain: LikesDomain, likeTitle: string, several: boolean): void {

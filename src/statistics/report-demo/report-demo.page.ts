@@ -8,9 +8,10 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { appsOutline, calendarOutline, heartOutline, homeOutline, statsChartOutline } from 'ionicons/icons';
-import { catchError, EMPTY, finalize, map, merge, switchMap } from 'rxjs';
+import { catchError, EMPTY, map, merge, switchMap } from 'rxjs';
 import { ApiReply } from '../../core/api-config';
 import { AppManager } from '../../core/app-manager';
+import { underLoading } from '../../core/loading';
 import { LazyComponentDirective } from '../../core/lazy-component';
 import { after, latestRequest } from '../../core/latest-request';
 import { deviceStore } from '../../core/platform/key-value-store';
@@ -280,8 +281,7 @@ export class ReportDemoPage implements OnInit {
     this.selectedMenu.set(domain);
     this.selection.catalogueFetched();
     this.ischeckall.set(this.selection.mode);
-    const overlay = this.am.showLoading();
-    const request = this.api.catalogue(domain, keyword).pipe(finalize(() => void overlay.then((loading) => loading.dismiss())));
+    const request = underLoading(this.am, this.api.catalogue(domain, keyword), { closeDelayMs: 0 });
     this.catalogueRequest.run(request, {
       next: (reply) => {
         if (reply.Code === 200) this.lstChartTitle.set(readCatalogue(reply.Result));
@@ -340,8 +340,7 @@ export class ReportDemoPage implements OnInit {
     this.selection.likedListed();
     this.ischeckall.set(this.selection.mode);
     this.idMenu.set(null);
-    const overlay = this.am.showLoading();
-    const request = this.api.likedCharts(this.phoneOrNull()).pipe(finalize(() => void overlay.then((loading) => loading.dismiss())));
+    const request = underLoading(this.am, this.api.likedCharts(this.phoneOrNull()), { closeDelayMs: 0 });
     this.likedRequest.run(request, {
       next: (reply) => {
         if (reply.Code !== 200) return;

@@ -1,7 +1,6 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, defer, map, Observable, throwError } from 'rxjs';
-import { ApiCall, TransportFailure } from '../../core/api-call';
+import { map, Observable } from 'rxjs';
+import { ApiCall } from '../../core/api-call';
 import { ApiConfig, ApiReply, HeaderSet } from '../../core/api-config';
 
 /** The body of one position log before an emergency call, keys in the service's order. */
@@ -21,7 +20,6 @@ export interface LogTarget {
 @Injectable({ providedIn: 'root' })
 export class PlacesApi {
   private readonly call = inject(ApiCall);
-  private readonly http = inject(HttpClient);
 
   /** The emergency numbers, in the server's order. */
   emergencyNumbers(): Observable<ApiReply<unknown[]>> {
@@ -33,15 +31,11 @@ export class PlacesApi {
    * only where `authorize` says; the other headers of server 5 go either way.
    */
   insertLog(target: LogTarget, body: EmergencyLogBody): Observable<ApiReply> {
-    return defer(() => {
-      const headers: HeaderSet = { ...ApiConfig.ContentHeaders };
-      if (!target.authorize) delete headers['Authorization'];
-      return this.http.post<ApiReply | null>(target.url, body, { headers });
-    }).pipe(
-      map((reply) => ApiConfig.extractResult<ApiReply>(reply)),
-      catchError((error: unknown) =>
-        throwError(() => (error instanceof HttpErrorResponse ? new TransportFailure(error.status, error.error) : error)),
-      ),
-    );
+    const headers = (): HeaderSet => {
+      const set: HeaderSet = { ...ApiConfig.ContentHeaders };
+      if (!target.authorize) delete set['Authorization'];
+      return set;
+    };
+    return this.call.rawTo<ApiReply>(() => target.url, body, headers).pipe(map((reply) => ApiConfig.extractResult(reply)));
   }
 }

@@ -1,4 +1,5 @@
 import { computed, Signal, signal } from '@angular/core';
+import { after } from '../../core/latest-request';
 
 let up: Signal<boolean> | null = null;
 
@@ -12,6 +13,6 @@ export function loadingOverlayUp(): Signal<boolean> {
   const count = signal(0);
   document.addEventListener('ionLoadingWillPresent', () => count.update((n) => n + 1));
   // Counted off in the next task: the overlay's closing frame then ends before the rows start.
-  document.addEventListener('ionLoadingDidDismiss', () => setTimeout(() => count.update((n) => Math.max(0, n - 1))));
+  document.addEventListener('ionLoadingDidDismiss', () => after(0).subscribe(() => count.update((n) => Math.max(0, n - 1))));
   return (up = computed(() => count() > 0));
 }

@@ -35,6 +35,7 @@ export function progressive<T>(rows: Signal<readonly T[]>, perFrame = ROWS_PER_F
     else if (frame !== seenFrame && !held) shown = Math.min(current.length, shown + perFrame);
     seenFrame = frame;
     if (shown < current.length && !pending && !held) {
+      // Rows go by the browser's frames: core's waits count time or tasks, not drawn frames.
       pending = requestAnimationFrame(() => {
         pending = 0;
         frames.update((n) => n + 1);

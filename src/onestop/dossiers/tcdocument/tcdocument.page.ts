@@ -7,9 +7,9 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { ApiConfig } from '../../../core/api-config';
 import { AppManager } from '../../../core/app-manager';
+import { underLoading } from '../../../core/loading';
 import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
@@ -99,9 +99,7 @@ export class TcdocumentPage {
   }
 
   private getListTheoDoi(): void {
-    const loading = this.am.showLoading();
-    const close = () => void loading.then((overlay) => overlay.dismiss());
-    this.followed.run(this.api.followedDossiers(ApiConfig.getTheoDoi()).pipe(finalize(close)), {
+    this.followed.run(underLoading(this.am, this.api.followedDossiers(ApiConfig.getTheoDoi()), { closeDelayMs: 0 }), {
       next: (reply) => {
         if (reply.Code === 200) this.ListTheoDoi.set(readSummaryList(reply.Result));
         else void this.am.showToast(listRefusalText(reply.Code));

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, ElementRef, inject, OnInit, signal, Type, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
@@ -8,7 +9,7 @@ import { ApiService } from '../../../core/api.service';
 import { AppManager } from '../../../core/app-manager';
 import { underLoading } from '../../../core/loading';
 import { GPS_OFF_TOAST, injectDevicePosition, latLngText, parseLatLngText } from '../../../core/device-position';
-import { latestRequest } from '../../../core/latest-request';
+import { after, latestRequest } from '../../../core/latest-request';
 import { DeviceFacts } from '../../../core/platform/device-facts';
 import { telAddress } from '../../../core/platform/dialler';
 import { ExternalOpener } from '../../../core/platform/external-opener';
@@ -90,8 +91,11 @@ export class CqhcPage implements OnInit {
   private readonly tablet = this.platform.is('tablet') || this.platform.is('ipad');
   private readonly search = latestRequest();
   private readonly sheet = latestRequest();
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly mapSetUp = latestRequest();
+  /** The card's directions and the position button each drop what an earlier tap of theirs still awaits. */
+  private readonly routing = latestRequest();
+  private readonly centring = latestRequest();
+  private readonly destroyRef = inject(DestroyRef);
 
   private maps?: MapsApi;
   private map?: MapsMap;
@@ -115,10 +119,6 @@ export class CqhcPage implements OnInit {
 
   constructor() {
     addIcons({ navigate, search, filter, close, chevronUp, clipboard, call });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      for (const timer of this.timers) clearTimeout(timer);
-    });
   }
 
   ngOnInit(): void {
@@ -132,8 +132,8 @@ export class CqhcPage implements OnInit {
   // --- Map -------------------------------------------------------------------------------------
 
   private async setUpMap(): Promise<void> {
-    const maps = (this.maps ??= await this.loader.load(this.mapElement().nativeElement));
-    if (this.destroyed || this.map) return;
+    const maps = (this.maps ??= await this.mapSetUp.first(this.loader.load(this.mapElement().nativeElement)));
+    if (this.map) return;
     const here = this.ownPosition();
     const map = new maps.Map(this.mapElement().nativeElement, {
       center: here,
@@ -149,8 +149,9 @@ export class CqhcPage implements OnInit {
       center: centreOf(map) ?? here,
       radius: OPENING_CIRCLE_SHARE * this.rangeVal(),
     });
-    map.addListener('drag', () => this.later(DRAG_FOLLOW_MS, () => this.followCentre()));
-    map.addListener('dragend', () => this.later(DRAG_END_SEARCH_MS, () => this.loadPlaces()));
+    // Each drag event has its wait of its own (none replaces another), until the page goes.
+    map.addListener('drag', () => after(DRAG_FOLLOW_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.followCentre()));
+    map.addListener('dragend', () => after(DRAG_END_SEARCH_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loadPlaces()));
     this.replaceHighlight();
     this.loadPlaces();
   }
@@ -170,14 +171,6 @@ export class CqhcPage implements OnInit {
     if (!centre) return;
     this.centrePin?.setPosition(centre);
     this.circle?.setCenter(centre);
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) work();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private replaceHighlight(at?: LatLngPoint): void {
@@ -307,7 +300,7 @@ export class CqhcPage implements OnInit {
       return;
     }
     this.map?.setCenter(at);
-    this.later(RECENTRE_SEARCH_MS, () => {
+    after(RECENTRE_SEARCH_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.followCentre();
       this.loadPlaces();
     });
@@ -338,7 +331,7 @@ export class CqhcPage implements OnInit {
     const agreed = await this.sheet.first(this.am.ask(ASK_LOAD_HERE));
     if (!agreed || !this.map) return;
     this.map.setCenter(fix);
-    this.later(RECENTRE_SEARCH_MS, () => {
+    after(RECENTRE_SEARCH_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.followCentre();
       this.loadPlaces();
     });
@@ -347,8 +340,7 @@ export class CqhcPage implements OnInit {
   /** The card's "Chỉ đường": the walking route from here, drawn on this map. */
   protected async gotoLocation(place: RegistryPlace): Promise<void> {
     if (this.device.isPhone) {
-      const fix = await this.position.readAgain();
-      if (this.destroyed) return;
+      const fix = await this.routing.first(this.position.readAgain());
       if (fix) {
         this.disable = false;
       } else {
@@ -379,8 +371,8 @@ export class CqhcPage implements OnInit {
     this.routeStart.setMap(map);
     this.routeStop.setPosition(stop);
     this.routeStop.setMap(map);
-    const answer = await askRoute(new maps.DirectionsService(), start, stop, maps.TravelMode.WALKING);
-    if (this.destroyed || answer.status !== maps.DirectionsStatus.OK || !answer.result) return;
+    const answer = await this.routing.first(askRoute(new maps.DirectionsService(), start, stop, maps.TravelMode.WALKING));
+    if (answer.status !== maps.DirectionsStatus.OK || !answer.result) return;
     this.routeDrawing.setDirections(answer.result);
   }
 
@@ -393,8 +385,7 @@ export class CqhcPage implements OnInit {
   /** The top position button: the map goes to where the device is. */
   protected async setMapCenter(): Promise<void> {
     if (this.device.isPhone) {
-      const fix = await this.position.readAgain();
-      if (this.destroyed) return;
+      const fix = await this.centring.first(this.position.readAgain());
       if (fix) {
         this.disable = false;
       } else {

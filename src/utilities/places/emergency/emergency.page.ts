@@ -1,8 +1,9 @@
-import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { AppManager } from '../../../core/app-manager';
 import { GPS_CHECKING_TOAST, injectDevicePosition } from '../../../core/device-position';
+import { after, latestRequest } from '../../../core/latest-request';
 import { pictureOr, transform } from '../../../core/media-address';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { receive } from '../../../core/hand-over';
@@ -38,7 +39,8 @@ export class EmergencyPage implements OnInit {
   private fix: GeoFix | null = null;
   private map?: MapsMap;
   private marker?: MapsMarker;
-  private destroyed = false;
+  private readonly numbersRequest = latestRequest();
+  private readonly mapLoad = latestRequest();
 
   private readonly position = injectDevicePosition('emergency', {
     withFix: (fix) => void this.showMap(fix),
@@ -49,10 +51,6 @@ export class EmergencyPage implements OnInit {
     },
   });
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
   ngOnInit(): void {
     const { item } = receive('emergency');
     this.title.set(readText(item?.Value2));
@@ -62,16 +60,15 @@ export class EmergencyPage implements OnInit {
   }
 
   private async loadNumbers(): Promise<void> {
-    const reply = await this.am.request(null, this.placesApi.emergencyNumbers(), { closeDelayMs: 0, refusal: 'silent' });
-    if (!reply || this.destroyed) return;
+    const reply = await this.numbersRequest.first(this.am.request(null, this.placesApi.emergencyNumbers(), { closeDelayMs: 0, refusal: 'silent' }));
+    if (!reply) return;
     this.numbers.set(readList(reply.Result, (record) => readEmergencyNumber(record, (path) => pictureOr(transform(path), ''))));
   }
 
   private async showMap(fix: GeoFix): Promise<void> {
     this.fix = fix;
     for (const message of [GPS_CHECKING_TOAST, 'GPS is on', 'Prepare map init', 'Prepare 2 map init']) void this.am.showToast(message);
-    const maps = await this.loader.load(this.mapElement().nativeElement);
-    if (this.destroyed) return;
+    const maps = await this.mapLoad.first(this.loader.load(this.mapElement().nativeElement));
     if (!this.map) {
       void this.am.showToast('Map init');
       this.map = new maps.Map(this.mapElement().nativeElement, {
@@ -96,7 +93,8 @@ export class EmergencyPage implements OnInit {
       sendLog: (target, body) => firstValueFrom(this.placesApi.insertLog(target, body)),
       toast: (message) => void this.am.showToast(message),
       dial: (number) => this.dialler.call(number),
-      wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+      // The call goes on even if the page goes meanwhile: the wait is the call's, not the page's.
+      wait: (ms) => firstValueFrom(after(ms)),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
@@ -6,10 +6,11 @@ import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
 import { AppEvents } from '../../../core/app-events';
 import { AppManager } from '../../../core/app-manager';
-import { Navigation } from '../../../core/navigation';
+import { injectDevicePosition } from '../../../core/device-position';
 import { receive } from '../../../core/hand-over';
+import { after, LatestRequest, latestRequest } from '../../../core/latest-request';
+import { Navigation } from '../../../core/navigation';
 import { DeviceFacts } from '../../../core/platform/device-facts';
-import { DeviceGeolocation } from '../../../core/platform/geolocation';
 import {
   askRoute,
   firstLegTexts,
@@ -39,7 +40,7 @@ export class MapRoutePage implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly loader = inject(MapsLoader);
   private readonly device = inject(DeviceFacts);
-  private readonly geolocation = inject(DeviceGeolocation);
+  private readonly position = injectDevicePosition('mapRoute', {});
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
   protected readonly transportType = signal<TravelKind>('walk');
@@ -55,11 +56,11 @@ export class MapRoutePage implements OnInit {
   private stopMarker?: MapsMarker;
   private renderer?: MapsRenderer;
   private currentMarker?: MapsMarker;
-  private destroyed = false;
+  /** One drawing per mode: a newer one of the same mode drops what the older still awaits. */
+  private readonly drawing: Record<TravelKind, LatestRequest> = { car: latestRequest(), walk: latestRequest() };
 
   constructor() {
     addIcons({ navigate });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -67,7 +68,8 @@ export class MapRoutePage implements OnInit {
     this.ends = routeEnds(this.receiver);
     if (!this.ends) {
       void this.navigation.home();
-      setTimeout(() => this.events.onBackPage?.next(this.router.url), 100);
+      // Published once home is reached, as the shared back step does; the wait outlives this page.
+      after(100).subscribe(() => this.events.onBackPage?.next(this.router.url));
       return;
     }
     this.storeResponse = { car: null, walk: null };
@@ -83,8 +85,8 @@ export class MapRoutePage implements OnInit {
   async initMap(kind: TravelKind): Promise<void> {
     const ends = this.ends;
     if (!ends) return;
-    const maps = (this.maps ??= await this.loader.load(this.mapElement().nativeElement));
-    if (this.destroyed) return;
+    const drawing = this.drawing[kind];
+    const maps = (this.maps ??= await drawing.first(this.loader.load(this.mapElement().nativeElement)));
     this.map ??= new maps.Map(this.mapElement().nativeElement, {
       zoom: 16,
       center: ends.start,
@@ -106,8 +108,8 @@ export class MapRoutePage implements OnInit {
     this.distance.set('');
     const renderer = this.renderer;
     const mode = kind === 'car' ? maps.TravelMode.DRIVING : maps.TravelMode.WALKING;
-    const answer = await askRoute(new maps.DirectionsService(), ends.start, ends.stop, mode);
-    if (this.destroyed || answer.status !== maps.DirectionsStatus.OK || !answer.result) return;
+    const answer = await drawing.first(askRoute(new maps.DirectionsService(), ends.start, ends.stop, mode));
+    if (answer.status !== maps.DirectionsStatus.OK || !answer.result) return;
     this.storeResponse[kind] = answer.result;
     // An answer that arrives after the other mode was chosen is kept for later, not drawn.
     if (this.transportType() !== kind || this.renderer !== renderer) return;
@@ -134,16 +136,15 @@ export class MapRoutePage implements OnInit {
   protected async setMapCenter(): Promise<void> {
     let here: LatLngPoint;
     if (this.device.isPhone) {
-      try {
-        here = await this.geolocation.currentPosition(true);
-      } catch {
-        return;
-      }
+      // Null without a fix, and also once the page has gone.
+      const fix = await this.position.readAgain();
+      if (!fix) return;
+      here = fix;
     } else {
       here = { ...appSettings().fixedCityCentre };
     }
     const maps = this.maps;
-    if (!maps || !this.map || this.destroyed) return;
+    if (!maps || !this.map) return;
     this.map.setCenter(here);
     this.currentMarker?.setMap(null);
     this.currentMarker = new maps.Marker({ map: this.map, position: here, icon: 'assets/images/current-resize.gif' });

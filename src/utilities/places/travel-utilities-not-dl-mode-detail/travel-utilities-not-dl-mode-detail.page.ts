@@ -61,6 +61,7 @@ export class TravelUtilitiesNotDlModeDetailPage implements OnInit {
 
   constructor() {
     addIcons({ arrowBack });
+    // A repeating step for the page's whole stay: core's waits are one-off.
     const autoplay = setInterval(() => this.advanceStrip(), AUTOPLAY_MS);
     inject(DestroyRef).onDestroy(() => clearInterval(autoplay));
   }

@@ -54,6 +54,8 @@ export class TravelUtilitiesNotDlModePage implements OnInit {
   protected readonly service = signal<FilterEntry | null>(null);
   protected readonly pinned = signal(false);
 
+  private readonly wardsRequest = latestRequest();
+  private readonly typesRequest = latestRequest();
   private readonly servicesRequest = latestRequest();
   private readonly choice = latestRequest();
 
@@ -71,11 +73,11 @@ export class TravelUtilitiesNotDlModePage implements OnInit {
 
   ngOnInit(): void {
     this.pager.reset();
-    this.api.w2(PortalSettings.portalId).subscribe({
+    this.wardsRequest.run(this.api.w2(PortalSettings.portalId), {
       next: (reply) => reply.Code === 200 && this.wards.set(readList(reply.Result, readIdEntry)),
       error: () => undefined,
     });
-    this.api.getTypes().subscribe({
+    this.typesRequest.run(this.api.getTypes(), {
       next: (reply) => reply.Code === 200 && this.types.set(readList(reply.Result, readTypeEntry)),
       error: () => undefined,
     });

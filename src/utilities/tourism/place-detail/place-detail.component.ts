@@ -104,11 +104,11 @@ export class PlaceDetailComponent implements OnInit {
 
   private getDetail(): void {
     const close = openLoading(this.am);
-    this.overlayGone = new Promise<void>((resolve) => (this.detailSettled = () => void close().then(resolve)));
+    this.overlayGone = new Promise<void>((resolve) => (this.detailSettled = () => void close(OVERLAY_CLOSE_DELAY_MS).then(resolve)));
     const request = this.kind() === 'HOTEL' ? this.tz.GetHotelInfo(this.id(), this.code()) : this.tz.GetRestaurantInfo(this.id(), this.code());
     request
       .pipe(
-        finalize(() => setTimeout(() => this.detailSettled(), OVERLAY_CLOSE_DELAY_MS)),
+        finalize(() => this.detailSettled()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, OnInit, signal, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
-import { defer, finalize, Observable, tap } from 'rxjs';
+import { defer, from, Observable, tap } from 'rxjs';
 import { ApiReply } from '../../../core/api-config';
 import { RecordId } from '../../../core/api-types';
 import { ApiService } from '../../../core/api.service';
 import { AppManager, OVERLAY_CLOSE_DELAY_MS, refusalMessage } from '../../../core/app-manager';
 import { openLoading } from '../../../core/loading';
 import { GPS_CHECKING_TOAST, GPS_OFF_ALERT, GPS_OFF_TOAST, injectDevicePosition } from '../../../core/device-position';
-import { latestRequest } from '../../../core/latest-request';
+import { after, latestRequest } from '../../../core/latest-request';
 import { listPager } from '../../../core/list-pager';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
@@ -18,6 +18,7 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
+import { taskTurns } from '../../../core/task-turns';
 import { EndOfListDirective } from '../end-of-list.directive';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
@@ -75,6 +76,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly isPhone = inject(DeviceFacts).isPhone;
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -110,11 +112,11 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
 
   /** The overlay the next first page closes; a filter search opens it before asking the position. */
   private pendingOverlay: (() => Promise<void>) | null = null;
-  /** Each filter search counts; a position answer for an older one is dropped. */
-  private filterRun = 0;
+  /** A newer filter search drops the position answer of an older one. */
+  private readonly filterSearch = latestRequest();
   private readonly menusFill = latestRequest();
-  /** The page has been destroyed: menu requests still waiting for their turn are not sent. */
-  private gone = false;
+  /** The menu requests, one a task; those still waiting are not sent once the page has gone. */
+  private readonly menuTurns = taskTurns();
   private readonly toast = latestRequest();
 
   protected readonly pager = listPager<SearchRow, ApiReply>({
@@ -138,11 +140,6 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     noFix: () => void this.checkingThenFirstSearch().then(() => this.am.showToast(GPS_OFF_TOAST)),
     lateFix: () => void this.checkingThenFirstSearch(),
   });
-
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.gone = true));
-  }
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -172,17 +169,15 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   }
 
   /** A filter search from the freshest position; the polling, when on, goes on. */
-  private async getResultFilter(): Promise<void> {
-    const run = ++this.filterRun;
+  private getResultFilter(): void {
     const close = openLoading(this.am);
-    await this.device.refresh();
-    if (run !== this.filterRun) {
-      void close();
-      return;
-    }
-    this.firstPageBy = 'filter';
-    this.pendingOverlay = close;
-    this.pager.reset();
+    // Dropped for a newer search (or by leaving) before the position came, its overlay goes with it.
+    const refreshed = from(this.device.refresh()).pipe(tap({ unsubscribe: () => void close() }));
+    this.filterSearch.run(refreshed, () => {
+      this.firstPageBy = 'filter';
+      this.pendingOverlay = close;
+      this.pager.reset();
+    });
   }
 
   private searchPage(page: number, size: number): Observable<ApiReply> {
@@ -222,18 +217,21 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
             void close().then(() => this.am.showError(refusalMessage(reply)));
             return;
           }
-          setTimeout(() => {
-            // The menus are asked for once the overlay has gone, so their alerts never cross it.
-            if (byType) void close().then(() => this.fillMenus());
-            else {
-              void close();
-              void this.content?.scrollToTop(500);
-            }
-          });
+          after(0)
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe(() => {
+              // The menus are asked for once the overlay has gone, so their alerts never cross it.
+              if (byType) void close().then(() => this.fillMenus());
+              else {
+                void close();
+                void this.content?.scrollToTop(500);
+              }
+            });
         },
         error: () => void close().then(() => this.am.showError(byType ? CONNECTION_LOST_TEXT + '.' : CONNECTION_LOST_TEXT)),
+        // A page dropped by a newer search or by leaving closes its overlay as a finished load does.
+        unsubscribe: () => void close(OVERLAY_CLOSE_DELAY_MS),
       }),
-      finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS)),
     );
   }
 
@@ -253,16 +251,15 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
       },
       ...(hotels ? [] : [() => this.fill('meals', this.tz.GetListFBBestFor(), false)]),
     ];
-    const next = (): void => {
-      if (this.gone) return;
-      if (!this.drawnWhole()) {
-        requestAnimationFrame(next);
-        return;
-      }
-      steps.shift()?.();
-      if (steps.length > 0) setTimeout(next);
-    };
-    setTimeout(next);
+    // Watched after each drawing until the list stands whole; it ends with the page at the latest.
+    const watch = afterRenderEffect(
+      () => {
+        if (!this.drawnWhole()) return;
+        watch.destroy();
+        this.menuTurns.add(...steps);
+      },
+      { injector: this.injector },
+    );
   }
 
   private fill(list: MenuList, source: Observable<ApiReply>, quiet: boolean): void {
@@ -341,7 +338,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
 
   private afterChoice(): void {
     this.closeAllListMenu();
-    void this.getResultFilter();
+    this.getResultFilter();
   }
 
   // --- Rows -------------------------------------------------------------------------------------

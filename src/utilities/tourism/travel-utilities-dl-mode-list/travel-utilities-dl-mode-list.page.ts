@@ -98,7 +98,7 @@ export class TravelUtilitiesDlModeListPage implements OnInit {
     const close = openLoading(this.am);
     this.listLocation.set([]);
     this.list.run(
-      this.tz.GetListLocation(utility.id, currentLocation).pipe(finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS))),
+      this.tz.GetListLocation(utility.id, currentLocation).pipe(finalize(() => void close(OVERLAY_CLOSE_DELAY_MS))),
       {
         next: (reply) => {
           // Another code leaves the list empty, without a word.

@@ -134,6 +134,6 @@ export class TravelUtilitiesDlModePage implements OnInit {
   /** The loading overlay of one request: closed when its reply is handled, and in any case 500 ms after it ends. */
   private overlay(): { now: () => Promise<void>; afterEnd: () => void } {
     const close = openLoading(this.am);
-    return { now: close, afterEnd: () => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS) };
+    return { now: close, afterEnd: () => void close(OVERLAY_CLOSE_DELAY_MS) };
   }
 }

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { finalize } from 'rxjs';
 import { ApiService } from '../../../core/api.service';
-import { AppManager, OVERLAY_CLOSE_DELAY_MS } from '../../../core/app-manager';
-import { openLoading } from '../../../core/loading';
+import { AppManager } from '../../../core/app-manager';
+import { underLoading } from '../../../core/loading';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { DayGroup, ForecastSlot, groupForecast, iconAddress, WEATHER_ICONS } from './weather-rules';
 
@@ -30,18 +29,10 @@ export class WeatherPage implements OnInit {
   }
 
   private loadInfoUtilitiesWeather(): void {
-    const close = openLoading(this.am);
-    this.tz
-      .getCurrentWeather()
-      .pipe(
-        finalize(() => setTimeout(() => void close(), OVERLAY_CLOSE_DELAY_MS)),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    underLoading(this.am, this.tz.getCurrentWeather(), { closeOnReply: true })
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => {
-          this.listWeatherByDate.set(groupForecast(reply));
-          void close();
-        },
+        next: (reply) => this.listWeatherByDate.set(groupForecast(reply)),
         // No forecast, no word: the page shows its background alone.
         error: () => undefined,
       });
