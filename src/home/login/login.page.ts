@@ -10,6 +10,7 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { LoginApi } from './login-api';
 import { waitMessage, waitSeconds } from './login-countdown';
 
+/** The officials' sign-in: a phone number, then the one-time code sent to it; a server-set wait holds the button. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
