@@ -12,7 +12,6 @@ import { latestRequest } from '../../core/latest-request';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { PageParams } from '../../core/page-params';
 import { readList, readRecord } from '../../core/reply';
-import { ModalController } from '../../core/toolkit';
 import { NumberInputPage } from '../number-input/number-input.page';
 import { counterKey, readCounter, readUnit } from '../queue-replies';
 import { formatNumber, startOfDay } from '../queue-follow';
@@ -52,7 +51,6 @@ export class TbnumberPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly am = inject(AppManager);
   private readonly follows = inject(QueueFollowStore);
-  private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly content = viewChild(IonContent);
   private readonly destroyRef = inject(DestroyRef);
@@ -160,16 +158,11 @@ export class TbnumberPage implements OnInit {
   }
 
   private async startFollow(card: CounterCard, toggle: HTMLIonToggleElement): Promise<void> {
-    const modal = await this.modals.create({
-      component: NumberInputPage,
-      componentProps: { prefix: card.prefix },
-      cssClass: 'mini-window-otp',
-      showBackdrop: true,
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': 'Nhập số thứ tự' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
+    const data = await this.am.sheet(
+      NumberInputPage,
+      { prefix: card.prefix },
+      { label: 'Nhập số thứ tự', cssClass: 'mini-window-otp', showBackdrop: true, backdropDismiss: true },
+    );
     const n = typedNumber(data);
     if (n === null) {
       toggle.checked = false;

@@ -28,7 +28,7 @@ import {
   REASONS,
   reasonAfterLevel,
 } from '../counter-rules';
-import { CounterSheets } from '../counter-sheets';
+import { sheetHandle } from '../../../core/sheet-flow';
 import { ScanPermission } from '../../scan-permission';
 
 /** The rating of one counter's service, proved by a dossier code. */
@@ -41,7 +41,7 @@ import { ScanPermission } from '../../scan-permission';
 export class McDgclModalPage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly api = inject(ApiService);
-  private readonly sheets = inject(CounterSheets);
+  private readonly sheet = sheetHandle<never>();
   private readonly navigation = inject(Navigation);
   private readonly scanPermission = inject(ScanPermission);
   private readonly nav = inject(NavController);
@@ -93,12 +93,12 @@ export class McDgclModalPage implements OnInit {
   }
 
   protected close(): void {
-    void this.sheets.close();
+    this.sheet?.close();
   }
 
   protected startScan(): void {
     PageParams.merge('variableReopenModal', ratingScanSlot(this.level(), this.reason(), this.chosenchannel, this.counterName));
-    void this.sheets.close();
+    this.sheet?.close();
     void this.openScanner();
   }
 
@@ -121,7 +121,7 @@ export class McDgclModalPage implements OnInit {
       const reply = await this.rating.first(this.api.pa(level, this.code(), ratingDescription(level, this.reason())));
       if (reply.Code !== 200) return;
       void this.am.showToast(RATING_MESSAGES.thanks);
-      void this.sheets.close();
+      this.sheet?.close();
       void this.nav.navigateRoot('/', { replaceUrl: true });
     } catch {
       // Unreachable: the sheet stays with its choices for another try.
