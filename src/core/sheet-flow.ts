@@ -1,4 +1,4 @@
-import { inject, Injector, type InputSignal, type Type } from '@angular/core';
+import { inject, Injector, type Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import type { PageVisit } from './page-overlays';
 import { ModalController, PopoverController } from './toolkit';
@@ -20,7 +20,10 @@ class OverlayHandle<R> extends SheetHandle<R> {
   }
 }
 
-/** The content's close handle; null when it is not shown in a sheet (reached by its path, or in a test). */
+/**
+ * The content's close handle; null when it is not shown in a sheet (reached by its path, or in a
+ * test). Keep it out of fields named `modal` and `popover`: the toolkit assigns its element there.
+ */
 export function sheetHandle<R>(): SheetHandle<R> | null {
   return inject(SheetHandle, { optional: true });
 }
@@ -32,8 +35,8 @@ export interface SheetOptions extends Pick<ModalOptions, 'cssClass' | 'breakpoin
   popover?: Event;
 }
 
-/** The values a sheet hands its content, by input name (a signal input takes its value). */
-export type SheetInputs<C> = { [K in keyof C]?: C[K] extends InputSignal<infer V> ? V : C[K] };
+/** The values a sheet assigns onto its content before the first render, by field name. */
+export type SheetInputs<C> = Partial<C>;
 
 /**
  * Shows `component` with `inputs` and resolves with what its content hands back, or undefined

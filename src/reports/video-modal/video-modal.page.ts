@@ -47,7 +47,7 @@ import { sheetHandle } from '../../core/sheet-flow';
   `,
 })
 export class VideoModalPage implements OnInit {
-  private readonly modal = sheetHandle<never>();
+  private readonly sheet = sheetHandle<never>();
 
   @Input() linkvideo: string | MediaRef | null = null;
   protected readonly address = signal<string | null>(null);
@@ -61,6 +61,6 @@ export class VideoModalPage implements OnInit {
   }
 
   protected close(): void {
-    this.modal?.close();
+    this.sheet?.close();
   }
 }

@@ -28,9 +28,9 @@ export class PopovercPage {
   @Input() items: FilterEntry[] = [];
 
   protected readonly all = ALL_ENTRY;
-  private readonly popover = sheetHandle<FilterEntry>();
+  private readonly sheet = sheetHandle<FilterEntry>();
 
   protected choose(entry: FilterEntry): void {
-    this.popover?.close(entry === ALL_ENTRY ? { ...ALL_ENTRY } : entry);
+    this.sheet?.close(entry === ALL_ENTRY ? { ...ALL_ENTRY } : entry);
   }
 }
