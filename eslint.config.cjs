@@ -26,8 +26,8 @@ const HTTP_CLIENT_PARTS = { group: ['@angular/common/http/*'], message: 'Request
 const TOOLKIT_ICON = { name: '@ionic/angular/ion-icon', message: "Import IonIcon from src/core/icon, which hides an icon that has no name." };
 const OVERLAY_CONTROLLERS = {
   group: ['**/core/toolkit'],
-  importNames: ['AlertController', 'LoadingController', 'ToastController', 'ActionSheetController'],
-  message: 'Open overlays through AppManager: busy/request, ask, prompt, actionSheet, tell and the show* helpers.',
+  importNames: ['AlertController', 'LoadingController', 'ToastController', 'ActionSheetController', 'ModalController', 'PopoverController'],
+  message: 'Open overlays through AppManager: busy/request, ask, prompt, actionSheet, sheet, tell and the show* helpers; sheet content closes through sheetHandle().',
 };
 
 // The device key-value store is the one reader and writer of localStorage; the test build's fakes
@@ -72,8 +72,9 @@ module.exports = tseslint.config(
   {
     // Requests go through the core call primitive (src/core/api-call.ts): pages and services call
     // ApiService or their area's *-api.ts file, never the request client itself. Alerts, toasts,
-    // loading overlays and action sheets open through AppManager's flows, which sanitise their
-    // texts, name them for assistive technology and keep the busy and back-button rules.
+    // loading overlays, action sheets, sheets and popovers open through AppManager's flows, which
+    // sanitise their texts, name them for assistive technology, keep the busy and back-button
+    // rules and close a page's overlays as it leaves.
     files: ['src/**/*.ts'],
     ignores: ['src/core/**', 'src/**/*-api.ts', 'src/**/*.spec.ts', 'src/testing/**'],
     rules: {

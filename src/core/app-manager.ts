@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, Injector, Signal, signal } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector, Signal, signal, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -16,6 +16,7 @@ import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
 import { isRecord, readList, readText } from './reply';
 import { listenToServerLinks, sanitizeHtml } from './sanitize';
+import { openSheet, SheetInputs, SheetOptions } from './sheet-flow';
 import { convertToUnsignChar } from './text';
 import { ActionSheetController, AlertController, LoadingController, ToastController } from './toolkit';
 
@@ -288,6 +289,16 @@ export class AppManager {
     const sheet = await this.sheetCtrl.create({ header, buttons, htmlAttributes: { 'aria-label': header } });
     await sheet.present();
     return (await sheet.onDidDismiss()).role;
+  }
+
+  /**
+   * A sheet (a popover with `popover`) showing `component`, whose inputs are `inputs`: what its
+   * content hands back through its `SheetHandle`, or undefined when it was closed otherwise. Pass
+   * a lazily imported component as its import's promise. The sheet belongs to the page on top
+   * now, and closes as that page leaves.
+   */
+  sheet<C, R = unknown>(component: Type<C> | Promise<Type<C>>, inputs: SheetInputs<C>, options: SheetOptions): Promise<R | undefined> {
+    return openSheet<C, R>(this.injector, this.pageStack.currentVisit(), component, inputs, options);
   }
 
   // --- The helpers pages have always called ------------------------------------------------------

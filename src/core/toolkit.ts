@@ -13,7 +13,6 @@ import {
   makeEnvironmentProviders,
   NgZone,
   provideAppInitializer,
-  Type,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
@@ -47,8 +46,9 @@ import { PageStack } from './page-stack';
  * the start-up code imports is bundled with the start-up code; importing each piece directly
  * lets every page carry only the components it uses.
  *
- * Pages import components from their own entry points ('@ionic/angular/ion-button', ...) and
- * overlay controllers from here; lint refuses the package index.
+ * Pages import components from their own entry points ('@ionic/angular/ion-button', ...); lint
+ * refuses the package index. The overlay controllers below are core's: pages open overlays
+ * through AppManager's flows, and lint refuses the controllers outside src/core.
  */
 
 /**
@@ -138,8 +138,8 @@ class LazyOverlayController<Opts, Overlay extends PageOverlay> extends OverlayBa
   }
 }
 
-/** A sheet's or popover's options with its component imported on first use (`load`) in place of `component`. */
-export type LoadedOptions<Opts> = Omit<Opts, 'component'> & { load: () => Promise<Type<unknown>> };
+/** A sheet's or popover's options; `injector` is what its content's injector falls back on (see AppManager.sheet). */
+type WithInjector<Opts> = Opts & { injector?: Injector };
 
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -193,19 +193,9 @@ export class ModalController extends LazyOverlayController<ModalOptions, HTMLIon
     super(modalController, overlayDefinitions.modal);
   }
 
-  override create(opts: ModalOptions, visit: PageVisit | null = this.currentVisit()): Promise<HTMLIonModalElement> {
-    const { injector: customInjector, ...rest } = opts as ModalOptions & { injector?: Injector };
+  override create(opts: WithInjector<ModalOptions>, visit: PageVisit | null = this.currentVisit()): Promise<HTMLIonModalElement> {
+    const { injector: customInjector, ...rest } = opts;
     return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector) }, visit);
-  }
-
-  /**
-   * A sheet whose component is imported first: it belongs to the page on top when asked for, so
-   * that a page left while the import was on its way does not leave its sheet over the next one.
-   */
-  async createLoaded(opts: LoadedOptions<ModalOptions>): Promise<HTMLIonModalElement> {
-    const visit = this.currentVisit();
-    const { load, ...rest } = opts;
-    return this.create({ ...rest, component: await load() }, visit);
   }
 }
 
@@ -219,15 +209,8 @@ export class PopoverController extends LazyOverlayController<PopoverOptions, HTM
     super(popoverController, overlayDefinitions.popover);
   }
 
-  override create(opts: PopoverOptions, visit: PageVisit | null = this.currentVisit()): Promise<HTMLIonPopoverElement> {
-    const { injector: customInjector, ...rest } = opts as PopoverOptions & { injector?: Injector };
+  override create(opts: WithInjector<PopoverOptions>, visit: PageVisit | null = this.currentVisit()): Promise<HTMLIonPopoverElement> {
+    const { injector: customInjector, ...rest } = opts;
     return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector) }, visit);
-  }
-
-  /** As `ModalController.createLoaded`, for a popover. */
-  async createLoaded(opts: LoadedOptions<PopoverOptions>): Promise<HTMLIonPopoverElement> {
-    const visit = this.currentVisit();
-    const { load, ...rest } = opts;
-    return this.create({ ...rest, component: await load() }, visit);
   }
 }

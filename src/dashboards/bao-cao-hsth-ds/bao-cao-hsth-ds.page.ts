@@ -9,7 +9,6 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
 import { JsonRecord, readList, readText } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
-import { ModalController } from '../../core/toolkit';
 import { DashboardsApi } from '../dashboards-api';
 import { BaoCaoNhanhHsthModalPage } from '../bao-cao-nhanh-hsth-modal/bao-cao-nhanh-hsth-modal.page';
 import { filterDossiers, resultLine } from './overdue-dossiers';
@@ -25,7 +24,6 @@ import { filterDossiers, resultLine } from './overdue-dossiers';
 export class BaoCaoHsthDsPage implements OnInit {
   private readonly api = inject(DashboardsApi);
   private readonly am = inject(AppManager);
-  private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly handOver = receive('bao-cao-hsth-ds');
@@ -54,14 +52,10 @@ export class BaoCaoHsthDsPage implements OnInit {
 
   protected async open(content: string, mahs: string): Promise<void> {
     if (!content) return;
-    const modal = await this.modalCtrl.create({
-      component: BaoCaoNhanhHsthModalPage,
-      componentProps: { content, mahs },
-      cssClass: 'process-modal',
-      showBackdrop: true,
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': 'Quy trình thực hiện hồ sơ' },
-    });
-    await modal.present();
+    await this.am.sheet(
+      BaoCaoNhanhHsthModalPage,
+      { content, mahs },
+      { label: 'Quy trình thực hiện hồ sơ', cssClass: 'process-modal', showBackdrop: true, backdropDismiss: true },
+    );
   }
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { appSettings } from '../../core/settings';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
-import { ModalController } from '../../core/toolkit';
+import { sheetHandle } from '../../core/sheet-flow';
 import { portalOrigin, prepareProcess } from '../bao-cao-hsth-ds/overdue-dossiers';
 
 /** A dossier's processing steps as the server writes them; their http(s) links open in the system browser. */
@@ -16,7 +16,7 @@ import { portalOrigin, prepareProcess } from '../bao-cao-hsth-ds/overdue-dossier
   imports: [IonContent, SafeHtmlPipe],
 })
 export class BaoCaoNhanhHsthModalPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly sheet = sheetHandle<never>();
 
   /** The steps' markup; set by the list when it opens the viewer, empty when reached by its path. */
   @Input() content = '';
@@ -34,6 +34,6 @@ export class BaoCaoNhanhHsthModalPage {
   }
 
   protected close(): void {
-    void this.modalCtrl.dismiss().catch(() => undefined);
+    this.sheet?.close();
   }
 }

@@ -2,13 +2,13 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { cssImageUrl } from '../../core/css-image-url';
 import { after } from '../../core/latest-request';
+import { sheetHandle } from '../../core/sheet-flow';
 
 /** How long the viewer shows the first image before it moves to the tapped one. */
 const OPEN_STEP_MS = 500;
@@ -40,7 +40,7 @@ export class ImageModalPage implements OnInit, AfterViewInit {
   @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
   @ViewChild('strip', { static: true }) private strip!: ElementRef<HTMLElement>;
 
-  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<never>();
   private readonly destroyRef = inject(DestroyRef);
   private swiper?: Swiper;
 
@@ -96,6 +96,6 @@ export class ImageModalPage implements OnInit, AfterViewInit {
   }
 
   protected close(): void {
-    void this.sheet?.dismiss();
+    this.sheet?.close();
   }
 }

@@ -1,14 +1,14 @@
-import { Component, inject, Input, signal } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PickerResult } from '../picker-entry';
+import { sheetHandle } from '../../core/sheet-flow';
 
 export interface LocalArea {
   Id?: unknown;
@@ -34,7 +34,7 @@ export class LocalNotificationPage {
 
   readonly loc = signal<readonly LocalArea[]>([]);
 
-  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<PickerResult<LocalArea>>();
 
   constructor() {
     addIcons({ close });
@@ -42,10 +42,10 @@ export class LocalNotificationPage {
 
   selectLoc(item: LocalArea): void {
     const result: PickerResult<LocalArea> = { item };
-    void this.sheet?.dismiss(result);
+    this.sheet?.close(result);
   }
 
   protected close(): void {
-    void this.sheet?.dismiss();
+    this.sheet?.close();
   }
 }

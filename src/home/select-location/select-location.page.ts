@@ -1,11 +1,11 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PickerEntry, PickerResult } from '../picker-entry';
+import { sheetHandle } from '../../core/sheet-flow';
 
 /**
  * The shared one-of-a-list picker (wards); opened through Sheets.openSelectLocation.
@@ -32,14 +32,14 @@ export class SelectLocationPage {
   /** The flag lies over this gap at the start of each row. */
   protected readonly indent = '\u00a0'.repeat(10);
 
-  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<PickerResult<PickerEntry>>();
 
   chooseLocation(item: PickerEntry): void {
     const result: PickerResult<PickerEntry> = { item };
-    void this.sheet?.dismiss(result);
+    this.sheet?.close(result);
   }
 
   protected close(): void {
-    void this.sheet?.dismiss();
+    this.sheet?.close();
   }
 }

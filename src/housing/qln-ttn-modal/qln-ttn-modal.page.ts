@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -44,6 +43,7 @@ import {
   SAVED,
   saveProblem,
 } from './collection';
+import { sheetHandle } from '../../core/sheet-flow';
 
 /** What the dialog closes with: whether a payment was saved. */
 export interface CollectionResult {
@@ -80,7 +80,7 @@ export class QlnTtnModalPage implements OnInit {
 
   private readonly api = inject(ApiService);
   private readonly am = inject(AppManager);
-  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<CollectionResult>();
   private readonly opening = latestRequest();
   private readonly history = latestRequest();
   protected readonly saving = new BusyFlag();
@@ -251,11 +251,11 @@ export class QlnTtnModalPage implements OnInit {
     );
     if (!reply) return;
     void this.am.showToast(SAVED);
-    void this.sheet?.dismiss({ reload: true } satisfies CollectionResult);
+    this.sheet?.close({ reload: true } satisfies CollectionResult);
   }
 
   protected cancel(): void {
-    void this.sheet?.dismiss({ reload: false } satisfies CollectionResult);
+    this.sheet?.close({ reload: false } satisfies CollectionResult);
   }
 
   protected sameEntry = (a: unknown, b: unknown): boolean => a === b;

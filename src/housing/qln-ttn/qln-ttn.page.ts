@@ -7,12 +7,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ApiReply } from '../../core/api-config';
+import { AppManager } from '../../core/app-manager';
 import { ApiService } from '../../core/api.service';
 import { listPager } from '../../core/list-pager';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import type { RecordId } from '../../core/api-types';
 import { readList } from '../../core/reply';
-import { ModalController } from '../../core/toolkit';
+import type { CollectionResult, QlnTtnModalPage } from '../qln-ttn-modal/qln-ttn-modal.page';
 import { inPairs, readRentContract, RentContract } from '../rent-contract';
 
 export const CONTRACT_PAGE_SIZE = 10;
@@ -27,7 +28,7 @@ export const CONTRACT_PAGE_SIZE = 10;
 })
 export class QlnTtnPage implements OnInit {
   private readonly api = inject(ApiService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly am = inject(AppManager);
 
   /** Undefined until the official edits the field, so the first requests carry no keyword. */
   protected readonly dataRequest = signal<string | undefined>(undefined);
@@ -52,17 +53,12 @@ export class QlnTtnPage implements OnInit {
   }
 
   protected async tt(id: RecordId): Promise<void> {
-    const modal = await this.modalCtrl.createLoaded({
-      load: () => import('../qln-ttn-modal/qln-ttn-modal.page').then((m) => m.QlnTtnModalPage),
-      componentProps: { conttId: id },
-      cssClass: 'mini-selector-modal',
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      showBackdrop: true,
-      htmlAttributes: { 'aria-label': 'Thu tiền' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    const page = import('../qln-ttn-modal/qln-ttn-modal.page').then((m) => m.QlnTtnModalPage);
+    const data = await this.am.sheet<QlnTtnModalPage, CollectionResult>(
+      page,
+      { conttId: id },
+      { label: 'Thu tiền', cssClass: 'mini-selector-modal', breakpoints: [0, 1], initialBreakpoint: 1, showBackdrop: true },
+    );
     if (data?.reload === true) this.search();
   }
 }

@@ -11,7 +11,6 @@ import { handBack, receive } from '../../core/hand-over';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
 import { readCarriedId, readList, readRecord, readText } from '../../core/reply';
-import { ModalController } from '../../core/toolkit';
 import { Sheets } from '../../home/sheets';
 import { OnestopApi } from '../onestop-api';
 import { readIsoDay, startOfDay } from '../queue-follow';
@@ -33,7 +32,6 @@ export class DknumberPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly onestopApi = inject(OnestopApi);
   private readonly am = inject(AppManager);
-  private readonly modals = inject(ModalController);
   private readonly sheets = inject(Sheets);
   private readonly follows = inject(QueueFollowStore);
 
@@ -124,17 +122,11 @@ export class DknumberPage implements OnInit {
   }
 
   protected async loadCounter(): Promise<void> {
-    const modal = await this.modals.create({
-      component: SelectCounterPage,
-      componentProps: { units: [...this.units()], counters: [...this.counters()], placeId: this.place?.Id ?? '', title: 'quầy' },
-      cssClass: 'mini-selector-modal',
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      showBackdrop: true,
-      htmlAttributes: { 'aria-label': 'Chọn quầy' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<SelectCounterResult>();
+    const data = await this.am.sheet<SelectCounterPage, SelectCounterResult>(
+      SelectCounterPage,
+      { units: [...this.units()], counters: [...this.counters()], placeId: this.place?.Id ?? '', title: 'quầy' },
+      { label: 'Chọn quầy', cssClass: 'mini-selector-modal', breakpoints: [0, 1], initialBreakpoint: 1, showBackdrop: true },
+    );
     if (!data?.q) return;
     this.q.set(data.q);
     this.u.set(this.units().find((unit) => readText(unit.Id) === data.q.UnitId));

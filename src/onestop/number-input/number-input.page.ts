@@ -1,9 +1,9 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppManager } from '../../core/app-manager';
 import { after } from '../../core/latest-request';
 import { BoxName, Boxes, changeBox, firstDigitBox, FORMAT_MESSAGE, initialBoxes, ticketNumber } from './number-boxes';
+import { sheetHandle } from '../../core/sheet-flow';
 
 /** What the input closes with when a ticket number was typed. */
 export interface NumberInputResult {
@@ -23,7 +23,7 @@ export class NumberInputPage implements OnInit, AfterViewInit {
   @Input() prefix = '';
 
   private readonly am = inject(AppManager);
-  private readonly inputWindow = inject(IonModalToken, { optional: true });
+  private readonly inputWindow = sheetHandle<NumberInputResult>();
   private readonly destroyRef = inject(DestroyRef);
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('box');
 
@@ -62,11 +62,11 @@ export class NumberInputPage implements OnInit, AfterViewInit {
       return;
     }
     const result: NumberInputResult = { number };
-    void this.inputWindow?.dismiss(result);
+    this.inputWindow?.close(result);
   }
 
   cancel(): void {
-    void this.inputWindow?.dismiss();
+    this.inputWindow?.close();
   }
 
   private focus(box: BoxName): void {

@@ -1,9 +1,8 @@
-import { Component, inject, Input, viewChild } from '@angular/core';
+import { Component, Input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -11,6 +10,7 @@ import { close } from 'ionicons/icons';
 import { QueueCounter, QueueUnit, RecordId } from '../../core/api-types';
 import { readText } from '../../core/reply';
 import { getNumberImage } from '../dknumber/booking-form';
+import { sheetHandle } from '../../core/sheet-flow';
 
 /** What the picker closes with when a counter was chosen. */
 export interface SelectCounterResult {
@@ -34,7 +34,7 @@ export class SelectCounterPage {
   @Input() placeId: RecordId = '';
   @Input() title = '';
 
-  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<SelectCounterResult>();
   private readonly content = viewChild(IonContent);
 
   constructor() {
@@ -66,10 +66,10 @@ export class SelectCounterPage {
 
   cq(counter: QueueCounter): void {
     const result: SelectCounterResult = { q: counter };
-    void this.sheet?.dismiss(result);
+    this.sheet?.close(result);
   }
 
   protected close(): void {
-    void this.sheet?.dismiss();
+    this.sheet?.close();
   }
 }

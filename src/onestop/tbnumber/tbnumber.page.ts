@@ -12,7 +12,6 @@ import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
 import { Navigation } from '../../core/navigation';
 import { readList, readRecord } from '../../core/reply';
-import { ModalController } from '../../core/toolkit';
 import { NumberInputPage } from '../number-input/number-input.page';
 import { counterKey, readCounter, readUnit } from '../queue-replies';
 import { formatNumber, startOfDay } from '../queue-follow';
@@ -48,7 +47,6 @@ export class TbnumberPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly am = inject(AppManager);
   private readonly follows = inject(QueueFollowStore);
-  private readonly modals = inject(ModalController);
   private readonly navigation = inject(Navigation);
   private readonly content = viewChild(IonContent);
   private readonly destroyRef = inject(DestroyRef);
@@ -156,16 +154,11 @@ export class TbnumberPage implements OnInit {
   }
 
   private async startFollow(card: CounterCard, toggle: HTMLIonToggleElement): Promise<void> {
-    const modal = await this.modals.create({
-      component: NumberInputPage,
-      componentProps: { prefix: card.prefix },
-      cssClass: 'mini-window-otp',
-      showBackdrop: true,
-      backdropDismiss: true,
-      htmlAttributes: { 'aria-label': 'Nhập số thứ tự' },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
+    const data = await this.am.sheet(
+      NumberInputPage,
+      { prefix: card.prefix },
+      { label: 'Nhập số thứ tự', cssClass: 'mini-window-otp', showBackdrop: true, backdropDismiss: true },
+    );
     const n = typedNumber(data);
     if (n === null) {
       toggle.checked = false;

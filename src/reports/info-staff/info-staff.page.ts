@@ -1,12 +1,12 @@
 import { Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AppManager } from '../../core/app-manager';
 import { Dialler, telAddress } from '../../core/platform/dialler';
 import { Sheets } from '../../home/sheets';
 import { OfficialsApi } from '../officials-api';
 import { EMPTY_CARD, staffCardValues, StaffCardValues } from './staff-profile';
+import { sheetHandle } from '../../core/sheet-flow';
 
 const NO_IMAGE = 'assets/images/noimage.jpg';
 
@@ -23,7 +23,7 @@ export class InfoStaffPage implements OnInit {
   private readonly sheets = inject(Sheets);
   private readonly dialler = inject(Dialler);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<never>();
 
   // A plain input: the sheet assigns componentProps straight onto the instance before the first render.
   @Input() PhoneNumber?: string;
@@ -64,6 +64,6 @@ export class InfoStaffPage implements OnInit {
   }
 
   protected cancel(): void {
-    void this.sheet?.dismiss();
+    this.sheet?.close();
   }
 }

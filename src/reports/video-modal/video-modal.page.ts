@@ -1,13 +1,13 @@
-import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { Component, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../core/icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { closeIcon as close } from '../shared/report-icons';
 import { MediaRef, transform } from '../../core/media-address';
 import { webAddress } from '../../core/web-address';
+import { sheetHandle } from '../../core/sheet-flow';
 
 /** A full-screen player for one video address; it returns nothing. */
 @Component({
@@ -47,7 +47,7 @@ import { webAddress } from '../../core/web-address';
   `,
 })
 export class VideoModalPage implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<never>();
 
   @Input() linkvideo: string | MediaRef | null = null;
   protected readonly address = signal<string | null>(null);
@@ -61,6 +61,6 @@ export class VideoModalPage implements OnInit {
   }
 
   protected close(): void {
-    void this.modal?.dismiss();
+    this.sheet?.close();
   }
 }

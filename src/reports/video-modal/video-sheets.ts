@@ -1,18 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '../../core/toolkit';
+import { AppManager } from '../../core/app-manager';
 
 /** Opens the video viewer over the current page; the player loads with the first one opened. */
 @Injectable({ providedIn: 'root' })
 export class VideoSheets {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly am = inject(AppManager);
 
   async open(linkvideo: string): Promise<void> {
-    const modal = await this.modalCtrl.createLoaded({
-      load: () => import('./video-modal.page').then((m) => m.VideoModalPage),
-      componentProps: { linkvideo },
-      cssClass: 'transparent-modal',
-      htmlAttributes: { 'aria-label': 'Xem video' },
-    });
-    await modal.present();
+    const viewer = import('./video-modal.page').then((m) => m.VideoModalPage);
+    await this.am.sheet(viewer, { linkvideo }, { label: 'Xem video', cssClass: 'transparent-modal' });
   }
 }

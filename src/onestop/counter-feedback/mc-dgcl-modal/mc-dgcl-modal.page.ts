@@ -27,7 +27,7 @@ import {
   REASONS,
   reasonAfterLevel,
 } from '../counter-rules';
-import { CounterSheets } from '../counter-sheets';
+import { sheetHandle } from '../../../core/sheet-flow';
 import { ScanPermission } from '../../scan-permission';
 
 /** The rating of one counter's service, proved by a dossier code. */
@@ -40,7 +40,7 @@ import { ScanPermission } from '../../scan-permission';
 export class McDgclModalPage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly api = inject(ApiService);
-  private readonly sheets = inject(CounterSheets);
+  private readonly sheet = sheetHandle<never>();
   private readonly navigation = inject(Navigation);
   private readonly scanPermission = inject(ScanPermission);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -91,12 +91,12 @@ export class McDgclModalPage implements OnInit {
   }
 
   protected close(): void {
-    void this.sheets.close();
+    this.sheet?.close();
   }
 
   protected startScan(): void {
     handBack('variableReopenModal', ratingScanSlot(this.level(), this.reason(), this.chosenchannel, this.counterName));
-    void this.sheets.close();
+    this.sheet?.close();
     void this.openScanner();
   }
 
@@ -119,7 +119,7 @@ export class McDgclModalPage implements OnInit {
       const reply = await this.rating.first(this.api.pa(level, this.code(), ratingDescription(level, this.reason())));
       if (reply.Code !== 200) return;
       void this.am.showToast(RATING_MESSAGES.thanks);
-      void this.sheets.close();
+      this.sheet?.close();
       void this.navigation.home();
     } catch {
       // Unreachable: the sheet stays with its choices for another try.

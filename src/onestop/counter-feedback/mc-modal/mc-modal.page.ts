@@ -29,7 +29,8 @@ import {
   WarningSetting,
   warningSetting,
 } from '../counter-rules';
-import { CounterSheets } from '../counter-sheets';
+import type { FeedbackSheetResult } from '../counter-sheets';
+import { sheetHandle } from '../../../core/sheet-flow';
 import { ScanPermission } from '../../scan-permission';
 
 /** The feedback about one counter, confirmed by a dossier code or by phone and one-time code. */
@@ -43,7 +44,7 @@ export class McModalPage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly api = inject(ApiService);
   private readonly otp = inject(ReportOtp);
-  private readonly sheets = inject(CounterSheets);
+  private readonly sheet = sheetHandle<FeedbackSheetResult>();
   private readonly navigation = inject(Navigation);
   private readonly scanPermission = inject(ScanPermission);
   private readonly destroyRef = inject(DestroyRef);
@@ -87,13 +88,13 @@ export class McModalPage implements OnInit {
   }
 
   protected close(): void {
-    void this.sheets.close();
+    this.sheet?.close();
   }
 
   /** The barcode button: keeps the content for the sheet that opens after the scan. */
   protected startScan(): void {
     handBack('variableReopenModal', feedbackScanSlot(this.content(), this.chosenchannel, this.counterName));
-    void this.sheets.close();
+    this.sheet?.close();
     void this.openScanner();
   }
 
@@ -139,7 +140,7 @@ export class McModalPage implements OnInit {
     await run.hideOverlay();
     if (reply.Code !== 200) return;
     void this.am.showToast(FEEDBACK_MESSAGES.thanks);
-    void this.sheets.close({ submitSuccess: true });
+    this.sheet?.close({ submitSuccess: true });
   }
 
   private async sendByPhone(run: BusyRun): Promise<void> {
@@ -157,7 +158,7 @@ export class McModalPage implements OnInit {
     await run.hideOverlay();
     if (reply.Code === 200) {
       void this.am.showToast(FEEDBACK_MESSAGES.thanks);
-      void this.sheets.close();
+      this.sheet?.close();
     } else if (reply.Code === 201) {
       void this.am.showToast(readText(reply.Message));
     }

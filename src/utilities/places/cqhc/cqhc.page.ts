@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, OnInit, signal, Type, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,10 +29,9 @@ import {
 } from '../../../core/platform/maps';
 import { readList } from '../../../core/reply';
 import { appSettings } from '../../../core/settings';
-import { ModalController } from '../../../core/toolkit';
 import { externalMapsAddress, locationParts, readRegistryPlace, RegistryPlace } from '../places';
-import type { FilterPlaceResult } from '../filter-place/filter-place.page';
-import type { UtlCqhcListResult } from '../utl-cqhc-list/utl-cqhc-list.page';
+import type { FilterPlacePage, FilterPlaceResult } from '../filter-place/filter-place.page';
+import type { UtlCqhcListPage, UtlCqhcListResult } from '../utl-cqhc-list/utl-cqhc-list.page';
 import {
   ASK_LOAD_HERE,
   CENTRE_PIN,
@@ -72,7 +71,6 @@ export class CqhcPage implements OnInit {
   private readonly loader = inject(MapsLoader);
   private readonly device = inject(DeviceFacts);
   private readonly opener = inject(ExternalOpener);
-  private readonly modals = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
@@ -286,8 +284,8 @@ export class CqhcPage implements OnInit {
   // --- Sheets ----------------------------------------------------------------------------------
 
   protected async gotoFilterPage(type?: 'TEXT_SEARCH'): Promise<void> {
-    const load = () => import('../filter-place/filter-place.page').then((m) => m.FilterPlacePage);
-    const data = await this.sheet.first(this.openSheet<FilterPlaceResult>(load, { type }, 'Tìm kiếm địa điểm'));
+    const page = import('../filter-place/filter-place.page').then((m) => m.FilterPlacePage);
+    const data = await this.sheet.first(this.am.sheet<FilterPlacePage, FilterPlaceResult>(page, { type }, { label: 'Tìm kiếm địa điểm', ...SHEET }));
     if (!data) return;
     if (data.type === 'TYPE') {
       this.code = data.code;
@@ -307,21 +305,11 @@ export class CqhcPage implements OnInit {
   }
 
   protected async showList(): Promise<void> {
-    const load = () => import('../utl-cqhc-list/utl-cqhc-list.page').then((m) => m.UtlCqhcListPage);
-    const data = await this.sheet.first(this.openSheet<UtlCqhcListResult>(load, { listPlace: [...this.listPlace()] }, 'Các địa điểm đã tìm được'));
+    const page = import('../utl-cqhc-list/utl-cqhc-list.page').then((m) => m.UtlCqhcListPage);
+    const data = await this.sheet.first(
+      this.am.sheet<UtlCqhcListPage, UtlCqhcListResult>(page, { listPlace: [...this.listPlace()] }, { label: 'Các địa điểm đã tìm được', ...SHEET }),
+    );
     if (data && typeof data.order === 'number') this.moveSlider(data.order, true);
-  }
-
-  private async openSheet<R>(load: () => Promise<Type<unknown>>, componentProps: Record<string, unknown>, label: string): Promise<R | undefined> {
-    const modal = await this.modals.createLoaded({
-      load,
-      componentProps,
-      htmlAttributes: { 'aria-label': label },
-      ...SHEET,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<R>();
-    return data ?? undefined;
   }
 
   // --- Position --------------------------------------------------------------------------------

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../../core/icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -11,6 +10,7 @@ import { ApiService } from '../../../core/api.service';
 import { latestRequest } from '../../../core/latest-request';
 import { readList } from '../../../core/reply';
 import { hasLocation, placePicture, PlaceType, readPlaceType, readRegistryPlace, RegistryPlace } from '../places';
+import { sheetHandle } from '../../../core/sheet-flow';
 
 /** What the place filter hands back to the offices map. */
 export type FilterPlaceResult = { code: string | null; type: 'TYPE' } | { item: RegistryPlace; type: 'TEXT_SEARCH' };
@@ -32,7 +32,7 @@ export class FilterPlacePage implements OnInit {
   @Input() type?: 'TEXT_SEARCH';
 
   private readonly api = inject(ApiService);
-  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<FilterPlaceResult>();
   private readonly typeRequest = latestRequest();
   private readonly nameSearch = latestRequest();
 
@@ -71,11 +71,11 @@ export class FilterPlacePage implements OnInit {
   }
 
   protected allType(): void {
-    void this.sheet?.dismiss({ code: null, type: 'TYPE' } satisfies FilterPlaceResult);
+    this.sheet?.close({ code: null, type: 'TYPE' } satisfies FilterPlaceResult);
   }
 
   protected c1(type: PlaceType): void {
-    void this.sheet?.dismiss({ code: type.Code, type: 'TYPE' } satisfies FilterPlaceResult);
+    this.sheet?.close({ code: type.Code, type: 'TYPE' } satisfies FilterPlaceResult);
   }
 
   /** Only the newest text's answer is taken: each change drops the search before it. */
@@ -98,10 +98,10 @@ export class FilterPlacePage implements OnInit {
 
   protected closeWithItem(item: RegistryPlace): void {
     const { Trans_Image: _picture, ...place } = item as WithPicture<RegistryPlace>;
-    void this.sheet?.dismiss({ item: place as RegistryPlace, type: 'TEXT_SEARCH' } satisfies FilterPlaceResult);
+    this.sheet?.close({ item: place as RegistryPlace, type: 'TEXT_SEARCH' } satisfies FilterPlaceResult);
   }
 
   protected close(): void {
-    void this.sheet?.dismiss();
+    this.sheet?.close();
   }
 }

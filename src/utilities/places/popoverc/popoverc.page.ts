@@ -1,6 +1,6 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PopoverController } from '../../../core/toolkit';
+import { sheetHandle } from '../../../core/sheet-flow';
 import { ALL_ENTRY, FilterEntry } from '../registry';
 
 /** The choices of one registry filter, "Tất cả" first. */
@@ -28,9 +28,9 @@ export class PopovercPage {
   @Input() items: FilterEntry[] = [];
 
   protected readonly all = ALL_ENTRY;
-  private readonly popovers = inject(PopoverController);
+  private readonly sheet = sheetHandle<FilterEntry>();
 
   protected choose(entry: FilterEntry): void {
-    void this.popovers.dismiss(entry === ALL_ENTRY ? { ...ALL_ENTRY } : entry);
+    this.sheet?.close(entry === ALL_ENTRY ? { ...ALL_ENTRY } : entry);
   }
 }

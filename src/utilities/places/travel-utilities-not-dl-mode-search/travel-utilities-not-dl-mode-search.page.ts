@@ -14,7 +14,6 @@ import { listPager } from '../../../core/list-pager';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { readList } from '../../../core/reply';
-import { PopoverController } from '../../../core/toolkit';
 import { hasLocation, readRegistryPlace, RegistryPlace } from '../places';
 import { choose } from '../popoverc/popoverc';
 import {
@@ -40,7 +39,6 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly api = inject(ApiService);
   private readonly navigation = inject(Navigation);
-  private readonly popovers = inject(PopoverController);
   private readonly content = viewChild(IonContent);
 
   protected readonly types = signal<FilterEntry[]>([]);
@@ -127,7 +125,7 @@ export class TravelUtilitiesNotDlModeSearchPage implements OnInit {
   protected async pick(which: 'type' | 'service' | 'distance', event: Event): Promise<void> {
     const lists = { type: this.types(), service: this.services(), distance: [...DISTANCES] };
     const labels = { type: 'Loại địa điểm', service: 'Loại dịch vụ', distance: 'Phạm vi' };
-    const entry = await this.choice.first(choose(this.popovers, lists[which], event, labels[which]));
+    const entry = await this.choice.first(choose(this.am, lists[which], event, labels[which]));
     if (!entry) return;
     await this.choice.first(this.content()?.scrollToTop(100) ?? Promise.resolve());
     if (which === 'service') this.service.set(entry);

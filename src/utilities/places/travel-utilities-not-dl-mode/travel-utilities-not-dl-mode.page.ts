@@ -15,7 +15,6 @@ import { pictureOr } from '../../../core/media-address';
 import { Navigation } from '../../../core/navigation';
 import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
-import { PopoverController } from '../../../core/toolkit';
 import { readRegistryPlace, RegistryPlace } from '../places';
 import { choose } from '../popoverc/popoverc';
 import {
@@ -43,7 +42,6 @@ export class TravelUtilitiesNotDlModePage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly api = inject(ApiService);
   private readonly navigation = inject(Navigation);
-  private readonly popovers = inject(PopoverController);
   private readonly content = viewChild(IonContent);
 
   protected readonly wards = signal<FilterEntry[]>([]);
@@ -109,7 +107,7 @@ export class TravelUtilitiesNotDlModePage implements OnInit {
   protected async pick(which: 'ward' | 'type' | 'service', event: Event): Promise<void> {
     const lists = { ward: this.wards(), type: this.types(), service: this.services() };
     const labels = { ward: 'Xã/Thị trấn', type: 'Loại địa điểm', service: 'Loại dịch vụ' };
-    const entry = await this.choice.first(choose(this.popovers, lists[which], event, labels[which]));
+    const entry = await this.choice.first(choose(this.am, lists[which], event, labels[which]));
     if (!entry) return;
     await this.choice.first(this.content()?.scrollToTop(100) ?? Promise.resolve());
     if (which === 'ward') this.ward.set(entry);

@@ -1,14 +1,14 @@
-import { Component, inject, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../../core/icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RegistryPlace } from '../places';
+import { sheetHandle } from '../../../core/sheet-flow';
 
 /** What the found-places list hands back: the index of the place chosen. */
 export interface UtlCqhcListResult {
@@ -26,17 +26,17 @@ export class UtlCqhcListPage {
   // Plain input: the sheet assigns componentProps straight onto the instance before the first render.
   @Input() listPlace: RegistryPlace[] = [];
 
-  private readonly sheet = inject(IonModalToken, { optional: true });
+  private readonly sheet = sheetHandle<UtlCqhcListResult>();
 
   constructor() {
     addIcons({ close });
   }
 
   protected closeWithOrder(order: number): void {
-    void this.sheet?.dismiss({ order } satisfies UtlCqhcListResult);
+    this.sheet?.close({ order } satisfies UtlCqhcListResult);
   }
 
   protected close(): void {
-    void this.sheet?.dismiss();
+    this.sheet?.close();
   }
 }
