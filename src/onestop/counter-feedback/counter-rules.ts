@@ -3,6 +3,7 @@ import { isRecord, JsonRecord, readId, readList, readText } from '../../core/rep
 import { PHONE_PATTERN } from '../../reports/thtfeedback/report-form';
 import { tintOf } from '../procedures/procedure-rules';
 import type { ReopenHandBack } from './counter-feedback.hand-over';
+import { SCROLL_MS, scrollToUnit as scrollContentToUnit } from '../unit-scroll';
 
 /**
  * One counter as its tile shows it; `UnitId` and `PlaceId` are the counter's own. The ids go
@@ -236,17 +237,13 @@ export function groupChannels(sections: readonly Pick<UnitSection, 'UnitId' | 'P
   });
 }
 
-const HEADING_OFFSET = 70;
-const SCROLL_MS = 300;
-
 function pageContent(host: HTMLElement): HTMLIonContentElement | null {
   return host.querySelector('ion-content');
 }
 
-/** The unit index's tap: the unit's heading brought to 70 pixels below the top, in 300 ms. */
+/** The unit index's tap, on the unit's heading. */
 export function scrollToUnit(host: HTMLElement, section: Pick<UnitSection, 'PlaceId' | 'UnitId'>): void {
-  const heading = host.querySelector<HTMLElement>(`[id="${sectionAnchor(section)}"]`);
-  if (heading) void pageContent(host)?.scrollToPoint(0, heading.offsetTop - HEADING_OFFSET, SCROLL_MS);
+  void scrollContentToUnit(pageContent(host), host.querySelector(`[id="${sectionAnchor(section)}"]`));
 }
 
 /** The floating "up" button: back to the top in 300 ms. */

@@ -11,14 +11,12 @@ import { QueueCounter, QueueUnit, RecordId } from '../../core/api-types';
 import { readText } from '../../core/reply';
 import { getNumberImage } from '../dknumber/booking-form';
 import { sheetHandle } from '../../core/sheet-flow';
+import { SCROLL_MS, scrollToUnit } from '../unit-scroll';
 
 /** What the picker closes with when a counter was chosen. */
 export interface SelectCounterResult {
   q: QueueCounter;
 }
-
-const SECTION_OFFSET_PX = 70;
-const SCROLL_MS = 300;
 
 /** The counter picker of the booking form: the counters of each unit as coloured tiles. */
 @Component({
@@ -55,13 +53,8 @@ export class SelectCounterPage {
     void this.content()?.scrollToTop(SCROLL_MS);
   }
 
-  protected async scrollToUnit(unit: QueueUnit): Promise<void> {
-    const content = this.content();
-    const section = document.getElementById(this.sectionId(unit));
-    if (!content || !section) return;
-    const scroller = await content.getScrollElement();
-    const top = section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    await content.scrollToPoint(0, top - SECTION_OFFSET_PX, SCROLL_MS);
+  protected scrollToUnit(unit: QueueUnit): Promise<void> {
+    return scrollToUnit(this.content(), document.getElementById(this.sectionId(unit)));
   }
 
   cq(counter: QueueCounter): void {

@@ -28,12 +28,11 @@ import {
   withCardKeys,
 } from './counter-follow';
 import { shownDate } from '../../core/dates/device-day';
+import { SCROLL_MS, scrollToUnit } from '../unit-scroll';
 
 const UNITS_FAILED = 'Không tải được danh sách đơn vị';
 const CONNECTION_LOST = 'Mất kết nối đến máy chủ';
 const ASK_MORE = 'Quý khách có muốn chọn thêm nhận thông báo của quầy khác không?';
-const SECTION_OFFSET_PX = 70;
-const SCROLL_MS = 300;
 
 /** The counter follow page: every counter of the default place with the number it serves, and a follow toggle. */
 @Component({
@@ -135,13 +134,8 @@ export class TbnumberPage implements OnInit {
     void this.content()?.scrollToTop(SCROLL_MS);
   }
 
-  protected async scrollToUnit(unit: UnitEntry): Promise<void> {
-    const content = this.content();
-    const section = document.getElementById(this.sectionId(unit));
-    if (!content || !section) return;
-    const scroller = await content.getScrollElement();
-    const top = section.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    await content.scrollToPoint(0, top - SECTION_OFFSET_PX, SCROLL_MS);
+  protected scrollToUnit(unit: UnitEntry): Promise<void> {
+    return scrollToUnit(this.content(), document.getElementById(this.sectionId(unit)));
   }
 
   protected sectionId(unit: UnitEntry): string {

@@ -2,15 +2,14 @@ import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
 import { RecordId } from '../../core/api-types';
 import { AppManager, BusyFlag } from '../../core/app-manager';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
 import { readId, readText } from '../../core/reply';
-import { carriedField, choiceList, chosenId, isChosen, sameId, submitHandlingDialog } from '../shared/handling-dialog';
+import { HandlingChoiceComponent } from '../shared/handling-choice.component';
+import { carriedField, choiceList, chosenId, isChosen, submitHandlingDialog } from '../shared/handling-dialog';
 import { handlingTime, readIds, readOfficerChoice, readSupport, supportOffered, supportWithoutLead } from './division';
 
 /** Assigns a report's lead officer and its support officers among the officers of its field. */
@@ -18,7 +17,7 @@ import { handlingTime, readIds, readOfficerChoice, readSupport, supportOffered, 
   selector: 'app-modal-chiase',
   templateUrl: './modal-chiase.page.html',
   styleUrl: '../shared/handling-dialog.scss',
-  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonSelect, IonSelectOption],
+  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, HandlingChoiceComponent],
 })
 export class ModalChiasePage implements OnInit {
   private readonly am = inject(AppManager);
@@ -43,7 +42,6 @@ export class ModalChiasePage implements OnInit {
   protected readonly userHT = signal<RecordId[] | undefined>(undefined);
   protected readonly listHT = computed(() => supportOffered(this.listTemp(), this.userCT()));
   protected readonly saving = new BusyFlag();
-  protected readonly sameId = sameId;
 
   private id: RecordId = '';
   private fieldId: number | string | null = null;
@@ -66,15 +64,14 @@ export class ModalChiasePage implements OnInit {
     this.officers.load();
   }
 
-  protected leadChanged(event: Event): void {
-    const lead = chosenId(event);
+  protected leadChanged(value: unknown): void {
+    const lead = chosenId(value);
     this.userCT.set(lead);
     // The lead leaves the support choice too, so the save never names them twice.
     this.userHT.update((support) => supportWithoutLead(support, lead));
   }
 
-  protected supportChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
+  protected supportChanged(value: unknown): void {
     const chosen = Array.isArray(value) ? readIds(value) : [];
     this.userHT.set(supportWithoutLead(chosen, this.userCT()));
   }

@@ -1,10 +1,8 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
 import { RecordId } from '../../core/api-types';
 import { AppManager, BusyFlag } from '../../core/app-manager';
@@ -12,7 +10,8 @@ import { underLoading } from '../../core/loading';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
 import { readId, readList, readText } from '../../core/reply';
-import { carriedField, choiceList, chosenId, isChosen, readUnitChoice, sameId, submitHandlingDialog } from '../shared/handling-dialog';
+import { HandlingChoiceComponent } from '../shared/handling-choice.component';
+import { carriedField, choiceList, chosenId, isChosen, readUnitChoice, submitHandlingDialog } from '../shared/handling-dialog';
 import { choosesField, FieldChoice, readFieldChoice } from './transfer';
 
 /** Transfers a report to another handling unit and, for an on-the-spot report, another field. */
@@ -20,7 +19,7 @@ import { choosesField, FieldChoice, readFieldChoice } from './transfer';
   selector: 'app-modal-chidao',
   templateUrl: './modal-chidao.page.html',
   styleUrl: '../shared/handling-dialog.scss',
-  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonSelect, IonSelectOption],
+  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, HandlingChoiceComponent],
 })
 export class ModalChidaoPage implements OnInit {
   private readonly am = inject(AppManager);
@@ -36,10 +35,10 @@ export class ModalChidaoPage implements OnInit {
     },
   });
   protected readonly listFields = signal<readonly FieldChoice[]>([]);
+  protected readonly fieldOptions = computed(() => this.listFields().map((field) => ({ Id: field.index, Name: field.ten })));
   protected readonly unitId = signal<RecordId | null>(null);
   protected readonly mField = signal<number | string | null>(null);
   protected readonly saving = new BusyFlag();
-  protected readonly sameId = sameId;
   protected choosesField = false;
 
   private id: RecordId = '';
@@ -67,13 +66,12 @@ export class ModalChidaoPage implements OnInit {
       });
   }
 
-  protected unitChanged(event: Event): void {
-    this.unitId.set(chosenId(event));
+  protected unitChanged(value: unknown): void {
+    this.unitId.set(chosenId(value));
   }
 
-  protected fieldChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value: number | string | null }>).detail.value;
-    this.mField.set(value ?? null);
+  protected fieldChanged(value: unknown): void {
+    this.mField.set(typeof value === 'number' || typeof value === 'string' ? value : null);
   }
 
   protected submit(): void {

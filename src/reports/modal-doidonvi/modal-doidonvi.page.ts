@@ -2,8 +2,6 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ApiService } from '../../core/api.service';
 import { RecordId } from '../../core/api-types';
 import { AppManager, BusyFlag } from '../../core/app-manager';
@@ -11,14 +9,15 @@ import { underLoading } from '../../core/loading';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
 import { readId } from '../../core/reply';
-import { choiceList, chosenId, isChosen, readUnitChoice, sameId, submitHandlingDialog } from '../shared/handling-dialog';
+import { HandlingChoiceComponent } from '../shared/handling-choice.component';
+import { choiceList, chosenId, isChosen, readUnitChoice, submitHandlingDialog } from '../shared/handling-dialog';
 
 /** Gives a report flagged for the police to one of the police handling units. */
 @Component({
   selector: 'app-modal-doidonvi',
   templateUrl: './modal-doidonvi.page.html',
   styleUrl: '../shared/handling-dialog.scss',
-  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonSelect, IonSelectOption],
+  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, HandlingChoiceComponent],
 })
 export class ModalDoidonviPage implements OnInit {
   private readonly am = inject(AppManager);
@@ -28,7 +27,6 @@ export class ModalDoidonviPage implements OnInit {
   protected readonly units = choiceList({ request: () => underLoading(this.am, this.api.gUCV2()), read: readUnitChoice });
   protected readonly unitId = signal<RecordId | null>(null);
   protected readonly saving = new BusyFlag();
-  protected readonly sameId = sameId;
 
   private id: RecordId = '';
   private userHisId: RecordId | null = null;
@@ -41,8 +39,8 @@ export class ModalDoidonviPage implements OnInit {
     this.units.load();
   }
 
-  protected unitChanged(event: Event): void {
-    this.unitId.set(chosenId(event));
+  protected unitChanged(value: unknown): void {
+    this.unitId.set(chosenId(value));
   }
 
   protected submit(): void {

@@ -64,7 +64,7 @@ describe('a handling dialog submit', () => {
     [null, null],
     [undefined, null],
   ])('a select handing back %j chooses %j', (value, chosen) => {
-    expect(chosenId(new CustomEvent('ionChange', { detail: { value } }))).toBe(chosen);
+    expect(chosenId(value)).toBe(chosen);
   });
 });
 

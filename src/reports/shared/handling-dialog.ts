@@ -120,8 +120,8 @@ export function readUnitChoice(item: JsonRecord): UnitChoice | null {
  * The choice a select hands back, as the option carried it; an empty text is no choice. Options
  * carry the list's own ids, so a number chosen goes back as a number.
  */
-export function chosenId(event: Event): RecordId | null {
-  const id = readId((event as CustomEvent<{ value: unknown }>).detail.value);
+export function chosenId(value: unknown): RecordId | null {
+  const id = readId(value);
   return id === '' ? null : id;
 }
 

@@ -25,6 +25,7 @@ import { Sheets } from '../../home/sheets';
 import { ReportsApi } from '../reports-api';
 import { ReportAttachments } from '../shared/report-attachments';
 import { ReportAttachmentsComponent } from '../shared/report-attachments.component';
+import { ContactInputDirective } from '../shared/contact-input';
 import { reportHeaders } from '../shared/report-headers';
 import { ReportOtp } from '../shared/report-otp';
 import { readReportField, readWard, ReportField } from '../shared/report-types';
@@ -58,6 +59,7 @@ interface FieldButton extends ReportField {
     IonButton,
     IonContent,
     IonInput,
+    ContactInputDirective,
     IonTextarea,
     ReportAttachmentsComponent,
   ],

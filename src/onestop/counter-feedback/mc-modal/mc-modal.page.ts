@@ -16,6 +16,7 @@ import { AppManager, BusyFlag, BusyRun } from '../../../core/app-manager';
 import { Navigation } from '../../../core/navigation';
 import { handBack, takeBack } from '../../../core/hand-over';
 import { readText } from '../../../core/reply';
+import { ContactInputDirective } from '../../../reports/shared/contact-input';
 import { reportHeaders } from '../../../reports/shared/report-headers';
 import { ReportOtp } from '../../../reports/shared/report-otp';
 import {
@@ -38,7 +39,7 @@ import { ScanPermission } from '../../scan-permission';
   selector: 'app-mc-modal',
   templateUrl: './mc-modal.page.html',
   styleUrl: '../sheet.scss',
-  imports: [IonContent, IonTextarea, IonRadioGroup, IonRadio, IonInput, IonButton, IonIcon],
+  imports: [IonContent, IonTextarea, IonRadioGroup, IonRadio, IonInput, ContactInputDirective, IonButton, IonIcon],
 })
 export class McModalPage implements OnInit {
   private readonly am = inject(AppManager);
