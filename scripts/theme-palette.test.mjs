@@ -1,7 +1,7 @@
 // The two halves of the palette: the styles' (src/theme/_palette.scss, put on :root by
 // _properties.scss and global.scss) and the code's (src/theme/palette.ts). A colour both name
-// must agree, and every `var(--app-…)` a style or template reads must exist: an unknown custom
-// property draws nothing, silently.
+// must agree, every `var(--app-…)` a style or template reads must exist (an unknown custom
+// property draws nothing, silently), and no colour is written anywhere else.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -59,5 +59,20 @@ describe('theme palette', () => {
     for (let i = 1; i <= 10; i += 1) read.add(`--app-counter-tint-${i}`);
     expect([...read].filter((name) => !properties.has(name)).sort()).toEqual([]);
     expect(read.size).toBeGreaterThan(60);
+  });
+
+  it('leaves no colour literal in the styles, templates or code outside the palette', () => {
+    // The contrast rule compares against pure black and white by definition; the test build's
+    // photos are sample pictures, not the app's colours.
+    const exempt = [join(src, 'theme'), join(src, 'testing'), join(src, 'core', 'contrast.ts')];
+    const found = [];
+    for (const file of sources(src)) {
+      if (exempt.some((path) => file.startsWith(path))) continue;
+      const text = readFileSync(file, 'utf8');
+      // Code writes colours as strings; styles and templates as values.
+      const literal = file.endsWith('.ts') ? /['"`][^'"`\n]*#[0-9a-fA-F]{3,8}\b/g : /:[^;{}\n]*#[0-9a-fA-F]{3,8}\b/g;
+      for (const m of text.matchAll(literal)) found.push(`${file.slice(src.length + 1)}: ${m[0]}`);
+    }
+    expect(found).toEqual([]);
   });
 });
