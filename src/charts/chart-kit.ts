@@ -17,6 +17,7 @@ import {
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { chartConfig, ChartData, ChartKind, ChartLook } from './chart-spec';
+import { chart } from '../theme/palette';
 
 /*
  * The chart drawing code, loaded only by the pages that draw charts (see chart-loader.ts).
@@ -147,7 +148,7 @@ export function warmUp(): void {
   canvas.width = 120;
   canvas.height = 120;
   const data: ChartData = { labels: ['a', 'b'], datasets: [{ label: 'a', data: [1, 2] }] };
-  const look: ChartLook = { responsive: false, valueLabels: { render: 'value', colours: ['#fff'] } };
+  const look: ChartLook = { responsive: false, valueLabels: { render: 'value', colours: [chart.valueLabel] } };
   for (const kind of ['horizontalBar', 'bar', 'line', 'pie'] as const) {
     new Chart(canvas, withPlugins(chartConfig(kind, data, look, 'a'), look)).destroy();
   }

@@ -1,3 +1,5 @@
+import { stat } from '../theme/palette';
+
 /**
  * The statistics dashboard's deployment values. They name things on the deployment's own server
  * (its organisation code, a template id, organisation names exactly as it writes them), so a
@@ -31,4 +33,4 @@ export const StatisticsSettings = {
 } as const;
 
 /** The font colour every chart of the dashboard takes unless its options say otherwise. */
-export const CHART_FONT_COLOUR = '#5af1ff';
+export const CHART_FONT_COLOUR = stat.accent;

@@ -1,5 +1,6 @@
 import { JsonRecord, readList, readNumber, readText } from '../../core/reply';
 import type { DossierListHandOver } from '../bao-cao-hsth-ds/bao-cao-hsth-ds.hand-over';
+import { dueColumns } from '../../theme/palette';
 
 export interface BucketColumn {
   label: string;
@@ -19,11 +20,11 @@ const positive = (value: unknown): boolean => (readNumber(value) ?? 0) > 0;
 /** A unit's card: the two near-deadline columns always, the overdue one only when some are. */
 export function unitCard(unit: JsonRecord): UnitCard {
   const columns: BucketColumn[] = [
-    { label: 'Còn 2 ngày', count: readText(unit['Con02Ngay']), colour: '#0245f6', handOver: { id: unit['IdDetailCon02Ngay'], code: unit['CodeSapTreHan'] } },
-    { label: 'Còn 1 ngày', count: readText(unit['Con01Ngay']), colour: '#3b019f', handOver: { id: unit['IdDetailCon01Ngay'], code: unit['CodeSapTreHan'] } },
+    { label: 'Còn 2 ngày', count: readText(unit['Con02Ngay']), colour: dueColumns.inTwoDays, handOver: { id: unit['IdDetailCon02Ngay'], code: unit['CodeSapTreHan'] } },
+    { label: 'Còn 1 ngày', count: readText(unit['Con01Ngay']), colour: dueColumns.inOneDay, handOver: { id: unit['IdDetailCon01Ngay'], code: unit['CodeSapTreHan'] } },
   ];
   if (positive(unit['TreHan'])) {
-    columns.push({ label: 'Trễ hạn', count: readText(unit['TreHan']), colour: '#f70000', handOver: { id: unit['IdDetailTreHan'], code: unit['CodeTreHan'] } });
+    columns.push({ label: 'Trễ hạn', count: readText(unit['TreHan']), colour: dueColumns.overdue, handOver: { id: unit['IdDetailTreHan'], code: unit['CodeTreHan'] } });
   }
   return {
     title: readText(unit['UnitName']).toUpperCase(),

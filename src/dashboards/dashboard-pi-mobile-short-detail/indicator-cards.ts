@@ -1,4 +1,5 @@
 import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
+import { trend } from '../../theme/palette';
 
 /*
  * The indicator cards: how a figure is written, the level scale and its colours, the period
@@ -6,11 +7,11 @@ import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
  */
 
 export const LEVEL_COLOURS = {
-  strongDecrease: '#d30404',
-  mildDecrease: '#ff4500',
-  stable: '#03a9f3',
-  mildIncrease: '#74a65d',
-  strongIncrease: '#036603',
+  strongDecrease: trend.strongFall,
+  mildDecrease: trend.fall,
+  stable: trend.steady,
+  mildIncrease: trend.rise,
+  strongIncrease: trend.strongRise,
 } as const;
 
 /** The fill of a level (menu tiles, frames, bands, buttons, coloured figures); swapped turns rising into falling. */

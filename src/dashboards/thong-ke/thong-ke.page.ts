@@ -23,7 +23,7 @@ import { receive } from '../../core/hand-over';
   `,
   styles: `
     .tiles { display: flex; padding: 12px; gap: 12px; }
-    .tile { flex: 0 0 calc(50% - 6px); display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 18px 6px; border-radius: 10px; background: #fff; box-shadow: 0 1px 4px rgba(0,0,0,.2); color: var(--ion-color-primary); }
+    .tile { flex: 0 0 calc(50% - 6px); display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 18px 6px; border-radius: 10px; background: var(--app-surface); box-shadow: 0 1px 4px rgba(0,0,0,.2); color: var(--ion-color-primary); }
     ion-icon { font-size: 44px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

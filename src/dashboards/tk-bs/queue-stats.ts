@@ -1,6 +1,7 @@
 import type { ChartData, ChartLook } from '../../charts/chart-spec';
 import { JsonRecord, readList, readNumber, readRecord, readText } from '../../core/reply';
 import type { QueueStatsQuery } from '../dashboards-api';
+import { sliceLists } from '../../theme/palette';
 
 export type QueueTab = 1 | 2;
 
@@ -59,7 +60,7 @@ export function queuePie(stats: Pick<QueueStats, 'Offline' | 'Online'>, tab: Que
           [stats.Online, `Tổng số phục vụ (${stats.Online})`],
           [stats.Offline, `Tổng số không được phục vụ (${stats.Offline})`],
         ];
-  const colours = ['#36A2EB', '#FFCE56'];
+  const colours = [...sliceLists.queueShares];
   return {
     data: {
       labels: slices.map(([, label]) => label),

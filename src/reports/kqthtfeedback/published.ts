@@ -3,13 +3,10 @@ import { pictureAddress, transform } from '../../core/media-address';
 import { isRecord, JsonRecord, readCarriedId, readText } from '../../core/reply';
 import { NO_IMAGE, readMediaRefs } from '../mngpatht/report-list';
 import { webAddress } from '../../core/web-address';
+import { chooserGradients } from '../../theme/palette';
 
 /** The three colour pairs the chooser's buttons cycle through, by their position. */
-const GRADIENTS = [
-  ['#1e88e5', '#26c6da'],
-  ['#43a047', '#9ccc65'],
-  ['#f4511e', '#ffb300'],
-] as const;
+const GRADIENTS = chooserGradients;
 
 export function gradientAt(position: number): string {
   const [from, to] = GRADIENTS[position % GRADIENTS.length]!;

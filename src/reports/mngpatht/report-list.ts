@@ -4,6 +4,7 @@ import { MediaRef, pictureOr, transform } from '../../core/media-address';
 import type { RecordId } from '../../core/api-types';
 import { isRecord, JsonRecord, readCarriedId, readList, readText } from '../../core/reply';
 import { PortalSettings } from '../../core/portal-settings';
+import { reportStatus } from '../../theme/palette';
 export { directionsStop } from '../../utilities/places/map-route/map-route.hand-over';
 
 export type ReportKind = 'PATHT' | 'PAMC' | 'CANHBAO';
@@ -44,15 +45,7 @@ export const STATUS_LIST: readonly { id: number; text: string }[] = [
   { id: 9, text: 'Trùng' },
 ];
 
-const STATUS_COLOURS: Record<string, string> = {
-  '0': '#206ee2',
-  '1': '#07834c',
-  '2': '#0b0',
-  '3': '#34bef2',
-  '4': '#673ab7',
-  '5': '#f5641d',
-  '6': '#ba0',
-};
+const STATUS_COLOURS: Record<string, string> = reportStatus;
 
 /** The colour of a row's status line; null keeps the row's own text colour. */
 export function statusColour(statusType: unknown): string | null {

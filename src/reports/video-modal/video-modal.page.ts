@@ -19,7 +19,7 @@ import { sheetHandle } from '../../core/sheet-flow';
       align-items: center;
       justify-content: center;
       height: 100%;
-      background: #000;
+      background: var(--app-media-backdrop);
     }
     video {
       width: 100%;
@@ -28,7 +28,7 @@ import { sheetHandle } from '../../core/sheet-flow';
     .bar {
       display: flex;
       justify-content: center;
-      background: #000;
+      background: var(--app-media-backdrop);
     }
   `,
   template: `

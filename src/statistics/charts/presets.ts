@@ -1,4 +1,5 @@
 import type { ChartLook } from '../../charts/chart-spec';
+import { stat } from '../../theme/palette';
 
 /** The looks that several statistics charts share. */
 
@@ -9,7 +10,7 @@ export const optionsBar: ChartLook = {
   stacked: true,
   categoryPercentage: 0.6,
   barPercentage: 0.9,
-  grid: '#3b3942',
+  grid: stat.grid,
   ticks: { colour: 'white' },
   legend: { position: 'bottom', colour: 'white' },
 };
@@ -17,7 +18,7 @@ export const optionsBar: ChartLook = {
 export const optionsLine: ChartLook = {
   legend: { position: 'bottom', colour: 'white' },
   straightLines: true,
-  grid: '#3b3942',
+  grid: stat.grid,
   ticks: { colour: 'white' },
 };
 

@@ -1,6 +1,7 @@
 import type { ChartData, ChartLook } from '../../../charts/chart-spec';
 import { readRows } from '../grouping';
 import type { StatChartEntry } from '../stat-chart-entry';
+import { chartHues } from '../../../theme/palette';
 
 /*
  * Tourist accommodation of the month to the chosen day: guests and guest nights split into
@@ -9,19 +10,19 @@ import type { StatChartEntry } from '../stat-chart-entry';
  */
 
 export const BAR_PALETTE = [
-  '#36A2EB',
-  '#566573',
-  '#99a3a4',
-  '#dc7633',
-  '#f5b041',
-  '#f7dc6f',
-  '#82e0aa',
-  '#73c6b6',
-  '#5dade2',
-  '#a569bd',
-  '#ec7063',
-  '#a5754a',
-  '#FFCE56',
+  chartHues.azure,
+  chartHues.slate,
+  chartHues.grey,
+  chartHues.rust,
+  chartHues.marigold,
+  chartHues.sand,
+  chartHues.seafoam,
+  chartHues.teal,
+  chartHues.steelBlue,
+  chartHues.amethyst,
+  chartHues.coral,
+  chartHues.tan,
+  chartHues.yellow,
 ];
 
 const TOTAL = 'Tổng số';
@@ -90,8 +91,8 @@ function bars(name: string, code: string, unit: string | null, canvas: string, t
 }
 
 export const accommodationCharts: readonly StatChartEntry[] = [
-  guests('loadThongKeLuotKhachLuuTru', 'KhachLuuTruChart', 'Thống kê lượt khách lưu trú', 'Lượt khách trong nước', 'Lượt Khách nước ngoài', ['#36A2EB', '#FFCE56']),
-  guests('loadThongKeNgayKhachLuuTru', 'NgayKhachLuuTruChart', 'Thống kê ngày khách lưu trú', 'Ngày khách trong nước', 'Ngày Khách nước ngoài', ['#4ea780', '#10236b']),
+  guests('loadThongKeLuotKhachLuuTru', 'KhachLuuTruChart', 'Thống kê lượt khách lưu trú', 'Lượt khách trong nước', 'Lượt Khách nước ngoài', [chartHues.azure, chartHues.yellow]),
+  guests('loadThongKeNgayKhachLuuTru', 'NgayKhachLuuTruChart', 'Thống kê ngày khách lưu trú', 'Ngày khách trong nước', 'Ngày Khách nước ngoài', [chartHues.jade, chartHues.navy]),
   bars('loadThongKeBuongPhucVu', 'TKPVKTLCSLT', 'Buồng', 'ThongKeBuongPhucVuChart', 'Thống kê buồng phục vụ'),
   bars('loadThongKeGiuongPhucVu', 'TKPVKTLCSLT', 'Giường', 'ThongKeGiuongPhucVuChart', 'Thống kê giường phục vụ'),
   bars('loadTongSoCoLuuTru', 'TKDSCSLTTL', null, 'TongSoCoLuuTruChart', 'Tổng số cơ sở lưu trú'),

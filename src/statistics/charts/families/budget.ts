@@ -1,6 +1,7 @@
 import type { ChartData } from '../../../charts/chart-spec';
 import { readRows } from '../grouping';
 import type { StatChartEntry } from '../stat-chart-entry';
+import { chartHues } from '../../../theme/palette';
 
 /*
  * The budget of the month to the chosen day: revenue from taxes and fees and spending by item
@@ -31,20 +32,20 @@ export const RECURRENT_ITEMS = [
 ] as const;
 
 export const OTHER_REVENUE_SLICES: readonly [string, string][] = [
-  ['Thu cấp quyền KTKS', '#008ffb'],
-  ['Các khoản thu về nhà đất', '#00e396'],
-  ['Thu biện pháp tài chính', '#feb019'],
+  ['Thu cấp quyền KTKS', chartHues.ocean],
+  ['Các khoản thu về nhà đất', chartHues.emerald],
+  ['Thu biện pháp tài chính', chartHues.amber],
 ];
 
 export const OTHER_SPENDING_SLICES: readonly [string, string][] = [
-  ['Chi đầu tư phát triển', '#f352e0'],
-  ['Dự phòng', '#f4f454'],
-  ['Tiết kiệm 10% chi thường xuyên', '#b2f93f'],
-  ['Tăng thu làm lương', '#fda87f'],
-  ['Chi chuyển giao ngân sách', '#c289fc'],
-  ['Chi tạo nguồn CCTL', '#3f51b5'],
-  ['Chi bằng nguồn thu BPTC', '#6dc3fb'],
-  ['Chi tạm ứng', '#37f6e7'],
+  ['Chi đầu tư phát triển', chartHues.orchid],
+  ['Dự phòng', chartHues.lemon],
+  ['Tiết kiệm 10% chi thường xuyên', chartHues.chartreuse],
+  ['Tăng thu làm lương', chartHues.apricot],
+  ['Chi chuyển giao ngân sách', chartHues.lavender],
+  ['Chi tạo nguồn CCTL', chartHues.indigo],
+  ['Chi bằng nguồn thu BPTC', chartHues.powderBlue],
+  ['Chi tạm ứng', chartHues.aquamarine],
 ];
 
 /** One bar per row of a listed item, in reply order; rows of one name are not added up. */
@@ -82,7 +83,7 @@ export const budgetCharts: readonly StatChartEntry[] = [
   monthOf(
     'loadThuThuePhiLePhi',
     'NSNN_Thu',
-    (result) => one(itemBars(result, TAX_ITEMS, 'Thu ngân sách', '#62CAFF')),
+    (result) => one(itemBars(result, TAX_ITEMS, 'Thu ngân sách', chartHues.iceBlue)),
     'ThuThuePhiLePhiChart',
     'bar',
     'Thu thuế phí-Lệ phí',
@@ -98,7 +99,7 @@ export const budgetCharts: readonly StatChartEntry[] = [
   monthOf(
     'loadChiThuongXuyen',
     'NSNN_Chi',
-    (result) => one(itemBars(result, RECURRENT_ITEMS, 'Chi ngân sách', '#4ec6c5')),
+    (result) => one(itemBars(result, RECURRENT_ITEMS, 'Chi ngân sách', chartHues.turquoise)),
     'ChiThuongXuyenChart',
     'bar',
     'Chi thường xuyên',

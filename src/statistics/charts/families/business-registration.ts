@@ -3,6 +3,7 @@ import { StatisticsSettings } from '../../statistics-settings';
 import type { StatRow } from '../../statistics-types';
 import { monthSeries, readGroups, sameName, SeriesDef } from '../grouping';
 import type { StatChartEntry } from '../stat-chart-entry';
+import { capitals, chartHues, sliceLists } from '../../../theme/palette';
 
 /*
  * Business registration and labour (finance and planning): the dossier totals by month, and
@@ -25,7 +26,7 @@ export const CERTIFICATE_INDICATORS = SECTORS.map((s) => 'Tổng số GCN kinh d
 export const HOUSEHOLD_INDICATORS = SECTORS.map((s) => 'Tổng số hộ kinh doanh đang hoạt động ' + s);
 export const WORKER_INDICATORS = SECTORS.map((s) => 'Tổng số lao động lĩnh vực ' + s);
 
-const ORGANISATION_COLOURS = ['#7cb342', '#1e88e5', '#dd4b39', '#f39c12', '#4dc9f6', '#f6ced8', '#610B0B', '#0B614B', '#0BEE4F', '#EE0BCF'];
+const ORGANISATION_COLOURS = sliceLists.organisations;
 
 export const WARDS_1_TO_10 = Array.from({ length: 10 }, (_, i) => `Phường ${i + 1}`);
 /** Wards 11 and 12, the four communes and the four cooperatives. */
@@ -76,10 +77,10 @@ export function sectorChart(groups: StatRow[][], indicators: readonly string[], 
 }
 
 const DOSSIER_SERIES: SeriesDef[] = [
-  { label: 'Tổng số hồ sơ đăng kí GCN kinh doanh', background: '#7cb342', border: '#7CB342' },
-  { label: 'Tổng số hồ sơ chưa xử lý', background: '#dd4b39', border: '#dd4b39' },
-  { label: 'Tổng số hồ sơ đã xử lý', background: '#1e88e5', border: '#1e88e5' },
-  { label: 'Tổng số hồ sơ quá hạn xử lý', background: '#f39c12', border: '#f39c12' },
+  { label: 'Tổng số hồ sơ đăng kí GCN kinh doanh', background: chartHues.green, border: capitals(chartHues.green) },
+  { label: 'Tổng số hồ sơ chưa xử lý', background: chartHues.red, border: chartHues.red },
+  { label: 'Tổng số hồ sơ đã xử lý', background: chartHues.blue, border: chartHues.blue },
+  { label: 'Tổng số hồ sơ quá hạn xử lý', background: chartHues.orange, border: chartHues.orange },
 ];
 
 function sectorEntry(

@@ -4,6 +4,7 @@ import type { StatRow } from '../../statistics-types';
 import { readGroups } from '../grouping';
 import type { StatChartEntry } from '../stat-chart-entry';
 import { dateWindow } from '../stat-query';
+import { capitals, chartHues, sliceLists, stat } from '../../../theme/palette';
 
 /*
  * Citizen reports of the month to the chosen day: a pie by processing state counted from the
@@ -13,7 +14,7 @@ import { dateWindow } from '../stat-query';
 
 export const BUCKETS = ['Đã xử lý', 'Chưa xử lý', 'Đang xử lý', 'Kết thúc'] as const;
 const CITY = 'Toàn thành phố';
-const SLICE_COLOURS = ['#FF6384', '#36A2EB', '#FFCE56', '#4BC0C0'];
+const SLICE_COLOURS = sliceLists.citizenReports;
 
 /** The bucket of a state text: three exact texts have their own, anything else is not handled yet. */
 export function bucketOf(state: unknown): number {
@@ -45,10 +46,10 @@ export function recordPie(result: unknown): ChartData {
 }
 
 const BAR_SERIES: readonly [string, string, string][] = [
-  ['Đã xử lý', '#42a5f5', '#1E88E5'],
-  ['Chưa xử lý', '#9ccc65', '#7CB342'],
-  ['Đang xử lý', '#961707', '#7CB342'],
-  ['Kết thúc', '#4BC0C0', '#7CB342'],
+  ['Đã xử lý', chartHues.lightBlue, capitals(chartHues.blue)],
+  ['Chưa xử lý', chartHues.lightGreen, capitals(chartHues.green)],
+  ['Đang xử lý', chartHues.maroon, capitals(chartHues.green)],
+  ['Kết thúc', chartHues.aqua, capitals(chartHues.green)],
 ];
 
 /** One label per group, and one value per bucket series for each, 0 where nothing counted. */
@@ -97,7 +98,7 @@ export function byState(result: unknown, ward: string): ChartData | null {
   return {
     labels: kept.map((g) => g[0]!.PropertyName2),
     datasets: [
-      { label: 'Phản ánh', data: kept.map((g) => ofWard(g, ward).reduce((sum, row) => sum + row.NValue, 0)), backgroundColor: '#42a5f5', borderColor: '#1E88E5' },
+      { label: 'Phản ánh', data: kept.map((g) => ofWard(g, ward).reduce((sum, row) => sum + row.NValue, 0)), backgroundColor: chartHues.lightBlue, borderColor: capitals(chartHues.blue) },
     ],
   };
 }
@@ -109,7 +110,7 @@ const STACKED_LOOK: ChartLook = {
   stacked: true,
   categoryPercentage: 0.6,
   barPercentage: 0.9,
-  grid: '#57555E',
+  grid: stat.gridSoft,
   ticks: { colour: 'white' },
   valueLabels: { render: 'percentage', colours: ['green', 'white', 'red'], precision: 2 },
 };

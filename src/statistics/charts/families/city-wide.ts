@@ -2,6 +2,7 @@ import type { ChartData, ChartLook } from '../../../charts/chart-spec';
 import type { StatRow } from '../../statistics-types';
 import { emptySeries, monthLabel, readGroups, sameName, SeriesDef, sortByFirstDate } from '../grouping';
 import type { StatChartEntry, StatChartOutput } from '../stat-chart-entry';
+import { capitals, chartHues, sliceLists, stat } from '../../../theme/palette';
 
 /*
  * The city's socio-economic figures month by month (the People's Committee office): crops,
@@ -18,7 +19,7 @@ export interface CityChartDef {
 }
 
 /** The slice colours of the month pies, taken in order (the seventh and thirteenth are alike). */
-export const PIE_COLOURS = ['#FE2E2E', '#FA8258', '#F7D358', '#D0FA58', '#74DF00', '#2EFEF7', '#F6CED8', '#088A29', '#58ACFA', '#0040FF', '#819FF7', '#DA81F5', '#F6CED8'];
+export const PIE_COLOURS = sliceLists.cityPie;
 
 /**
  * The charts of one load from its month groups: a dated row lands in the series of its name
@@ -55,27 +56,27 @@ const s = (match: string, label: string, background: string, border = background
 const line = (defs: SeriesDef[]): SeriesDef[] => defs.map((def) => ({ ...def, fill: false }));
 
 const CROPS = [
-  s('DT cây rau các loại', 'Diện tích trồng rau', '#7cb342', '#7CB342'),
-  s('DT cây đậu các loại', 'Diện tích trồng đậu các loại', '#dd4b39'),
-  s('DT cây hoa các loại', 'Diện tích trồng hoa', '#1e88e5'),
-  s('DT cây trồng khác', 'Diện tích câu trồng hàng năm khác', '#f39c12'),
+  s('DT cây rau các loại', 'Diện tích trồng rau', chartHues.green, capitals(chartHues.green)),
+  s('DT cây đậu các loại', 'Diện tích trồng đậu các loại', chartHues.red),
+  s('DT cây hoa các loại', 'Diện tích trồng hoa', chartHues.blue),
+  s('DT cây trồng khác', 'Diện tích câu trồng hàng năm khác', chartHues.orange),
 ];
-const LIVESTOCK = [s('TS gia cầm', 'Tổng số lượng gia cầm', '#dd4b39'), s('TS heo', 'Tổng số lượng heo', '#1e88e5'), s('TS trâu bò', 'Tổng số lượng trâu bò', '#7cb342')];
+const LIVESTOCK = [s('TS gia cầm', 'Tổng số lượng gia cầm', chartHues.red), s('TS heo', 'Tổng số lượng heo', chartHues.blue), s('TS trâu bò', 'Tổng số lượng trâu bò', chartHues.green)];
 const SLAUGHTER = [
-  s('Heo kiểm soát giết mổ', 'Tống số heo kiểm soát giết mổ', '#dd4b39'),
-  s('Trâu bò kiểm soát giết mổ', 'Tổng số trâu bò kiểm soát giết mổ', '#f39c12'),
-  s('Gia cầm kiểm soát giết mổ', 'Tổng số gia cầm kiểm soát giết mổ', '#4dc9f6'),
+  s('Heo kiểm soát giết mổ', 'Tống số heo kiểm soát giết mổ', chartHues.red),
+  s('Trâu bò kiểm soát giết mổ', 'Tổng số trâu bò kiểm soát giết mổ', chartHues.orange),
+  s('Gia cầm kiểm soát giết mổ', 'Tổng số gia cầm kiểm soát giết mổ', chartHues.sky),
 ];
 const same = (name: string, background: string, border = background) => s(name, name, background, border);
-const PLANTING = line([same('DT rừng trồng mới sau giải thể', '#dd4b39'), same('DT rừng trồng mới phân tán', '#7cb342')]);
-const VIOLATIONS = line([same('Vi phạm rừng đã xử lý', '#4dc9f6'), same('Vi phạm rừng đang điều tra', '#f39c12')]);
-const CONSTRUCTION = [same('Tổng kế hoạch giao', '#7cb342', '#7CB342'), same('Tổng tiền giải ngân', '#dd4b39')];
-const ROADS = [s('KP nhà nước', 'Kinh phí nhà nước', '#f39c12'), s('KP nhân dân', 'Kinh phí nhân dân', '#4dc9f6')];
-const TRADE = line([same('DT bán lẻ', '#dd4b39'), same('DT dịch vụ', '#7cb342')]);
-const VISITORS = line([same('Khách trong nước', '#4dc9f6'), same('Khách nước ngoài', '#f39c12')]);
-const TRANSPORT = line([same('Tổng lượt vận tải hành khách', '#4dc9f6'), same('Tổng lượt vận tải hàng hóa', '#f39c12')]);
+const PLANTING = line([same('DT rừng trồng mới sau giải thể', chartHues.red), same('DT rừng trồng mới phân tán', chartHues.green)]);
+const VIOLATIONS = line([same('Vi phạm rừng đã xử lý', chartHues.sky), same('Vi phạm rừng đang điều tra', chartHues.orange)]);
+const CONSTRUCTION = [same('Tổng kế hoạch giao', chartHues.green, capitals(chartHues.green)), same('Tổng tiền giải ngân', chartHues.red)];
+const ROADS = [s('KP nhà nước', 'Kinh phí nhà nước', chartHues.orange), s('KP nhân dân', 'Kinh phí nhân dân', chartHues.sky)];
+const TRADE = line([same('DT bán lẻ', chartHues.red), same('DT dịch vụ', chartHues.green)]);
+const VISITORS = line([same('Khách trong nước', chartHues.sky), same('Khách nước ngoài', chartHues.orange)]);
+const TRANSPORT = line([same('Tổng lượt vận tải hành khách', chartHues.sky), same('Tổng lượt vận tải hàng hóa', chartHues.orange)]);
 
-const GRID = '#3b3942';
+const GRID = stat.grid;
 const barLook = (stacked: boolean): ChartLook => ({
   tooltip: { mode: 'label', line: 'seriesValue' },
   responsive: true,

@@ -4,6 +4,7 @@ import { readRows, sameName } from '../grouping';
 import type { PanelFigures } from '../panel-figures';
 import type { StatChartEntry } from '../stat-chart-entry';
 import { StatSeriesLabels } from './urban-management';
+import { capitals, chartHues, sliceLists, stat } from '../../../theme/palette';
 
 /*
  * Education of the month to the chosen day: pupils as bars, schools as a pie with two headline
@@ -11,7 +12,7 @@ import { StatSeriesLabels } from './urban-management';
  * people read them, spelled as received.
  */
 
-const SCHOOL_COLOURS = ['#FF0000', '#FFFF66', '#99FFFF', '#FFCC99'];
+const SCHOOL_COLOURS = sliceLists.schools;
 
 /** The rows sorted by name in the device's language (the sort is stable). */
 export function byNameOrder(result: unknown): StatRow[] | null {
@@ -21,7 +22,7 @@ export function byNameOrder(result: unknown): StatRow[] | null {
 
 const pupilSeries = (rows: StatRow[]): ChartData => ({
   labels: rows.map((row) => row.PropertyName1),
-  datasets: [{ data: rows.map((row) => row.NValue), backgroundColor: '#00CCFF', borderColor: '#7CB342' }],
+  datasets: [{ data: rows.map((row) => row.NValue), backgroundColor: chartHues.cyan, borderColor: capitals(chartHues.green) }],
 });
 
 export function pupilBars(result: unknown): ChartData | null {
@@ -48,7 +49,7 @@ export function schoolPie(result: unknown): { data: ChartData; contactBooks?: nu
 const PUPIL_LOOK: ChartLook = {
   tooltip: { mode: 'label', line: 'categoryText', size: 10 },
   responsive: true,
-  grid: '#3b3942',
+  grid: stat.grid,
   ticks: { colour: 'white', size: 10, ySize: 9 },
   legend: { empty: true },
   valueLabels: { render: 'value', colours: ['white'], size: 10 },

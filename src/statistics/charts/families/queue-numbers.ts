@@ -2,6 +2,7 @@ import type { ChartData, ChartLook } from '../../../charts/chart-spec';
 import { isRecord, readList, readNumber, readText } from '../../../core/reply';
 import { readGroups } from '../grouping';
 import type { StatChartEntry } from '../stat-chart-entry';
+import { capitals, chartHues, sliceLists, stat } from '../../../theme/palette';
 
 /*
  * Queue numbers of the one-stop office: taken at the counter against online this month, and,
@@ -11,7 +12,7 @@ import type { StatChartEntry } from '../stat-chart-entry';
 
 const AT_COUNTER = 'Tại quầy';
 const ONLINE = 'Qua mạng';
-const PIE_COLOURS = ['#36A2EB', '#FFCE56'];
+const PIE_COLOURS = sliceLists.queueShares;
 
 /** The queue system is asked without a period: it answers for the one it reports on. */
 export const QUEUE_STATS_QUERY = { Offline: 0, Online: 0, StartDate: null, EndDate: null } as const;
@@ -61,8 +62,8 @@ export function counterBars(result: unknown): ChartData | null {
   return {
     labels: counters.map((c) => c.name),
     datasets: [
-      { label: AT_COUNTER, data: counters.map((c) => c.offline), backgroundColor: '#42A5F5', borderColor: '#1E88E5' },
-      { label: ONLINE, data: counters.map((c) => c.online), backgroundColor: '#9CCC65', borderColor: '#7CB342' },
+      { label: AT_COUNTER, data: counters.map((c) => c.offline), backgroundColor: capitals(chartHues.lightBlue), borderColor: capitals(chartHues.blue) },
+      { label: ONLINE, data: counters.map((c) => c.online), backgroundColor: capitals(chartHues.lightGreen), borderColor: capitals(chartHues.green) },
     ],
   };
 }
@@ -77,7 +78,7 @@ const COUNTER_LOOK: ChartLook = {
   stacked: true,
   categoryPercentage: 0.4,
   barPercentage: 0.9,
-  grid: '#3b3942',
+  grid: stat.grid,
   ticks: { colour: 'white' },
   legend: { colour: 'white' },
   valueLabels: PERCENT(2),

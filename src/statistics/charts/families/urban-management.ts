@@ -4,6 +4,7 @@ import { emptySeries, monthLabel, readGroups, sameName, SeriesDef, sortByFirstDa
 import type { PanelFigures } from '../panel-figures';
 import { optionsBar, optionsLine, optionsLineLegendLeft } from '../presets';
 import type { StatChartEntry, StatChartOutput } from '../stat-chart-entry';
+import { capitals, chartHues, sliceLists, stat } from '../../../theme/palette';
 
 /*
  * Urban management, month by month: building permits by dossier and by floor area, permit
@@ -34,7 +35,7 @@ export const StatSeriesLabels = {
 
 const L = StatSeriesLabels;
 
-export const SLICE_COLOURS = ['#ffad69', '#ff99da', '#be78f4', '#62d1a6', '#f67b5c', '#f91675', '#ccb100', '#9e3727', '#1d4fc2', '#0461cb', '#0187c4', '#ff4067'];
+export const SLICE_COLOURS = sliceLists.urbanPermits;
 
 /** The label a group gives from its first row: its month, or its date text as it stands. */
 const groupLabel = (row: StatRow) => monthLabel(row.Date) ?? row.Date;
@@ -79,12 +80,12 @@ export function sliceChart(result: unknown, takes: (row: StatRow) => boolean): C
 }
 
 const DOSSIER_SERIES: SeriesDef[] = [
-  { label: L.TONG_HS_NHAN_VAO, background: '#73048e', border: '#5af1ff' },
-  { label: L.TONG_HS_DA_CAP_PHEP, background: '#0461cb', border: '#5af1ff' },
+  { label: L.TONG_HS_NHAN_VAO, background: chartHues.purple, border: stat.accent },
+  { label: L.TONG_HS_DA_CAP_PHEP, background: chartHues.cobalt, border: stat.accent },
 ];
 const AREA_SERIES: SeriesDef[] = [
-  { label: L.TONG_DTSAN, background: '#00CCFF', border: '#7CB342' },
-  { label: L.TONG_DTXD, background: '#0000FF', border: '#1E88E5' },
+  { label: L.TONG_DTSAN, background: chartHues.cyan, border: capitals(chartHues.green) },
+  { label: L.TONG_DTXD, background: chartHues.pureBlue, border: capitals(chartHues.blue) },
 ];
 
 /**
@@ -187,7 +188,7 @@ export const urbanManagementCharts: readonly StatChartEntry[] = [
   monthly(
     'loadDataGHGP',
     'QLDT_GIA_HAN',
-    (result) => series(result, { series: [bar(L.TONG_HS_NHAN_VAO, '#00CCFF', '#7CB342'), bar(L.TONG_HS_DA_GIAI_QUYET, '#33FFCC', '#1E88E5')] }),
+    (result) => series(result, { series: [bar(L.TONG_HS_NHAN_VAO, chartHues.cyan, capitals(chartHues.green)), bar(L.TONG_HS_DA_GIAI_QUYET, chartHues.spring, capitals(chartHues.blue))] }),
     output('GHGPChart', 'bar', 'Gia hạn giấy phép xây dựng Tổng số hồ sơ', optionsBar),
   ),
   monthly(
@@ -206,7 +207,7 @@ export const urbanManagementCharts: readonly StatChartEntry[] = [
     'loadDataBCKTKT',
     'QLDT_BCKTKT',
     (result) =>
-      series(result, { series: [line(L.TONG_HS_NHAN_VAO, '#FF0000'), line(L.TONG_HS_DA_GIAI_QUYET, '#00FF33'), line(L.TONG_HS_DANG_GIAI_QUYET, '#FF9900')] }),
+      series(result, { series: [line(L.TONG_HS_NHAN_VAO, chartHues.pureRed), line(L.TONG_HS_DA_GIAI_QUYET, chartHues.neonGreen), line(L.TONG_HS_DANG_GIAI_QUYET, chartHues.tangerine)] }),
     output('BCKTKTChart', 'line', 'Công tác thẩm định báo cáo kinh tế kỹ thuật và thiết kế dự toán xây dựng công trình', optionsLine),
   ),
   monthly(
@@ -214,7 +215,7 @@ export const urbanManagementCharts: readonly StatChartEntry[] = [
     'QLDT_TTDT',
     (result) =>
       series(result, {
-        series: [bar(L.TONG_VI_PHAM_LAN_CHIEM, '#00FF00', '#99FF66'), bar(L.TONG_VI_PHAM_LEU_QUAN, '#FFCC66', '#FFCC99'), bar(L.TONG_VI_PHAM_BIEN_QC, '#3366FF', '#3366CC')],
+        series: [bar(L.TONG_VI_PHAM_LAN_CHIEM, chartHues.pureGreen, chartHues.mint), bar(L.TONG_VI_PHAM_LEU_QUAN, chartHues.butter, chartHues.peach), bar(L.TONG_VI_PHAM_BIEN_QC, chartHues.royalBlue, chartHues.denim)],
         unlabelledBy: L.TONG_TH_VI_PHAM,
       }),
     output('TTDTChart', 'bar', 'Trật tự đô thị', optionsBar),
@@ -223,7 +224,7 @@ export const urbanManagementCharts: readonly StatChartEntry[] = [
     ...monthly(
       'loadDataQLQH',
       'QLDT_QH',
-      (result) => series(result, { series: [line(L.TONG_HS_NHAN_VAO, '#FF0000', '2'), line(L.TONG_HS_DA_CO_KQ, '#00FF33', '2')] }),
+      (result) => series(result, { series: [line(L.TONG_HS_NHAN_VAO, chartHues.pureRed, '2'), line(L.TONG_HS_DA_CO_KQ, chartHues.neonGreen, '2')] }),
       output('QHChart', 'line', 'Công tác thẩm định nhiệm vụ và đồ án quy hoạch', optionsLine),
     ),
     figures: showPlanningTotals,
@@ -234,10 +235,10 @@ export const urbanManagementCharts: readonly StatChartEntry[] = [
     (result) =>
       series(result, {
         series: [
-          line(L.TONG_HS_BAN_GIAO, '#33FF00', '2'),
-          line(L.TONG_HS_DANG_THAM_DINH, '#FFCC00', '2'),
-          line(L.TONG_HS_DA_THAM_DINH, '#3366FF', '2'),
-          line(L.TONG_HS_UBND_PHE_DUYET, '#FF3333', '2'),
+          line(L.TONG_HS_BAN_GIAO, chartHues.lime, '2'),
+          line(L.TONG_HS_DANG_THAM_DINH, chartHues.gold, '2'),
+          line(L.TONG_HS_DA_THAM_DINH, chartHues.royalBlue, '2'),
+          line(L.TONG_HS_UBND_PHE_DUYET, chartHues.scarlet, '2'),
         ],
       }),
     output('CDBSNChart', 'line', 'Cấp đổi biển số nhà', optionsLineLegendLeft),
@@ -246,7 +247,7 @@ export const urbanManagementCharts: readonly StatChartEntry[] = [
     'loadDataCGCN',
     'QLDT_CGCN',
     (result) =>
-      series(result, { series: [bar(L.TONG_HS_DA_GIAI_QUYET, '#00EE00', '#00EE00'), bar(L.TONG_HS_DANG_GIAI_QUYET, '#FFFF99', '#FFFF99')], unlabelledBy: L.TONG_HS_NHAN_VAO }),
+      series(result, { series: [bar(L.TONG_HS_DA_GIAI_QUYET, chartHues.brightGreen, chartHues.brightGreen), bar(L.TONG_HS_DANG_GIAI_QUYET, chartHues.paleYellow, chartHues.paleYellow)], unlabelledBy: L.TONG_HS_NHAN_VAO }),
     output('CGCNChart', 'bar', 'Phối hợp cấp giấy chứng nhận quyền sở hữu nhà ở gắn liền với quyền sử dụng đất ở', optionsBar),
   ),
 ];

@@ -4,6 +4,7 @@ import type { StatRow } from '../../statistics-types';
 import { readRows } from '../grouping';
 import type { LoadContext, LoadTools, StatChartEntry } from '../stat-chart-entry';
 import { calendarMonth, dayText, statQuery, TemplateRef } from '../stat-query';
+import { chartHues } from '../../../theme/palette';
 
 /*
  * Single figures of the selected ward for one month. A ward enters its month's figures late,
@@ -41,7 +42,7 @@ export function landPie(rows: readonly StatRow[]): ChartData {
   const perennial = sumOf(rows, 'Diện tích cây lâu năm');
   return {
     labels: [`Cây hằng năm (${annual} Ha )`, `Cây lâu năm (${perennial} Ha )`],
-    datasets: [{ data: [annual, perennial], backgroundColor: ['#7cb342', '#f39c12'], hoverBackgroundColor: ['#3c6d08', '#ad6d09'] }],
+    datasets: [{ data: [annual, perennial], backgroundColor: [chartHues.green, chartHues.orange], hoverBackgroundColor: [chartHues.olive, chartHues.ochre] }],
   };
 }
 

@@ -3,6 +3,7 @@ import { readList } from '../../../core/reply';
 import { readStatRow } from '../../statistics-types';
 import type { LoadContext, StatChartEntry } from '../stat-chart-entry';
 import { dateWindow, shownDay } from '../stat-query';
+import { capitals, chartHues, stat } from '../../../theme/palette';
 
 /*
  * Budget revenue collected by each ward and commune for the day, the month and the year, one
@@ -10,8 +11,8 @@ import { dateWindow, shownDay } from '../stat-query';
  * is only the month to the chosen day.
  */
 
-const BAR = '#42a5f5';
-const BAR_BORDER = '#1E88E5';
+const BAR = chartHues.lightBlue;
+const BAR_BORDER = capitals(chartHues.blue);
 /** As many colours as the city has wards and communes; a bar past them takes the chart's default. */
 const LISTED_COLOURS = 16;
 
@@ -39,7 +40,7 @@ const LOOK: ChartLook = {
   stacked: true,
   categoryPercentage: 0.6,
   barPercentage: 0.9,
-  grid: '#57555E',
+  grid: stat.gridSoft,
   ticks: { colour: 'white' },
   valueLabels: { render: 'percentage', colours: ['green'], precision: 1 },
 };

@@ -3,6 +3,7 @@ import { StatisticsSettings } from '../../statistics-settings';
 import type { StatRow } from '../../statistics-types';
 import { emptySeries, monthLabel, readGroups, sameName, SeriesDef, sortByFirstDate } from '../grouping';
 import type { LoadContext, StatChartEntry, StatChartOutput } from '../stat-chart-entry';
+import { capitals, chartHues, stat } from '../../../theme/palette';
 
 /*
  * One ward's or commune's figures month by month, and the economy domain's, from templates
@@ -56,7 +57,7 @@ export function organisationCharts(groups: StatRow[][], organisation: string, de
   return charts;
 }
 
-const GRID = '#3b3942';
+const GRID = stat.grid;
 const TICKS = { colour: 'white' };
 // The percentage labels these charts once handed over are switched off by their own options,
 // which win: no value labels are drawn on them.
@@ -118,50 +119,50 @@ const settings = StatisticsSettings;
 
 export const wardFigureCharts: readonly StatChartEntry[] = [
   ownOrganisationEntry('loadDataDL', settings.WardTourismBusinessTemplateId, 'yearToDate', [
-    [own('LuotKhach', 'bar', LOOK_DL), { undatedLabels: true, series: [named('Khách trong nước', '#dd4b39', '#7CB342', true), named('Khách nước ngoài', '#1e88e5', '#1e88e5', true)] }],
-    [own('HoCaThe', 'bar', LOOK_DL), { undatedLabels: true, series: [named('HKD cá thể', '#00CCFF', '#7CB342')] }],
+    [own('LuotKhach', 'bar', LOOK_DL), { undatedLabels: true, series: [named('Khách trong nước', chartHues.red, capitals(chartHues.green), true), named('Khách nước ngoài', chartHues.blue, chartHues.blue, true)] }],
+    [own('HoCaThe', 'bar', LOOK_DL), { undatedLabels: true, series: [named('HKD cá thể', chartHues.cyan, capitals(chartHues.green))] }],
   ]),
   ownOrganisationEntry('loadDataGCNQSD', settings.WardLandCertificateTemplateId, 'yearToDate', [
-    [own('GCNQSD', 'bar', LOOK_DL), { undatedLabels: true, series: [named('Số GCN QSD đất', '#00CCFF', '#7CB342', false, 'Cấp GCN QSD đất')] }],
+    [own('GCNQSD', 'bar', LOOK_DL), { undatedLabels: true, series: [named('Số GCN QSD đất', chartHues.cyan, capitals(chartHues.green), false, 'Cấp GCN QSD đất')] }],
   ]),
   ownOrganisationEntry('loadDataThuChi', settings.WardSocioEconomicTemplateId, 'yearToDate', [
-    [own('TC', 'line', LOOK_TC), { undatedLabels: true, series: lines([named('Thu ngân sách', '#dd4b39', '#7CB342', true), named('Chi ngân sách', '#f39c12', '#1E88E5', true)]) }],
+    [own('TC', 'line', LOOK_TC), { undatedLabels: true, series: lines([named('Thu ngân sách', chartHues.red, capitals(chartHues.green), true), named('Chi ngân sách', chartHues.orange, capitals(chartHues.blue), true)]) }],
     [
       own('DetailTC', 'line', LOOK_TC),
       {
         series: lines([
-          named('Thu thuế CTN', '#dd4b39', '#dd4b39', true),
-          named('Thu thuế TNCN', '#99ffff', '#99ffff', true),
-          named('Thu thuế nhà đất PNN', '#7cb342', '#7cb342', true),
-          named('Thu phí, lệ phí', '#f39c12', '#f39c12', true),
-          named('Tổng Thu khác ngân sách', '#1e88e5', '#1e88e5', true, 'Thu khác ngân sách'),
+          named('Thu thuế CTN', chartHues.red, chartHues.red, true),
+          named('Thu thuế TNCN', chartHues.paleCyan, chartHues.paleCyan, true),
+          named('Thu thuế nhà đất PNN', chartHues.green, chartHues.green, true),
+          named('Thu phí, lệ phí', chartHues.orange, chartHues.orange, true),
+          named('Tổng Thu khác ngân sách', chartHues.blue, chartHues.blue, true, 'Thu khác ngân sách'),
         ]),
       },
     ],
   ]),
   ownOrganisationEntry('loadDataDoThi', settings.WardOrderTemplateId, 'yearToDate', [
-    [own('DT1', 'line', LOOK_DT), { series: lines([named('Vi phạm TTXD', '#1e88e5', '#1e88e5')]) }],
-    [own('DT2', 'line', LOOK_DT), { undatedLabels: true, series: lines([named('Tiền xử phạt vi phạm TTXD', '#f6ced8', '#f6ced8')]) }],
+    [own('DT1', 'line', LOOK_DT), { series: lines([named('Vi phạm TTXD', chartHues.blue, chartHues.blue)]) }],
+    [own('DT2', 'line', LOOK_DT), { undatedLabels: true, series: lines([named('Tiền xử phạt vi phạm TTXD', chartHues.palePink, chartHues.palePink)]) }],
   ]),
   ownOrganisationEntry('loadDataYT', settings.WardHealthTemplateId, 'yearToDate', [
     [
       own('YT', 'bar', LOOK_YT),
-      { undatedLabels: true, series: [named('TS cấp phép VS ATTP', '#7cb342', '#7CB342', true), named('Khám chữa bệnh tại trạm y tế', '#f39c12', '#1E88E5', true)] },
+      { undatedLabels: true, series: [named('TS cấp phép VS ATTP', chartHues.green, capitals(chartHues.green), true), named('Khám chữa bệnh tại trạm y tế', chartHues.orange, capitals(chartHues.blue), true)] },
     ],
   ]),
   ownOrganisationEntry('loadDataLN', settings.WardForestViolationTemplateId, 'yearToDate', [
-    [own('LN', 'bar', LOOK_YT), { undatedLabels: true, series: [named('TS vi phạm rừng', '#99ffff', '#99ffff')] }],
+    [own('LN', 'bar', LOOK_YT), { undatedLabels: true, series: [named('TS vi phạm rừng', chartHues.paleCyan, chartHues.paleCyan)] }],
   ]),
   ownOrganisationEntry('loadDataANTT', settings.WardOrderTemplateId, 'yearToDate', [
-    [own('ANTT4', 'line', LOOK_ANTT), { undatedLabels: true, series: lines([named('Kiểm danh, kiểm diện', '#7cb342', '#7cb342')]) }],
-    [own('ANTT2', 'bar', LOOK_ANTT), { undatedLabels: true, series: [named('Vi phạm ANTT', '#1e88e5', '#1e88e5'), named('Vi phạm TTATGT', '#dd4b39', '#dd4b39')] }],
+    [own('ANTT4', 'line', LOOK_ANTT), { undatedLabels: true, series: lines([named('Kiểm danh, kiểm diện', chartHues.green, chartHues.green)]) }],
+    [own('ANTT2', 'bar', LOOK_ANTT), { undatedLabels: true, series: [named('Vi phạm ANTT', chartHues.blue, chartHues.blue), named('Vi phạm TTATGT', chartHues.red, chartHues.red)] }],
     [
       own('ANTT3', 'bar', LOOK_ANTT),
-      { undatedLabels: true, series: [named('Tiền xử phạt vi phạm ANTT', '#7cb342', '#7cb342'), named('Tiền xử phạt vi phạm TTATGT', '#f39c12', '#f39c12')] },
+      { undatedLabels: true, series: [named('Tiền xử phạt vi phạm ANTT', chartHues.green, chartHues.green), named('Tiền xử phạt vi phạm TTATGT', chartHues.orange, chartHues.orange)] },
     ],
     [
       own('ANTT1', 'line', LOOK_ANTT),
-      { undatedLabels: true, everyMonth: true, series: lines([named('Phạm pháp hình sự', '#4dc9f6', '#4dc9f6'), named('Tai, tệ nạn xã hội', '#f7b0c1', '#f7b0c1')]) },
+      { undatedLabels: true, everyMonth: true, series: lines([named('Phạm pháp hình sự', chartHues.sky, chartHues.sky), named('Tai, tệ nạn xã hội', chartHues.pink, chartHues.pink)]) },
     ],
   ]),
 ];

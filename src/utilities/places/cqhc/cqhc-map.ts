@@ -1,6 +1,7 @@
 /// <reference types="google.maps" />
 import { IconSpec } from '../../../core/platform/maps';
 import { hasLocation, placePicture, RegistryPlace } from '../places';
+import { map } from '../../../theme/palette';
 
 /** A place of the offices map with its picture address. */
 export type MapPlace = RegistryPlace & { IMAGE_TRANS: string };
@@ -19,14 +20,14 @@ export const PLACE_MARKER_SIZE: Pick<IconSpec, 'size' | 'anchor'> = { size: [32,
 export const PINS_Z = 1000;
 
 export const SEARCH_CIRCLE: google.maps.CircleOptions = {
-  strokeColor: '#b8d1f6',
+  strokeColor: map.searchRing,
   strokeOpacity: 0.5,
   strokeWeight: 2,
-  fillColor: '#1566e0',
+  fillColor: map.searchFill,
   fillOpacity: 0.3,
 };
 
-export const WALK_LINE: google.maps.PolylineOptions = { strokeColor: '#133164', strokeOpacity: 1 };
+export const WALK_LINE: google.maps.PolylineOptions = { strokeColor: map.walkLine, strokeOpacity: 1 };
 
 export const NO_LOCATION_MESSAGE = 'Địa điểm vừa chọn chưa được cập nhật vị trí';
 export const ASK_LOAD_HERE = 'Bạn có muốn load theo vị trí đang đứng';
@@ -58,22 +59,22 @@ const hide = [{ visibility: 'off' }];
 export const CQHC_STYLES: google.maps.MapTypeStyle[] = [
   { featureType: 'poi', stylers: hide },
   { featureType: 'transit', stylers: hide },
-  { elementType: 'geometry', stylers: [{ color: '#fbf2b1' }] },
-  { elementType: 'labels.text.fill', stylers: [{ color: '#523735' }] },
-  { elementType: 'labels.text.stroke', stylers: [{ color: '#f5f1e6' }] },
-  { featureType: 'administrative', elementType: 'geometry.stroke', stylers: [{ color: '#c9b2a6' }] },
-  { featureType: 'administrative.land_parcel', elementType: 'geometry.stroke', stylers: [{ color: '#dcd2be' }] },
-  { featureType: 'administrative.land_parcel', elementType: 'labels.text.fill', stylers: [{ color: '#ae9e90' }] },
-  { featureType: 'landscape.natural', elementType: 'geometry', stylers: [{ color: '#efe866' }] },
-  { featureType: 'road', elementType: 'geometry', stylers: [{ color: '#fdfde9' }] },
-  { featureType: 'road', elementType: 'geometry.stroke', stylers: [{ color: '#e7e7e7' }] },
-  { featureType: 'road.arterial', elementType: 'geometry', stylers: [{ color: '#fdfde9' }] },
-  { featureType: 'road.arterial', elementType: 'geometry.stroke', stylers: [{ color: '#e7e7e7' }] },
-  { featureType: 'road.highway', elementType: 'geometry', stylers: [{ color: '#fcb694' }] },
-  { featureType: 'road.highway', elementType: 'geometry.stroke', stylers: [{ color: '#fa9e77' }] },
-  { featureType: 'road.highway.controlled_access', elementType: 'geometry', stylers: [{ color: '#fcb694' }] },
-  { featureType: 'road.highway.controlled_access', elementType: 'geometry.stroke', stylers: [{ color: '#fa9e77' }] },
-  { featureType: 'road.local', elementType: 'labels.text.fill', stylers: [{ color: '#806b63' }] },
-  { featureType: 'water', elementType: 'geometry.fill', stylers: [{ color: '#a1dae7' }] },
+  { elementType: 'geometry', stylers: [{ color: map.land }] },
+  { elementType: 'labels.text.fill', stylers: [{ color: map.label }] },
+  { elementType: 'labels.text.stroke', stylers: [{ color: map.labelHalo }] },
+  { featureType: 'administrative', elementType: 'geometry.stroke', stylers: [{ color: map.border }] },
+  { featureType: 'administrative.land_parcel', elementType: 'geometry.stroke', stylers: [{ color: map.parcelBorder }] },
+  { featureType: 'administrative.land_parcel', elementType: 'labels.text.fill', stylers: [{ color: map.parcelLabel }] },
+  { featureType: 'landscape.natural', elementType: 'geometry', stylers: [{ color: map.nature }] },
+  { featureType: 'road', elementType: 'geometry', stylers: [{ color: map.road }] },
+  { featureType: 'road', elementType: 'geometry.stroke', stylers: [{ color: map.roadEdge }] },
+  { featureType: 'road.arterial', elementType: 'geometry', stylers: [{ color: map.road }] },
+  { featureType: 'road.arterial', elementType: 'geometry.stroke', stylers: [{ color: map.roadEdge }] },
+  { featureType: 'road.highway', elementType: 'geometry', stylers: [{ color: map.highway }] },
+  { featureType: 'road.highway', elementType: 'geometry.stroke', stylers: [{ color: map.highwayEdge }] },
+  { featureType: 'road.highway.controlled_access', elementType: 'geometry', stylers: [{ color: map.highway }] },
+  { featureType: 'road.highway.controlled_access', elementType: 'geometry.stroke', stylers: [{ color: map.highwayEdge }] },
+  { featureType: 'road.local', elementType: 'labels.text.fill', stylers: [{ color: map.localRoadLabel }] },
+  { featureType: 'water', elementType: 'geometry.fill', stylers: [{ color: map.water }] },
   { featureType: 'water', elementType: 'labels.text.fill', stylers: hide },
 ];

@@ -14,8 +14,9 @@ import { readList, readText } from '../../../core/reply';
 import { appSettings } from '../../../core/settings';
 import { PlacesApi } from '../places-api';
 import { EmergencyNumber, logTarget, placeEmergencyCall, readEmergencyNumber } from './emergency-call';
+import { map } from '../../../theme/palette';
 
-const MAP_STYLE = [{ stylers: [{ hue: '#ff0022' }, { saturation: -16 }, { lightness: -5 }] }];
+const MAP_STYLE = [{ stylers: [{ hue: map.emergencyHue }, { saturation: -16 }, { lightness: -5 }] }];
 
 /** The city's emergency numbers under a map of where the caller is; each call logs the position first. */
 @Component({

@@ -1,10 +1,11 @@
 /// <reference types="google.maps" />
 import { LatLngPoint } from '../../../core/platform/maps';
 import { MapRouteHandOver } from './map-route.hand-over';
+import { map } from '../../../theme/palette';
 
 export type TravelKind = 'walk' | 'car';
 
-export const ROUTE_COLOUR = '#EA015E';
+export const ROUTE_COLOUR = map.routeLine;
 
 /** A coordinate as the page reads it: a number as it stands, a text by its leading number. */
 export function coordinate(value: unknown): number {

@@ -18,7 +18,7 @@ import { ALL_ENTRY, FilterEntry } from '../registry';
   `,
   styles: `
     .choices { margin: 0; padding: 0; list-style: none; }
-    button { display: block; width: 100%; min-height: 44px; padding: 10px 16px; border: 0; border-bottom: 1px solid #eee;
+    button { display: block; width: 100%; min-height: 44px; padding: 10px 16px; border: 0; border-bottom: 1px solid var(--app-divider);
       background: transparent; font: inherit; text-align: start; cursor: pointer; }
   `,
   imports: [IonContent],
