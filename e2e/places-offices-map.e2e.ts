@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { appRequests, installClock, pauseClock, untilOverlaysDefined } from './support/app';
+import { appRequests, installClock, pauseClock, untilOverlaysDefined, untilPresented } from './support/app';
 import { expect, strictTest as test } from './support/fixtures';
 import { alert, closeAlert, setGeo, toasts } from './support/report-form';
 import { holdRequests, layoutShift, watchLayoutShift } from './support/layout-shift';
@@ -279,6 +279,7 @@ test.describe('the offices map off a phone', () => {
     await page.getByRole('button', { name: 'Tìm theo tên' }).click();
     const sheet = page.locator('app-filter-place');
     await expect(sheet.locator('.note')).toContainText('(**)Ghi chú: Danh sách phía dưới là top 10 điểm');
+    await untilPresented(sheet);
     // The answer for the first letters is held back, and must not replace the newer one.
     await dev.fault({ path: '/s5/api/Management/Places/GetPlaces', times: 1, delayMs: 1500 });
     const box = sheet.getByLabel('Nhập thông tin cần tìm kiếm');

@@ -89,6 +89,21 @@ export async function untilOverlaysDefined(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the sheet or popover that holds `content` has come in. Its content is drawn before
+ * it is presented, and presenting takes the focus off whatever holds it, so a key typed into the
+ * content before then can be lost.
+ */
+export async function untilPresented(content: Locator): Promise<void> {
+  const overlay = content.locator('xpath=ancestor::*[self::ion-modal or self::ion-popover][1]');
+  await expect
+    .poll(() => overlay.evaluate((element) => {
+      const state = element as unknown as { presented?: boolean; isPresenting?: boolean };
+      return state.presented === true && state.isPresenting !== true;
+    }), { message: 'the overlay presented' })
+    .toBe(true);
+}
+
+/**
  * Presses the hardware back button once start-up has wired it (it stores "newNoti" afterwards)
  * and the toolkit listens for it, which it begins once the browser is idle. A press the toolkit
  * does not hear does nothing, so it is pressed again until heard; a heard one is never repeated.
