@@ -114,7 +114,6 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   private pendingOverlay: (() => Promise<void>) | null = null;
   /** A newer filter search drops the position answer of an older one. */
   private readonly filterSearch = latestRequest();
-  private readonly menusFill = latestRequest();
   /** The menu requests, one a task; those still waiting are not sent once the page has gone. */
   private readonly menuTurns = taskTurns();
   private readonly toast = latestRequest();
