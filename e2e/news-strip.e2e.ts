@@ -20,7 +20,11 @@ async function stripWithClockPaused(page: Page) {
         const row = all[0]!.parentElement!.getBoundingClientRect();
         return all.findIndex((s) => Math.abs(s.getBoundingClientRect().left - row.left) < 2);
       }),
-    /** The slide and bullet marked as current, once the page has drawn. */
+    /**
+     * The slide and bullet marked as current, once the page has drawn. The row's last scroll
+     * event may come a frame after its position, so a check polls, each poll running the clock
+     * on that the drawing waits for.
+     */
     marked: async () => {
       await page.clock.runFor(50);
       return [await marked(slides, 'swiper-slide-active'), await marked(bullets, 'swiper-pagination-bullet-active')];
@@ -34,14 +38,14 @@ test.describe('the news strip', () => {
 
     await strip.bullets.nth(2).click();
     await expect.poll(strip.inView).toBe(2);
-    expect(await strip.marked()).toEqual([2, 2]);
+    await expect.poll(strip.marked).toEqual([2, 2]);
 
     await strip.bullets.nth(3).click();
     await expect.poll(strip.inView).toBe(3);
-    expect(await strip.marked()).toEqual([3, 3]);
+    await expect.poll(strip.marked).toEqual([3, 3]);
     await page.clock.runFor(2950);
     await expect.poll(strip.inView).toBe(0);
-    expect(await strip.marked()).toEqual([0, 0]);
+    await expect.poll(strip.marked).toEqual([0, 0]);
     await expect(strip.slides.nth(0)).toContainText('Lễ hội Velnor 2027 chính thức khai mạc tại quảng trường trung tâm');
     expect(consoleErrors).toEqual([]);
   });
@@ -51,6 +55,6 @@ test.describe('the news strip', () => {
     const row = page.locator('app-news-strip .track');
     await row.evaluate((el) => el.scrollBy({ left: el.clientWidth * 0.6 }));
     await expect.poll(strip.inView).toBe(1);
-    expect(await strip.marked()).toEqual([1, 1]);
+    await expect.poll(strip.marked).toEqual([1, 1]);
   });
 });
