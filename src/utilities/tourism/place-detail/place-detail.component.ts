@@ -15,21 +15,18 @@ import { DeviceFacts } from '../../../core/platform/device-facts';
 import { Dialler, telAddress } from '../../../core/platform/dialler';
 import { deviceStore } from '../../../core/platform/key-value-store';
 import { SafeHtmlPipe } from '../../../core/safe-html.pipe';
+import { CONNECTION_LOST_TEXT } from '../alerts';
+import { detailPath, DIRECTIONS_PATH, NO_PICTURE, Point } from '../places';
 import {
-  CONNECTION_LOST_TEXT,
-  detailPath,
-  DIRECTIONS_PATH,
   NearbyRow,
   NO_DISHES,
-  NO_PICTURE,
   PlacePromotion,
-  Point,
   promotionAlert,
   readNearby,
   readPromotions,
   readTourismPlace,
   TourismPlace,
-} from '../tourism-rules';
+} from './place-detail-rules';
 import { directionsStop } from '../../places/map-route/map-route.hand-over';
 
 export type PlaceKind = 'HOTEL' | 'RESTAURANT';

@@ -1,4 +1,4 @@
-import { afterRenderEffect, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Injector, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,51 +16,36 @@ import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { DeviceFacts } from '../../../core/platform/device-facts';
 import { deviceStore } from '../../../core/platform/key-value-store';
-import { PortalSettings } from '../../../core/portal-settings';
 import { readList } from '../../../core/reply';
-import { taskTurns } from '../../../core/task-turns';
+import { CONNECTION_LOST_TEXT } from '../alerts';
+import { MenuEntry } from '../catalogue';
 import { EndOfListDirective } from '../end-of-list.directive';
+import { detailPath, DIRECTIONS_PATH, NO_PICTURE } from '../places';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
+import { searchMenus } from './hotel-restaurant-menus';
 import {
   addSeen,
   ANY_PRICE,
-  CONNECTION_LOST_TEXT,
-  detailPath,
-  DIRECTIONS_PATH,
+  FILTER_COLUMNS,
   hasMorePages,
   KIND_CODE,
-  MenuEntry,
-  NO_PICTURE,
+  menuTapped,
+  MenuName,
   pageTotal,
-  PRICE_RANGES,
-  readMenuEntry,
   readSearchEntry,
   readSeen,
+  rowDirections,
   sameType,
+  SEARCH_PAGE_SIZE,
   SearchKind,
-  searchDistanceText,
-  seenKey,
+  SearchRow,
+  searchRow,
+  SEEN_KEY,
   tickedCodes,
-  TourismListEntry,
-} from '../tourism-rules';
-import { directionsStop } from '../../places/map-route/map-route.hand-over';
-
-type MenuName = 'location' | 'service' | 'price' | 'category';
-type MenuList = 'areas' | 'services' | 'meals' | 'types';
-
-const SEEN_KEY = 'seen';
-const PAGE_SIZE = 10;
-
-/** A row as the list draws it: what the template shows is worked out once, when the page lands. */
-interface SearchRow extends TourismListEntry {
-  key: string;
-  distanceText: string;
-}
-
-function searchRow(entry: TourismListEntry | null): SearchRow | null {
-  return entry && { ...entry, key: seenKey(entry.id, entry.type), distanceText: searchDistanceText(entry.distance) };
-}
+  toggleTick,
+  untickAll,
+} from './hotel-restaurant-rules';
 
 /** Hotels or restaurants around the visitor, ten at a time, under a bar of four filter menus. */
 @Component({
@@ -76,9 +61,8 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   private readonly isPhone = inject(DeviceFacts).isPhone;
-  @ViewChild(IonContent) private content?: IonContent;
+  private readonly content = viewChild(IonContent);
 
   protected readonly searchType = signal<SearchKind>('1');
   protected readonly hotel_type = signal<RecordId | null>(null);
@@ -90,36 +74,18 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
 
   protected readonly openMenu = signal<MenuName | null>(null);
   protected readonly highlighted = signal<MenuName | null>(null);
-  protected readonly areas = signal<readonly MenuEntry[]>([]);
-  protected readonly services = signal<readonly MenuEntry[]>([]);
-  protected readonly meals = signal<readonly MenuEntry[]>([]);
-  protected readonly types = signal<readonly MenuEntry[]>([]);
-  protected readonly prices = signal<readonly { label: string; value: string }[]>([]);
+  protected readonly columns = computed(() => FILTER_COLUMNS[this.searchType()]);
   /** Places opened on this visit; their badge shows at once. */
   protected readonly seenNow = signal<ReadonlySet<string>>(new Set());
-  protected readonly hotelColumns: readonly { label: string; menu: MenuName }[] = [
-    { label: 'Khu vực', menu: 'location' },
-    { label: 'Dịch vụ', menu: 'service' },
-    { label: 'Giá', menu: 'price' },
-    { label: 'Loại', menu: 'category' },
-  ];
-  protected readonly restaurantColumns: readonly { label: string; menu: MenuName }[] = [
-    { label: 'Khu vực', menu: 'location' },
-    { label: 'Món', menu: 'service' },
-    { label: 'Buổi', menu: 'price' },
-    { label: 'Loại', menu: 'category' },
-  ];
 
   /** The overlay the next first page closes; a filter search opens it before asking the position. */
   private pendingOverlay: (() => Promise<void>) | null = null;
   /** A newer filter search drops the position answer of an older one. */
   private readonly filterSearch = latestRequest();
-  /** The menu requests, one a task; those still waiting are not sent once the page has gone. */
-  private readonly menuTurns = taskTurns();
   private readonly toast = latestRequest();
 
   protected readonly pager = listPager<SearchRow, ApiReply>({
-    pageSize: PAGE_SIZE,
+    pageSize: SEARCH_PAGE_SIZE,
     firstPage: 0,
     load: (page, size) => this.searchPage(page, size),
     read: (reply) => {
@@ -133,6 +99,7 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   protected readonly drawn = progressive(this.pager.items);
   /** Every row of the list stands on screen: the end marker and the menu requests wait for it. */
   protected readonly drawnWhole = computed(() => this.drawn().length === this.pager.items().length);
+  protected readonly menus = searchMenus(this.drawnWhole, this.priceRange);
 
   private readonly device = injectDevicePosition('tourismSearch', {
     withFix: () => void this.checkingThenFirstSearch(),
@@ -220,10 +187,10 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe(() => {
               // The menus are asked for once the overlay has gone, so their alerts never cross it.
-              if (byType) void close().then(() => this.fillMenus());
+              if (byType) void close().then(() => this.menus.fill(this.searchType() === '1'));
               else {
                 void close();
-                void this.content?.scrollToTop(500);
+                void this.content()?.scrollToTop(500);
               }
             });
         },
@@ -234,56 +201,12 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
     );
   }
 
-  /**
-   * After the list is drawn whole, one request per task: the list's frames and the menu requests
-   * never share one, nor do the requests (each costs a slowed phone several milliseconds).
-   */
-  private fillMenus(): void {
-    const hotels = this.searchType() === '1';
-    const steps: (() => void)[] = [
-      () => this.fill('areas', this.tz.GetListArea(PortalSettings.portalifier), false),
-      () => this.fill('types', hotels ? this.tz.getHotelType() : this.tz.GetListRestaurantCategory(), hotels),
-      () => {
-        this.prices.set(hotels ? PRICE_RANGES : []);
-        this.priceRange.set(ANY_PRICE);
-        this.fill('services', hotels ? this.tz.GetListFO() : this.tz.GetListFB(), false);
-      },
-      ...(hotels ? [] : [() => this.fill('meals', this.tz.GetListFBBestFor(), false)]),
-    ];
-    // Watched after each drawing until the list stands whole; it ends with the page at the latest.
-    const watch = afterRenderEffect(
-      () => {
-        if (!this.drawnWhole()) return;
-        watch.destroy();
-        this.menuTurns.add(...steps);
-      },
-      { injector: this.injector },
-    );
-  }
-
-  private fill(list: MenuList, source: Observable<ApiReply>, quiet: boolean): void {
-    this[list].set([]);
-    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        if (reply.Code === 200) this[list].set(readList(reply.Result, readMenuEntry));
-        else if (!quiet) void this.am.showError(refusalMessage(reply));
-      },
-      error: () => {
-        if (!quiet) void this.am.showError(CONNECTION_LOST_TEXT);
-      },
-    });
-  }
-
   // --- The filter bar ---------------------------------------------------------------------------
 
   protected showContentList(menu: MenuName): void {
-    if (this.openMenu() === menu) {
-      this.openMenu.set(null);
-      this.highlighted.set(null);
-      return;
-    }
-    this.openMenu.set(menu);
-    this.highlighted.set(menu);
+    const { open, highlighted } = menuTapped(this.openMenu(), menu);
+    this.openMenu.set(open);
+    this.highlighted.set(highlighted);
   }
 
   protected closeAllListMenu(): void {
@@ -315,22 +238,22 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   }
 
   protected updateChoice(list: 'services' | 'meals', entry: MenuEntry): void {
-    this[list].update((entries) => entries.map((e) => (e === entry ? { ...e, ticked: !e.ticked } : e)));
+    this.menus[list].update((entries) => toggleTick(entries, entry));
   }
 
   protected updateServiceChoice(): void {
-    this.serviceCodes = tickedCodes(this.services(), this.meals());
+    this.serviceCodes = tickedCodes(this.menus.services(), this.menus.meals());
     this.afterChoice();
   }
 
   protected resetServiceChoice(): void {
-    this.services.update((entries) => entries.map((e) => ({ ...e, ticked: false })));
+    this.menus.services.update(untickAll);
     this.serviceCodes = [];
     this.afterChoice();
   }
 
   protected resetSessionChoice(): void {
-    this.meals.update((entries) => entries.map((e) => ({ ...e, ticked: false })));
+    this.menus.meals.update(untickAll);
     this.serviceCodes = [];
     this.afterChoice();
   }
@@ -353,20 +276,9 @@ export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
 
   protected directionMap(entry: SearchRow, event: Event): void {
     event.stopPropagation();
-    const stop = directionsStop(entry.googlemap);
-    const { lat, lng } = this.device;
-    if (!stop || lat === null || lng === null) return;
-    if (!this.isPhone) {
-      void this.navigation.go({ path: DIRECTIONS_PATH, handOver: { latStart: lat, lngStart: lng, ...stop } });
-      return;
-    }
-    if (this.device.disable) {
-      void this.am.showError(GPS_OFF_ALERT);
-      return;
-    }
-    const type = entry.type === 'HOTEL' ? 'stay' : entry.type === 'RESTAURANT' ? 'eat' : null;
-    if (!type) return;
-    void this.navigation.go({ path: DIRECTIONS_PATH, handOver: { latStart: lat, lngStart: lng, ...stop, type } });
+    const directions = rowDirections(entry, this.device, { isPhone: this.isPhone, disable: this.device.disable });
+    if (directions === 'gps-off') void this.am.showError(GPS_OFF_ALERT);
+    else if (directions) void this.navigation.go({ path: DIRECTIONS_PATH, handOver: directions });
   }
 
   protected pictureFailed(event: Event): void {

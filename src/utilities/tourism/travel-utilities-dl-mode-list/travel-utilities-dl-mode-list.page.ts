@@ -16,16 +16,10 @@ import { readList } from '../../../core/reply';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
 import { GPS_OFF_TOAST } from '../../../core/device-position';
-import {
-  CONNECTION_LOST_TEXT,
-  DIRECTIONS_PATH,
-  hasListPhone,
-  Point,
-  positionText,
-  readUtilityPlace,
-  Tile,
-  UtilityPlaceRow,
-} from '../tourism-rules';
+import { CONNECTION_LOST_TEXT } from '../alerts';
+import { Tile } from '../catalogue';
+import { DIRECTIONS_PATH, Point } from '../places';
+import { hasListPhone, positionText, readUtilityPlace, UtilityPlaceRow } from './place-list-rules';
 import { directionsStop } from '../../places/map-route/map-route.hand-over';
 
 interface PlaceCard extends UtilityPlaceRow {

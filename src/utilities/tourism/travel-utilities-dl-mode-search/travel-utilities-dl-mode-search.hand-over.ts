@@ -1,4 +1,4 @@
-import type { Tile } from '../tourism-rules';
+import type { Tile } from '../catalogue';
 
 /** The category the browser opens inside. */
 export interface TravelUtilitiesDlModeSearchHandOver {

@@ -9,7 +9,9 @@ import { PageHeaderComponent } from '../../../core/page-header.component';
 import { receive } from '../../../core/hand-over';
 import { readList } from '../../../core/reply';
 import { progressive } from '../progressive';
-import { categoryTile, childTile, CONNECTION_LOST_TEXT, opensPlaceList, readUtilityCategory, Tile, WEATHER_TILE } from '../tourism-rules';
+import { CONNECTION_LOST_TEXT } from '../alerts';
+import { categoryTile, opensPlaceList, readUtilityCategory, Tile, WEATHER_TILE } from '../catalogue';
+import { childTile } from './category-browser-rules';
 
 export const TOP_TITLE = 'Tiện ích du lịch';
 

@@ -9,18 +9,10 @@ import { latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 import { readList } from '../../../core/reply';
+import { CONNECTION_LOST_TEXT } from '../alerts';
+import { categoryTile, opensPlaceList, readMenuEntry, readUtilityCategory, Tile, WEATHER_TILE } from '../catalogue';
 import { progressive } from '../progressive';
-import {
-  categoryTile,
-  CONNECTION_LOST_TEXT,
-  opensPlaceList,
-  readMenuEntry,
-  readUtilityCategory,
-  Tile,
-  typeIcon,
-  TypeKind,
-  WEATHER_TILE,
-} from '../tourism-rules';
+import { typeIcon, TypeKind } from './handbook-rules';
 
 /** The tourism handbook: utility categories with the weather tile, hotel types and restaurant types. */
 @Component({

@@ -4,7 +4,6 @@
  */
 import { cityClock, wallText } from '../../../core/dates/wall-clock';
 import { isRecord, readList, readNumber, readText } from '../../../core/reply';
-import { roundHalfAway } from '../tourism-rules';
 
 export const WEATHER_ICONS = 'assets/tourism/weather/';
 
@@ -80,6 +79,11 @@ const CONDITION_TEXT = new Map(CONDITIONS.flatMap(([codes, text]) => codes.map((
 export function findNameById(code: unknown): string {
   const n = readNumber(code);
   return (n !== null && CONDITION_TEXT.get(n)) || '';
+}
+
+/** Rounds to the nearest whole number, halves away from zero. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** A value written as it comes, in its shortest decimal form; nothing for a missing one. */

@@ -1,28 +1,4 @@
-import {
-  addSeen,
-  childTile,
-  clockText,
-  dayText,
-  dishPriceText,
-  hasMorePages,
-  metresText,
-  nearbyTexts,
-  opensPlaceList,
-  pageTotal,
-  positionText,
-  promotionAlert,
-  readNearby,
-  readSearchEntry,
-  readSeen,
-  readTourismPlace,
-  roomPriceText,
-  searchDistanceText,
-  shortName,
-  tickedCodes,
-  typeIcon,
-  UtilityCategory,
-} from './tourism-rules';
-import { directionsStop } from '../places/map-route/map-route.hand-over';
+import { clockText, dayText, dishPriceText, nearbyTexts, promotionAlert, readNearby, readTourismPlace, roomPriceText } from './place-detail-rules';
 
 const picture = (image: string) => `https://media.test/${image}`;
 
@@ -37,83 +13,7 @@ afterAll(() => {
   env['TZ'] = zone;
 });
 
-describe('handbook tiles', () => {
-  it.each([
-    ['Bệnh viện và trung tâm', 'Bệnh viện và trung t...'],
-    ['12345678901234567890', '12345678901234567890'],
-    ['123456789012345678901', '12345678901234567890...'],
-  ])('shortens %j to %j', (name, shown) => {
-    expect(shortName(name)).toBe(shown);
-    expect(childTile({ ID: 1, NAME: name, IMAGE: 'a.png', IS_PARENT: 0 }, picture)).toEqual({ id: 1, name: shown, imgURL: 'https://media.test/a.png' });
-  });
-
-  it.each([
-    ['hotel', 11, 'assets/tourism/utilityIcon/hotel/11.png'],
-    ['hotel', '3', 'assets/tourism/utilityIcon/hotel/3.png'],
-    ['hotel', 0, 'assets/tourism/utilityIcon/hotel/0.png'],
-    ['hotel', 12, 'assets/tourism/utilityIcon/hotel/0.png'],
-    ['hotel', -1, 'assets/tourism/utilityIcon/hotel/0.png'],
-    ['restaurant', 2, 'assets/tourism/utilityIcon/restaurant/2.png'],
-    ['restaurant', null, 'assets/tourism/utilityIcon/restaurant/0.png'],
-  ] as const)('a %s type %j shows %s', (kind, id, icon) => {
-    expect(typeIcon(kind, id)).toBe(icon);
-  });
-
-  const child = (IS_PARENT: number | null): UtilityCategory => ({ ID: 1, NAME: 'x', IMAGE: '', IS_PARENT });
-  it.each([
-    [[child(0), child(1)], true],
-    [[child(1), child(0)], false],
-    [[child(null)], false],
-    [[], false],
-  ])('only the first child decides on the place list (%#)', (children, opens) => {
-    expect(opensPlaceList(children)).toBe(opens);
-  });
-});
-
-describe('positions and directions', () => {
-  it.each([
-    [{ lat: 10.7769, lng: 106.7009 }, '10.7769,106.7009'],
-    [{ lat: 0, lng: 106.7 }, ''],
-    [{ lat: Number.NaN, lng: Number.NaN }, ''],
-    [null, ''],
-  ])('sends %j as %j', (point, text) => {
-    expect(positionText(point)).toBe(text);
-  });
-
-  it.each([
-    ['10.77, 106.70', { latStop: '10.77', lngStop: '106.70' }],
-    [' 10.77 ,106.70,5', { latStop: '10.77', lngStop: '106.70' }],
-    ['10.77', null],
-    ['10.77,', null],
-    [',106.7', null],
-    [null, null],
-  ])('the destination of %j is %j', (geo, stop) => {
-    expect(directionsStop(geo)).toEqual(stop);
-  });
-});
-
 describe('distances', () => {
-  it.each([
-    [123.46, '123.5m'],
-    [12.25, '12.3m'],
-    [80, '80m'],
-    [250, '250m'],
-    [0.04, '0m'],
-    [null, '0m'],
-  ])('a place %j metres away shows %s', (metres, text) => {
-    expect(metresText(metres)).toBe(text);
-  });
-
-  it.each([
-    [0.35, '455m'],
-    [12.5, '16,250m'],
-    [1.2, '1,560m'],
-    [undefined, '0m'],
-  ])('a search row %j km away shows %s', (km, text) => {
-    const entry = readSearchEntry({ LOCATION_ID: 1, LOCATION_TYPE: 'HOTEL', LOCATION_DISTANCE: km }, [], picture)!;
-    expect(searchDistanceText(entry.distance)).toBe(text);
-  });
-
   it.each([
     [0, '0 km', '1 phút'],
     [0.05, '0.1 km', '2 phút'],
@@ -124,50 +24,6 @@ describe('distances', () => {
     [2, '2.4 km', '15 phút'],
   ])('a nearby place %j km away: %s, %s', (km, distance, duration) => {
     expect(nearbyTexts(km)).toEqual({ distanceText: distance, durationText: duration });
-  });
-});
-
-describe('search rows and paging', () => {
-  it('reads a row: placeholder without an avatar, an address kept whole, the seen badge by id and kind', () => {
-    const seen = readSeen('125|HOTEL,7|RESTAURANT');
-    expect(readSearchEntry({ LOCATION_ID: 125, LOCATION_TYPE: 'HOTEL', LOCATION_AVATAR: '', LOCATION_NAME: 'A', GEO_LOCATION: '1,2' }, seen, picture)).toMatchObject({
-      id: 125,
-      imgURL: 'assets/tourism/noimage.png',
-      seen: true,
-      googlemap: '1,2',
-    });
-    expect(readSearchEntry({ LOCATION_ID: 7, LOCATION_TYPE: 'HOTEL', LOCATION_AVATAR: 'https://x.test/a.png' }, seen, picture)).toMatchObject({ imgURL: 'https://media.test/https://x.test/a.png', seen: false });
-    expect(readSearchEntry({ LOCATION_ID: null }, seen, picture)).toBeNull();
-  });
-
-  it.each([
-    [null, 'A|HOTEL', 'A|HOTEL'],
-    ['', 'A|HOTEL', 'A|HOTEL'],
-    ['A|HOTEL', 'A|HOTEL', 'A|HOTEL'],
-    ['A|HOTEL', 'B|RESTAURANT', 'A|HOTEL,B|RESTAURANT'],
-    ['A|HOTEL,B|RESTAURANT', 'B|RESTAURANT', 'A|HOTEL,B|RESTAURANT'],
-  ])('seen %j with %s stores %j', (stored, key, written) => {
-    expect(addSeen(stored, key)).toBe(written);
-  });
-
-  it.each([
-    ['25-10', true],
-    ['x-10-3', true],
-    ['25-7', false],
-    ['25-0', false],
-    ['Thành công', false],
-    [null, false],
-  ])('a Message %j goes on paging: %s', (message, more) => {
-    expect(hasMorePages(pageTotal(message))).toBe(more);
-  });
-
-  it('sends the ticked service codes as CODE_ID, services or dishes first, then meal times', () => {
-    const entry = (ID: number, CODE: string, ticked: boolean) => ({ ID, CODE, NAME: '', ticked });
-    expect(tickedCodes([entry(1, 'FOODTYPE', true), entry(2, 'FOODTYPE', false), entry(3, 'FOODTYPE', true)], [entry(2, 'RESBESTFOR', true)])).toEqual([
-      'FOODTYPE_1',
-      'FOODTYPE_3',
-      'RESBESTFOR_2',
-    ]);
   });
 });
 
@@ -258,7 +114,6 @@ describe('place details', () => {
     ]);
     const nearby = readNearby([{ LOCATION_ID: 9, LOCATION_TYPE: 'HOTEL', GEO_LOCATION: '10,106', LOCATION_AVATAR: hostile }], { id: 5, kind: 'HOTEL' }, asIs);
     expect(nearby[0]!.picture).toBe('assets/tourism/noimage.png');
-    expect(readSearchEntry({ LOCATION_ID: 9, LOCATION_AVATAR: hostile }, [], asIs)!.imgURL).toBe('assets/tourism/noimage.png');
   });
 
   it('leaves the place itself and rows without a position out of its nearby list', () => {
