@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
@@ -18,6 +18,7 @@ import { ScanPermission } from '../scan-permission';
   templateUrl: './barcode-default.page.html',
   styleUrl: './barcode-default.page.scss',
   imports: [IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BarcodeDefaultPage implements AfterViewInit, OnDestroy {
   private readonly am = inject(AppManager);

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { catchError, firstValueFrom, forkJoin, map, of, switchMap } from 'rxjs';
@@ -26,6 +26,7 @@ import { shownDate } from '../../core/dates/device-day';
   templateUrl: './dknumber.page.html',
   styleUrl: './dknumber.page.scss',
   imports: [PageHeaderComponent, IonContent, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DknumberPage implements OnInit {
   protected readonly shownDate = shownDate;

@@ -1,4 +1,4 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { QueueTicket } from '../../core/api-types';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -14,6 +14,7 @@ import { shownDate } from '../../core/dates/device-day';
   templateUrl: './dksdetail.page.html',
   styleUrl: './dksdetail.page.scss',
   imports: [PageHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DksdetailPage implements OnInit {
   protected readonly shownDate = shownDate;

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { QueuePlace, QueueTicket } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
@@ -19,6 +19,7 @@ import { shownDate } from '../../core/dates/device-day';
   templateUrl: './dkslist.page.html',
   styleUrl: './dkslist.page.scss',
   imports: [PageHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DkslistPage implements OnInit {
   protected readonly shownDate = shownDate;

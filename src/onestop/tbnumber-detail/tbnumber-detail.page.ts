@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
@@ -20,6 +20,7 @@ const BACK_DELAY_MS = 100;
   templateUrl: './tbnumber-detail.page.html',
   styleUrl: './tbnumber-detail.page.scss',
   imports: [PageHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TbnumberDetailPage implements OnInit {
   private readonly am = inject(AppManager);

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -40,6 +40,7 @@ const ASK_MORE = 'Quý khách có muốn chọn thêm nhận thông báo của q
   templateUrl: './tbnumber.page.html',
   styleUrl: './tbnumber.page.scss',
   imports: [PageHeaderComponent, IonContent, IonSpinner, IonToggle, UpperCasePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TbnumberPage implements OnInit {
   protected readonly shownDate = shownDate;

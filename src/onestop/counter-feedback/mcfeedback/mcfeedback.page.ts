@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -29,6 +29,7 @@ import {
   templateUrl: './mcfeedback.page.html',
   styleUrl: '../counters.scss',
   imports: [PageHeaderComponent, IonContent, IonIcon, IonFab, IonFabButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class McfeedbackPage implements OnInit {
   private readonly api = inject(ApiService);

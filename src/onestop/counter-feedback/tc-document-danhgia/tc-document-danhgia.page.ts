@@ -1,4 +1,4 @@
-import { Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -27,6 +27,7 @@ import { injectUnitCounters } from '../counter-units';
   templateUrl: './tc-document-danhgia.page.html',
   styleUrl: '../counters.scss',
   imports: [PageHeaderComponent, IonContent, IonIcon, IonFab, IonFabButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TcDocumentDanhgiaPage implements OnInit {
   private readonly sheets = inject(CounterSheets);

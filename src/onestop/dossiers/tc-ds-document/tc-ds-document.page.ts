@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
@@ -18,6 +18,7 @@ import { byIdOutcome, byNumberOutcome, DOSSIER_TOPIC_PREFIX, DossierSummary, Loo
   templateUrl: './tc-ds-document.page.html',
   styleUrl: '../dossiers.scss',
   imports: [PageHeaderComponent, IonContent, SafeHtmlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TcDsDocumentPage implements OnInit {
   private readonly am = inject(AppManager);
@@ -25,7 +26,7 @@ export class TcDsDocumentPage implements OnInit {
   private readonly dossiersApi = inject(DossiersApi);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected byNumber = false;
+  protected readonly byNumber = signal(false);
   protected readonly listResult = signal<readonly DossierSummary[]>([]);
   /** Unset until the look-up has ended, so the empty line shows only then. */
   protected readonly count = signal<number | null>(null);
@@ -40,9 +41,9 @@ export class TcDsDocumentPage implements OnInit {
   private async loadData(): Promise<void> {
     const handed = receive('tc-ds-document');
     const number = readText(handed.SoHoSo);
-    this.byNumber = number !== '';
+    this.byNumber.set(number !== '');
     const outcome = await this.am.busy(null, async (): Promise<LookupOutcome> => {
-      if (this.byNumber) {
+      if (this.byNumber()) {
         const reply = await firstValueFrom(this.api.g1(number).pipe(takeUntilDestroyed(this.destroyRef)), { defaultValue: null });
         return reply ? byNumberOutcome(reply) : { rows: [], emptyText: '' };
       }

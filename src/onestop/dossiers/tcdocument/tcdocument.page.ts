@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
@@ -34,6 +34,7 @@ import { ScanPermission } from '../../scan-permission';
   templateUrl: './tcdocument.page.html',
   styleUrl: '../dossiers.scss',
   imports: [PageHeaderComponent, IonContent, IonRadioGroup, IonRadio, IonInput, IonButton, IonIcon, SafeHtmlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TcdocumentPage {
   private readonly am = inject(AppManager);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiConfig } from '../../../core/api-config';
@@ -18,6 +18,7 @@ type Tab = 'TTC' | 'TTTH' | 'TPHS';
   templateUrl: './tc-detail-thutuc.page.html',
   styleUrl: './tc-detail-thutuc.page.scss',
   imports: [PageHeaderComponent, IonContent, SafeHtmlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TcDetailThutucPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -27,14 +28,14 @@ export class TcDetailThutucPage implements OnInit {
   protected readonly tab = signal<Tab>('TTC');
   protected readonly detail = signal<ProcedureDetail | null>(null);
   /** Follows the level the list handed over, whatever the detail says. */
-  protected hasOnline = false;
+  protected readonly hasOnline = signal(false);
   private linkOnline = '';
   private sampleAddress: string | null = null;
 
   ngOnInit(): void {
     const handed = receive('tc-detail-thutuc');
     this.linkOnline = readText(handed.linkOnline);
-    this.hasOnline = hasOnline(handed.mucdo);
+    this.hasOnline.set(hasOnline(handed.mucdo));
     this.api
       .ctlvnew(readId(handed.CbbValue) ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';
@@ -13,6 +13,7 @@ import { handedField, levelBadge, ProcedureSummary, readProcedureList } from '..
   templateUrl: './tc-ds-thutuc.page.html',
   styleUrl: '../procedures.scss',
   imports: [PageHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TcDsThutucPage implements OnInit {
   private readonly api = inject(ApiService);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
@@ -19,6 +19,7 @@ const TINTED_TILES = 80;
   templateUrl: './tc-online-thutuc.page.html',
   styleUrl: '../procedures.scss',
   imports: [PageHeaderComponent, IonContent, IonSearchbar, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TcOnlineThutucPage implements OnInit {
   private readonly api = inject(DossiersApi);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -13,6 +13,7 @@ import { filterFields, ProcedureField, readFieldList, totalProcedures } from '..
   templateUrl: './tc-thutuc.page.html',
   styleUrl: '../procedures.scss',
   imports: [PageHeaderComponent, IonContent, IonSearchbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TcThutucPage implements OnInit {
   private readonly api = inject(DossiersApi);
