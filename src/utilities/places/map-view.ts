@@ -41,13 +41,13 @@ export interface Pin {
 
 export type TravelMode = 'WALKING' | 'DRIVING';
 
-export function pinIcon(maps: MapsApi, icon: PinIcon): string | MapsIcon {
+function pinIcon(maps: MapsApi, icon: PinIcon): string | MapsIcon {
   if (typeof icon === 'string') return icon;
   if ('scaled' in icon) return { url: icon.url, size: new maps.Size(...icon.size), scaledSize: new maps.Size(...icon.scaled) };
   return iconOf(maps, icon);
 }
 
-export function markerOptions(maps: MapsApi, pin: Pin, map: MapsMap | null): google.maps.MarkerOptions {
+function markerOptions(maps: MapsApi, pin: Pin, map: MapsMap | null): google.maps.MarkerOptions {
   return { map, position: pin.position, icon: pinIcon(maps, pin.icon), zIndex: pin.zIndex, title: pin.title };
 }
 

@@ -1,6 +1,6 @@
 import { LatestRequest } from '../../../core/latest-request';
 import { LatLngPoint, MapsCircle } from '../../../core/platform/maps';
-import { MapView } from '../map-view';
+import type { MapView } from '../map-view';
 import {
   CENTRE_PIN,
   CQHC_STYLES,

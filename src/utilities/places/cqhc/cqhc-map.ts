@@ -2,7 +2,7 @@
 import { parseLatLngText } from '../../../core/device-position';
 import { IconSpec, LatLngPoint } from '../../../core/platform/maps';
 import type { FilterPlaceResult } from '../filter-place/filter-place.page';
-import { Pin } from '../map-view';
+import type { Pin } from '../map-view';
 import { hasLocation, placePicture, RegistryPlace } from '../places';
 import { map } from '../../../theme/palette';
 

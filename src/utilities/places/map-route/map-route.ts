@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
 import { LatLngPoint } from '../../../core/platform/maps';
-import type { Pin, ScaledIcon, TravelMode } from '../map-view';
+import type { PinIcon, ScaledIcon, TravelMode } from '../map-view';
 import { MapRouteHandOver } from './map-route.hand-over';
 import { map } from '../../../theme/palette';
 
@@ -11,7 +11,7 @@ export const ROUTE_COLOUR = map.routeLine;
 export const TRAVEL_MODES: Record<TravelKind, TravelMode> = { walk: 'WALKING', car: 'DRIVING' };
 
 /** The start flag, at its own size. */
-export const START_PIN: Pin['icon'] = 'assets/images/try/flags.png';
+export const START_PIN: PinIcon = 'assets/images/try/flags.png';
 /** The destination's picture, 40 by 40, drawn at 35 by 35. */
 export const STOP_PIN: ScaledIcon = { url: 'assets/images/try/utility.png', size: [40, 40], scaled: [35, 35] };
 
