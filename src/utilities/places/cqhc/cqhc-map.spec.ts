@@ -1,6 +1,6 @@
 import { useTestSettings } from '../../../testing/settings.fixture';
 import { readRegistryPlace } from '../places';
-import { mapPlaces, radiusKilometres, zoomForRadius } from './cqhc-map';
+import { filterStep, mapPlaces, nearestCard, radiusKilometres, zoomForRadius } from './cqhc-map';
 
 describe('the offices map', () => {
   beforeEach(() => useTestSettings());
@@ -44,5 +44,22 @@ describe('the offices map', () => {
       ['C', 'https://media.test/p/c.png'],
       ['D', ''],
     ]);
+  });
+});
+
+describe('the offices map rules', () => {
+  it.each([
+    ['no choice', undefined, null],
+    ['a type', { type: 'TYPE', code: 'CA' }, { search: 'CA' }],
+    ['all types', { type: 'TYPE', code: null }, { search: null }],
+    ['a place found by name', { type: 'TEXT_SEARCH', item: { Location: '10.5, 106.5' } }, { centreOn: { lat: 10.5, lng: 106.5 } }],
+    ['a place without a position', { type: 'TEXT_SEARCH', item: { Location: null } }, { refuse: 'Địa điểm vừa chọn chưa được cập nhật vị trí' }],
+  ])('a filter closed with %s', (_case, result, step) => {
+    expect(filterStep(result as never)).toEqual(step);
+  });
+
+  it('settles on the card nearest the middle of the slider, the first of two as near', () => {
+    const cards = [0, 100, 200].map((offsetLeft) => ({ offsetLeft, clientWidth: 80 }));
+    expect([nearestCard(cards, 40), nearestCard(cards, 130), nearestCard(cards, 190), nearestCard(cards, 900)]).toEqual([0, 1, 1, 2]);
   });
 });

@@ -1,10 +1,19 @@
 /// <reference types="google.maps" />
-import { IconSpec } from '../../../core/platform/maps';
+import { parseLatLngText } from '../../../core/device-position';
+import { IconSpec, LatLngPoint } from '../../../core/platform/maps';
+import type { FilterPlaceResult } from '../filter-place/filter-place.page';
+import type { Pin } from '../map-view';
 import { hasLocation, placePicture, RegistryPlace } from '../places';
 import { map } from '../../../theme/palette';
 
 /** A place of the offices map with its picture address. */
 export type MapPlace = RegistryPlace & { IMAGE_TRANS: string };
+
+/** After a drag event, the circle follows the map's centre this much later. */
+export const DRAG_FOLLOW_MS = 40;
+export const DRAG_END_SEARCH_MS = 100;
+/** After the map is centred on a found place or an accepted fix, the circle follows and the search runs. */
+export const RECENTRE_SEARCH_MS = 140;
 
 export const RADIUS_MAX = 3600;
 export const RADIUS_AT_OPENING = 1000;
@@ -32,6 +41,11 @@ export const WALK_LINE: google.maps.PolylineOptions = { strokeColor: map.walkLin
 export const NO_LOCATION_MESSAGE = 'Địa điểm vừa chọn chưa được cập nhật vị trí';
 export const ASK_LOAD_HERE = 'Bạn có muốn load theo vị trí đang đứng';
 
+/** The zoom the map opens at: a step closer on the larger screens of tablets. */
+export function openingZoom(tablet: boolean): number {
+  return tablet ? 16 : 15;
+}
+
 /** The zoom that shows a radius: a step closer on the larger screens of tablets. */
 export function zoomForRadius(radius: number, tablet: boolean): number {
   const steps: [number, number][] = tablet
@@ -51,6 +65,63 @@ export function mapPlaces(places: readonly RegistryPlace[]): MapPlace[] {
   return places
     .filter((place) => place.Code !== 'QMS' && hasLocation(place))
     .map((place) => ({ ...place, IMAGE_TRANS: placePicture(place) }));
+}
+
+/** One marker per place, in list order and stacked in it, below the pins. */
+export function placePins(places: readonly MapPlace[]): Pin[] {
+  return places.map((place, index) => ({
+    position: parseLatLngText(place.Location) ?? undefined,
+    icon: { url: place.IMAGE_TRANS, ...PLACE_MARKER_SIZE },
+    zIndex: index + 1,
+    title: place.Name,
+  }));
+}
+
+/** Where the highlight pin goes after a search: on the first place, or nowhere. */
+export function firstPlaceAt(places: readonly MapPlace[]): LatLngPoint | undefined {
+  return places.length > 0 ? (parseLatLngText(places[0]!.Location) ?? undefined) : undefined;
+}
+
+/** What a closed filter sheet asks of the map. */
+export type FilterStep = { search: string | null } | { centreOn: LatLngPoint } | { refuse: string } | null;
+
+export function filterStep(result: FilterPlaceResult | null | undefined): FilterStep {
+  if (!result) return null;
+  if (result.type === 'TYPE') return { search: result.code };
+  const at = parseLatLngText(result.item.Location);
+  return at ? { centreOn: at } : { refuse: NO_LOCATION_MESSAGE };
+}
+
+/** A card of the slider, by the part of its box that places it. */
+export interface CardBox {
+  offsetLeft: number;
+  clientWidth: number;
+}
+
+/** The card whose middle lies nearest `middle`; the first of equals wins. */
+export function nearestCard(cards: readonly CardBox[], middle: number): number {
+  let nearest = 0;
+  let best = Infinity;
+  cards.forEach((card, index) => {
+    const distance = Math.abs(card.offsetLeft + card.clientWidth / 2 - middle);
+    if (distance < best) {
+      best = distance;
+      nearest = index;
+    }
+  });
+  return nearest;
+}
+
+/** Scrolls the card slider at once so that card `index` sits in its middle. */
+export function scrollToCard(slider: HTMLElement | undefined, index: number): void {
+  const card = slider?.children.item(index) as HTMLElement | null | undefined;
+  if (slider && card) slider.scrollTo({ left: card.offsetLeft - (slider.clientWidth - card.clientWidth) / 2, behavior: 'instant' });
+}
+
+/** The card a swipe of the slider settled on; null while it has none. */
+export function settledCard(slider: HTMLElement | undefined): number | null {
+  if (!slider || slider.children.length === 0) return null;
+  return nearestCard(Array.from(slider.children) as HTMLElement[], slider.scrollLeft + slider.clientWidth / 2);
 }
 
 const hide = [{ visibility: 'off' }];

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { AppManager } from '../../../core/app-manager';
@@ -9,14 +9,15 @@ import { PageHeaderComponent } from '../../../core/page-header.component';
 import { receive } from '../../../core/hand-over';
 import { Dialler } from '../../../core/platform/dialler';
 import { GeoFix } from '../../../core/platform/geolocation';
-import { MapsLoader, MapsMap, MapsMarker } from '../../../core/platform/maps';
 import { readList, readText } from '../../../core/reply';
 import { appSettings } from '../../../core/settings';
+import { MapView } from '../map-view';
 import { PlacesApi } from '../places-api';
 import { EmergencyNumber, logTarget, placeEmergencyCall, readEmergencyNumber } from './emergency-call';
 import { map } from '../../../theme/palette';
 
 const MAP_STYLE = [{ stylers: [{ hue: map.emergencyHue }, { saturation: -16 }, { lightness: -5 }] }];
+const FIX_PIN = 'assets/maps/pin.png';
 
 /** The city's emergency numbers under a map of where the caller is; each call logs the position first. */
 @Component({
@@ -24,12 +25,14 @@ const MAP_STYLE = [{ stylers: [{ hue: map.emergencyHue }, { saturation: -16 }, {
   templateUrl: './emergency.page.html',
   styleUrl: './emergency.page.scss',
   imports: [PageHeaderComponent, IonContent],
+  providers: [MapView],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmergencyPage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly placesApi = inject(PlacesApi);
   private readonly dialler = inject(Dialler);
-  private readonly loader = inject(MapsLoader);
+  private readonly view = inject(MapView);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
   protected readonly title = signal('');
@@ -38,8 +41,6 @@ export class EmergencyPage implements OnInit {
   protected readonly cover = signal(false);
   private value7: string | null = null;
   private fix: GeoFix | null = null;
-  private map?: MapsMap;
-  private marker?: MapsMarker;
   private readonly numbersRequest = latestRequest();
   private readonly mapLoad = latestRequest();
 
@@ -69,20 +70,15 @@ export class EmergencyPage implements OnInit {
   private async showMap(fix: GeoFix): Promise<void> {
     this.fix = fix;
     for (const message of [GPS_CHECKING_TOAST, 'GPS is on', 'Prepare map init', 'Prepare 2 map init']) void this.am.showToast(message);
-    const maps = await this.mapLoad.first(this.loader.load(this.mapElement().nativeElement));
-    if (!this.map) {
+    const host = this.mapElement().nativeElement;
+    await this.view.load(this.mapLoad, host);
+    if (!this.view.ready) {
       void this.am.showToast('Map init');
-      this.map = new maps.Map(this.mapElement().nativeElement, {
-        center: fix,
-        zoom: 15,
-        mapTypeId: maps.MapTypeId.ROADMAP,
-        styles: MAP_STYLE,
-      });
+      this.view.create(host, (maps) => ({ center: fix, zoom: 15, mapTypeId: maps.MapTypeId.ROADMAP, styles: MAP_STYLE }));
     }
     void this.am.showToast('Set map view');
-    this.map.setCenter(fix);
-    this.marker?.setMap(null);
-    this.marker = new maps.Marker({ map: this.map, position: fix, icon: 'assets/maps/pin.png' });
+    this.view.centreOn(fix);
+    this.view.replacePin('fix', { icon: FIX_PIN, position: fix });
   }
 
   /** Every tap calls; with a position it reports it first (waiting at most a few seconds). */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
@@ -11,20 +11,11 @@ import { receive } from '../../../core/hand-over';
 import { after, LatestRequest, latestRequest } from '../../../core/latest-request';
 import { Navigation } from '../../../core/navigation';
 import { DeviceFacts } from '../../../core/platform/device-facts';
-import {
-  askRoute,
-  firstLegTexts,
-  LatLngPoint,
-  MapsApi,
-  MapsDirections,
-  MapsLoader,
-  MapsMap,
-  MapsMarker,
-  MapsRenderer,
-} from '../../../core/platform/maps';
+import { firstLegTexts, LatLngPoint, MapsDirections, MapsRenderer } from '../../../core/platform/maps';
 import { appSettings } from '../../../core/settings';
+import { MapView } from '../map-view';
 import { MapRouteHandOver } from './map-route.hand-over';
-import { ROUTE_MAP_STYLES, routeEnds, routeLine, TravelKind } from './map-route';
+import { ROUTE_MAP_STYLES, routeEnds, routeLine, START_PIN, STOP_PIN, TRAVEL_MODES, TravelKind } from './map-route';
 
 /** The way between two handed-over points on foot or by car, with its duration and distance. */
 @Component({
@@ -32,13 +23,15 @@ import { ROUTE_MAP_STYLES, routeEnds, routeLine, TravelKind } from './map-route'
   templateUrl: './map-route.page.html',
   styleUrl: './map-route.page.scss',
   imports: [IonContent, IonIcon],
+  providers: [MapView],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapRoutePage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly navigation = inject(Navigation);
   private readonly router = inject(Router);
   private readonly events = inject(AppEvents);
-  private readonly loader = inject(MapsLoader);
+  private readonly view = inject(MapView);
   private readonly device = inject(DeviceFacts);
   private readonly position = injectDevicePosition('mapRoute', {});
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
@@ -50,12 +43,6 @@ export class MapRoutePage implements OnInit {
   private receiver: Partial<MapRouteHandOver> = {};
   private ends: { start: LatLngPoint; stop: LatLngPoint } | null = null;
   private storeResponse: Record<TravelKind, MapsDirections | null> = { car: null, walk: null };
-  private maps?: MapsApi;
-  private map?: MapsMap;
-  private startMarker?: MapsMarker;
-  private stopMarker?: MapsMarker;
-  private renderer?: MapsRenderer;
-  private currentMarker?: MapsMarker;
   /** One drawing per mode: a newer one of the same mode drops what the older still awaits. */
   private readonly drawing: Record<TravelKind, LatestRequest> = { car: latestRequest(), walk: latestRequest() };
 
@@ -86,35 +73,22 @@ export class MapRoutePage implements OnInit {
     const ends = this.ends;
     if (!ends) return;
     const drawing = this.drawing[kind];
-    const maps = (this.maps ??= await drawing.first(this.loader.load(this.mapElement().nativeElement)));
-    this.map ??= new maps.Map(this.mapElement().nativeElement, {
-      zoom: 16,
-      center: ends.start,
-      disableDefaultUI: true,
-      styles: ROUTE_MAP_STYLES,
-    });
-    const map = this.map;
-    map.setCenter(ends.start);
-    this.startMarker?.setMap(null);
-    this.startMarker = new maps.Marker({ map, position: ends.start, icon: 'assets/images/try/flags.png' });
-    this.replaceRenderer(maps, kind);
-    this.stopMarker?.setMap(null);
-    this.stopMarker = new maps.Marker({
-      map,
-      position: ends.stop,
-      icon: { url: 'assets/images/try/utility.png', size: new maps.Size(40, 40), scaledSize: new maps.Size(35, 35) },
-    });
+    const host = this.mapElement().nativeElement;
+    await this.view.load(drawing, host);
+    this.view.create(host, () => ({ zoom: 16, center: ends.start, disableDefaultUI: true, styles: ROUTE_MAP_STYLES }));
+    this.view.centreOn(ends.start);
+    this.view.replacePin('start', { icon: START_PIN, position: ends.start });
+    const renderer = this.replaceDrawing(kind);
+    this.view.replacePin('stop', { icon: STOP_PIN, position: ends.stop });
     this.duration.set('');
     this.distance.set('');
-    const renderer = this.renderer;
-    const mode = kind === 'car' ? maps.TravelMode.DRIVING : maps.TravelMode.WALKING;
-    const answer = await drawing.first(askRoute(new maps.DirectionsService(), ends.start, ends.stop, mode));
-    if (answer.status !== maps.DirectionsStatus.OK || !answer.result) return;
-    this.storeResponse[kind] = answer.result;
+    const result = await this.view.route(drawing, ends.start, ends.stop, TRAVEL_MODES[kind]);
+    if (!result) return;
+    this.storeResponse[kind] = result;
     // An answer that arrives after the other mode was chosen is kept for later, not drawn.
-    if (this.transportType() !== kind || this.renderer !== renderer) return;
-    renderer?.setDirections(answer.result);
-    this.showTexts(answer.result);
+    if (this.transportType() !== kind || this.view.drawing !== renderer) return;
+    renderer?.setDirections(result);
+    this.showTexts(result);
   }
 
   protected segmentChanged(kind: TravelKind): void {
@@ -126,10 +100,9 @@ export class MapRoutePage implements OnInit {
   }
 
   drawDirectionsOffline(kind: TravelKind, stored: MapsDirections): void {
-    if (!this.maps) return;
+    if (!this.view.ready) return;
     this.showTexts(stored);
-    this.replaceRenderer(this.maps, kind);
-    this.renderer?.setDirections(stored);
+    this.replaceDrawing(kind)?.setDirections(stored);
   }
 
   /** Marks where the device is (the fixed city centre off a phone); the route stays. */
@@ -143,20 +116,11 @@ export class MapRoutePage implements OnInit {
     } else {
       here = { ...appSettings().fixedCityCentre };
     }
-    const maps = this.maps;
-    if (!maps || !this.map) return;
-    this.map.setCenter(here);
-    this.currentMarker?.setMap(null);
-    this.currentMarker = new maps.Marker({ map: this.map, position: here, icon: 'assets/images/current-resize.gif' });
+    this.view.markHere(here);
   }
 
-  private replaceRenderer(maps: MapsApi, kind: TravelKind): void {
-    this.renderer?.setMap(null);
-    this.renderer = new maps.DirectionsRenderer({
-      map: this.map,
-      suppressMarkers: true,
-      polylineOptions: routeLine(kind, maps.SymbolPath.CIRCLE),
-    });
+  private replaceDrawing(kind: TravelKind): MapsRenderer | undefined {
+    return this.view.replaceDrawing((maps) => routeLine(kind, maps.SymbolPath.CIRCLE));
   }
 
   private showTexts(result: MapsDirections): void {

@@ -1,11 +1,19 @@
 /// <reference types="google.maps" />
 import { LatLngPoint } from '../../../core/platform/maps';
+import type { PinIcon, ScaledIcon, TravelMode } from '../map-view';
 import { MapRouteHandOver } from './map-route.hand-over';
 import { map } from '../../../theme/palette';
 
 export type TravelKind = 'walk' | 'car';
 
 export const ROUTE_COLOUR = map.routeLine;
+
+export const TRAVEL_MODES: Record<TravelKind, TravelMode> = { walk: 'WALKING', car: 'DRIVING' };
+
+/** The start flag, at its own size. */
+export const START_PIN: PinIcon = 'assets/images/try/flags.png';
+/** The destination's picture, 40 by 40, drawn at 35 by 35. */
+export const STOP_PIN: ScaledIcon = { url: 'assets/images/try/utility.png', size: [40, 40], scaled: [35, 35] };
 
 /** A coordinate as the page reads it: a number as it stands, a text by its leading number. */
 export function coordinate(value: unknown): number {
