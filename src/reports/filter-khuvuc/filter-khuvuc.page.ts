@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,5 +14,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     </ion-header>
     <ion-content></ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterKhuvucPage {}

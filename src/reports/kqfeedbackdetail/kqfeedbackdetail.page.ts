@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
@@ -15,6 +15,7 @@ import { PublishedDetail, readPublishedDetail } from '../kqthtfeedback/published
   templateUrl: './kqfeedbackdetail.page.html',
   styleUrl: './kqfeedbackdetail.page.scss',
   imports: [PageHeaderComponent, IonContent, SafeHtmlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KqfeedbackdetailPage implements OnInit {
   private readonly api = inject(ApiService);

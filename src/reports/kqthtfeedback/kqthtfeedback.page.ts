@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
@@ -25,15 +25,16 @@ interface ChooserButton {
   templateUrl: './kqthtfeedback.page.html',
   styleUrl: './kqthtfeedback.page.scss',
   imports: [PageHeaderComponent, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KqthtfeedbackPage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild(IonContent) private content?: IonContent;
+  private readonly content = viewChild(IonContent);
 
-  protected type = 'PATHT';
+  protected readonly type = signal<'PATHT' | 'PAMC'>('PATHT');
   protected readonly fields = signal<readonly ChooserButton[]>([]);
   protected readonly units = signal<readonly QueueUnit[]>([]);
   /** Every counter received, by its membership key. */
@@ -47,13 +48,13 @@ export class KqthtfeedbackPage implements OnInit {
 
   ngOnInit(): void {
     const handOver = receive('kqthtfeedback');
-    this.type = handOver.type === 'PAMC' ? 'PAMC' : 'PATHT';
-    if (this.type === 'PATHT') this.loadFields();
+    this.type.set(handOver.type === 'PAMC' ? 'PAMC' : 'PATHT');
+    if (this.type() === 'PATHT') this.loadFields();
     else if (handOver.pchoice?.Id) this.loadUnits(handOver.pchoice.Id);
   }
 
   protected title(): string {
-    return 'Chọn ' + (this.type === 'PATHT' ? 'lĩnh vực để xem kết quả' : 'bộ phận để xem kết quả');
+    return 'Chọn ' + (this.type() === 'PATHT' ? 'lĩnh vực để xem kết quả' : 'bộ phận để xem kết quả');
   }
 
   protected buttonsOf(unit: QueueUnit): ChooserButton[] {
@@ -65,17 +66,17 @@ export class KqthtfeedbackPage implements OnInit {
   }
 
   protected seeList(id: string | number): void {
-    handOver('kqmcfeedback', { type: this.type, Id: id });
+    handOver('kqmcfeedback', { type: this.type(), Id: id });
     void this.navigation.open('kqmcfeedback');
   }
 
   protected goToUnit(index: number): void {
     const section = document.getElementById(`unit-${index}`);
-    if (section) void this.content?.scrollToPoint(0, Math.max(0, section.offsetTop - 70), 300);
+    if (section) void this.content()?.scrollToPoint(0, Math.max(0, section.offsetTop - 70), 300);
   }
 
   protected toTop(): void {
-    void this.content?.scrollToTop(300);
+    void this.content()?.scrollToTop(300);
   }
 
   private loadFields(): void {

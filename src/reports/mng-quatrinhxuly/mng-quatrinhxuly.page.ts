@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
@@ -21,6 +21,7 @@ import { ProcessStep, readProcessSteps } from './process-steps';
   templateUrl: './mng-quatrinhxuly.page.html',
   styleUrl: './mng-quatrinhxuly.page.scss',
   imports: [PageHeaderComponent, IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MngQuatrinhxulyPage implements OnInit {
   private readonly am = inject(AppManager);

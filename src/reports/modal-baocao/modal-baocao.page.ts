@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
@@ -22,6 +22,7 @@ import { mayReportBack, REPORT_BACK_TEXTS, reportBackRecord } from './report-bac
   styleUrl: './modal-baocao.page.scss',
   imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, ReportAttachmentsComponent],
   providers: [ReportAttachments],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalBaocaoPage implements OnInit {
   private readonly am = inject(AppManager);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -18,6 +18,7 @@ import { handlingTime, readIds, readOfficerChoice, readSupport, supportOffered, 
   templateUrl: './modal-chiase.page.html',
   styleUrl: '../shared/handling-dialog.scss',
   imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, HandlingChoiceComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalChiasePage implements OnInit {
   private readonly am = inject(AppManager);

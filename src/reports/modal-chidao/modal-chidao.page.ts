@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { choosesField, FieldChoice, readFieldChoice } from './transfer';
   templateUrl: './modal-chidao.page.html',
   styleUrl: '../shared/handling-dialog.scss',
   imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, HandlingChoiceComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalChidaoPage implements OnInit {
   private readonly am = inject(AppManager);

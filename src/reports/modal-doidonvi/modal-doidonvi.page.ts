@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -18,6 +18,7 @@ import { choiceList, chosenId, isChosen, readUnitChoice, submitHandlingDialog } 
   templateUrl: './modal-doidonvi.page.html',
   styleUrl: '../shared/handling-dialog.scss',
   imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, HandlingChoiceComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalDoidonviPage implements OnInit {
   private readonly am = inject(AppManager);

@@ -2,7 +2,9 @@ import { Ward } from '../../core/api-types';
 import { ReportField } from '../shared/report-types';
 import {
   citizenReportFields,
+  citizenReportForm,
   DEFAULT_WARNING_SETTINGS,
+  fieldButtons,
   MESSAGES,
   PHONE_PATTERN,
   problemsMessage,
@@ -119,5 +121,39 @@ describe('the report form body', () => {
       ['WARD_ID', 'w1'],
       ['Address', ''],
     ]);
+  });
+
+  it('adds the references as one JSON text after the text fields, and no ListImage without one', () => {
+    const fields: [string, string][] = [['FIELDID', '3'], ['CODE', 'PATHT']];
+    expect([...citizenReportForm(fields, ['/u/a.jpg', '/u/clip.mp4']).entries()]).toEqual([
+      ['FIELDID', '3'],
+      ['CODE', 'PATHT'],
+      ['ListImage', '["/u/a.jpg","/u/clip.mp4"]'],
+    ]);
+    expect([...citizenReportForm(fields, []).keys()]).toEqual(['FIELDID', 'CODE']);
+  });
+});
+
+describe('the field buttons', () => {
+  const picture = (reference: string) => (reference.startsWith('/') ? 'https://media.velnor.vn' + reference : reference);
+
+  it('keeps the listed order, with the icon through the media rule and a colour that fetches nothing', () => {
+    const buttons = fieldButtons(
+      [
+        { index: 1, shortName: 'Giao thông', hinh: '/icons/road.png', mau: '#1f6fb2', hasOdt: true },
+        { index: 2, shortName: 'Môi trường', hinh: '', mau: 'url(https://tracker.example/p.png)' },
+        { index: 3, shortName: 'Điện', hinh: 'javascript:alert(1)', mau: 'linear-gradient(#fff, #000)' },
+        { index: 4, shortName: 'Nước', mau: 'image-set("x.png" 1x)' },
+        'not a record',
+      ],
+      picture,
+    );
+    expect(buttons.map(({ index, icon, mau }) => [index, icon, mau])).toEqual([
+      [1, 'https://media.velnor.vn/icons/road.png', '#1f6fb2'],
+      [2, '', ''],
+      [3, '', 'linear-gradient(#fff, #000)'],
+      [4, '', ''],
+    ]);
+    expect(buttons[0]).toMatchObject({ shortName: 'Giao thông', hasOdt: true });
   });
 });

@@ -1,6 +1,8 @@
 import { Ward } from '../../core/api-types';
-import { JsonRecord, readText } from '../../core/reply';
-import { ReportField } from '../shared/report-types';
+import { pictureOr } from '../../core/media-address';
+import { JsonRecord, readList, readText } from '../../core/reply';
+import { styleFetches } from '../../core/sanitize';
+import { readReportField, ReportField } from '../shared/report-types';
 
 /** Searched anywhere in the typed text, as the back end has always checked it. */
 export const PHONE_PATTERN = /((09|03|07|08|05)+([0-9]{8})\b)/;
@@ -14,7 +16,23 @@ export const MESSAGES = {
   address: 'Vui lòng nhập địa chỉ người phản ánh',
   uploading: 'Đang upload video vui lòng chờ giây lát...',
   thanks: 'Cảm ơn sự phản ánh kịp thời của quý khách. Hệ thống đã ghi nhận và sẽ xử lý phản ánh của quý khách.',
+  noPlace: 'Không tìm thấy dữ liệu địa điểm',
 } as const;
+
+export interface FieldButton extends ReportField {
+  /** The icon's address; empty when the field has none. */
+  icon: string;
+}
+
+/** The field buttons of a fields reply; `picture` is the media address rule. */
+export function fieldButtons(result: unknown, picture: (reference: string) => string): FieldButton[] {
+  return readList(result, readReportField).map((field) => ({
+    ...field,
+    icon: field.hinh ? pictureOr(picture(field.hinh), '') : '',
+    // The colour is bound as the button's whole background, where a url() would fetch a picture.
+    mau: field.mau && styleFetches(field.mau) ? '' : field.mau,
+  }));
+}
 
 /** The form's settings from the parameter "WarningText". */
 export interface WarningSettings {
@@ -107,4 +125,12 @@ export function citizenReportFields(values: CitizenReportValues): [string, strin
     ['WARD_ID', values.wardId],
     ['Address', values.address],
   ];
+}
+
+/** The multipart body of "FeedBackV2/Insert": the text fields, then `ListImage` when there is a reference. */
+export function citizenReportForm(fields: readonly [string, string][], references: readonly string[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  if (references.length > 0) form.append('ListImage', JSON.stringify(references));
+  return form;
 }

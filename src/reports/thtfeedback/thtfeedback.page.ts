@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Platform } from '@ionic/angular/platform';
@@ -12,14 +12,12 @@ import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, BusyRun, refusalMessage } from '../../core/app-manager';
 import { injectDevicePosition } from '../../core/device-position';
 import { latestRequest } from '../../core/latest-request';
-import { pictureOr } from '../../core/media-address';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { GeoFix } from '../../core/platform/geolocation';
 import { deviceStore } from '../../core/platform/key-value-store';
 import { PortalSettings } from '../../core/portal-settings';
 import { readList, readText } from '../../core/reply';
-import { styleFetches } from '../../core/sanitize';
 import { taskTurns } from '../../core/task-turns';
 import { Sheets } from '../../home/sheets';
 import { ReportsApi } from '../reports-api';
@@ -28,11 +26,14 @@ import { ReportAttachmentsComponent } from '../shared/report-attachments.compone
 import { ContactInputDirective } from '../shared/contact-input';
 import { reportHeaders } from '../shared/report-headers';
 import { ReportOtp } from '../shared/report-otp';
-import { readReportField, readWard, ReportField } from '../shared/report-types';
+import { readWard } from '../shared/report-types';
 import {
   addressRequired,
   citizenReportFields,
+  citizenReportForm,
   DEFAULT_WARNING_SETTINGS,
+  FieldButton,
+  fieldButtons,
   MESSAGES,
   phoneConfirmationApplies,
   problemsMessage,
@@ -40,13 +41,6 @@ import {
   warningSettings,
 } from './report-form';
 import { WardLookup, wardsMatching } from './ward-lookup';
-
-const NO_PLACE_DATA = 'Không tìm thấy dữ liệu địa điểm';
-
-interface FieldButton extends ReportField {
-  /** The icon's address; empty when the field has none. */
-  icon: string;
-}
 
 /** The resident's on-the-spot report: field, ward, text, phone, photos and a clip, sent to server 5. */
 @Component({
@@ -64,6 +58,7 @@ interface FieldButton extends ReportField {
     ReportAttachmentsComponent,
   ],
   providers: [ReportAttachments],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ThtfeedbackPage implements OnInit {
   protected readonly am = inject(AppManager);
@@ -161,12 +156,7 @@ export class ThtfeedbackPage implements OnInit {
         next: (reply) => {
           this.fieldsAnswered.set(true);
           if (reply.Code !== 200) return;
-          const added = readList(reply.Result, readReportField).map((field) => ({
-            ...field,
-            icon: field.hinh ? pictureOr(this.am.transform(field.hinh), '') : '',
-            // The colour is bound as the button's whole background, where a url() would fetch a picture.
-            mau: field.mau && styleFetches(field.mau) ? '' : field.mau,
-          }));
+          const added = fieldButtons(reply.Result, (reference) => this.am.transform(reference));
           this.fields.update((list) => [...list, ...added]);
         },
         error: () => this.fieldsAnswered.set(true),
@@ -206,12 +196,12 @@ export class ThtfeedbackPage implements OnInit {
     const found = await this.proposal.first(defer(() => this.wardLookup.FindByXY(fix.lat, fix.lng)));
     if (found.kind === 'failed') return;
     if (found.kind === 'none') {
-      void this.am.showError(NO_PLACE_DATA);
+      void this.am.showError(MESSAGES.noPlace);
       return;
     }
     const matches = wardsMatching(this.wards(), found, PortalSettings.cityName_VN);
     if (matches.length === 0) {
-      const alert = await this.am.showError(NO_PLACE_DATA);
+      const alert = await this.am.showError(MESSAGES.noPlace);
       await this.proposal.first(alert.onDidDismiss());
       await this.askLocation();
       return;
@@ -288,11 +278,7 @@ export class ThtfeedbackPage implements OnInit {
       if (!confirmed) return;
     }
 
-    const references = await this.att.gather();
-    const form = new FormData();
-    for (const [name, value] of text) form.append(name, value);
-    if (references.length > 0) form.append('ListImage', JSON.stringify(references));
-
+    const form = citizenReportForm(text, await this.att.gather());
     const reply = await firstValueFrom(this.reportsApi.insertCitizenReport(form, headers));
     if (reply.Code === 200) {
       void this.am.showToast(MESSAGES.thanks);

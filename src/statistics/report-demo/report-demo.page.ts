@@ -1,4 +1,4 @@
-import { Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
@@ -8,25 +8,25 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { appsOutline, calendarOutline, heartOutline, homeOutline, statsChartOutline } from 'ionicons/icons';
-import { catchError, EMPTY, map, merge, switchMap } from 'rxjs';
 import { ApiReply } from '../../core/api-config';
 import { AppManager } from '../../core/app-manager';
-import { underLoading } from '../../core/loading';
 import { LazyComponentDirective } from '../../core/lazy-component';
 import { after, latestRequest } from '../../core/latest-request';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { readCarriedId, readList, readNumber, readText } from '../../core/reply';
+import { readList, readNumber, readText } from '../../core/reply';
 import { StoreOpener } from '../../core/store-opener';
 import { loadDaySheetPicker } from '../../home/day-picker/day-sheet-picker';
 import type { LoadContext } from '../charts/stat-chart-entry';
-import { ChartHost, removeHeart, StatChartRunner } from '../charts/stat-chart-runner';
+import { ChartHost, StatChartRunner } from '../charts/stat-chart-runner';
 import { dateWindow, dayText, shownDay } from '../charts/stat-query';
 import { StatisticsApi } from '../statistics-api';
 import { StatisticsSettings } from '../statistics-settings';
-import { ChartCatalogueEntry, DomainMenuItem, readCatalogue, readDomainMenuItem, WARD_KIND } from '../statistics-types';
-import { ChartSelection } from './chart-selection';
+import { ChartCatalogueEntry, DomainMenuItem, readDomainMenuItem, WARD_KIND } from '../statistics-types';
+import { ChartCatalogue } from './chart-catalogue';
+import { ReportDemoElements } from './page-elements';
 import { panelSetFor } from './panels';
-import { buildTable, readKtxhRows, StatTable, withTable } from './stat-tables';
+import { StatTable, withTable } from './stat-tables';
+import { loadStatTables } from './table-load';
 
 export const WARD_REFUSED = 'Bạn không có quyền truy cập thông tin phường này. Vui lòng kiểm tra lại!';
 const CITY_WIDE_ITEM = 'Toàn Thành Phố';
@@ -40,16 +40,18 @@ type Tab = 'tab1' | 'tab3';
   templateUrl: './report-demo.page.html',
   styleUrl: './report-demo.page.scss',
   imports: [IonContent, IonIcon, IonModal, LazyComponentDirective, IonSearchbar, IonSegment, IonSegmentButton, NgTemplateOutlet],
-  providers: [StatChartRunner],
+  providers: [StatChartRunner, ChartCatalogue],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportDemoPage implements OnInit {
   private readonly am = inject(AppManager);
   private readonly api = inject(StatisticsApi);
   private readonly opener = inject(StoreOpener);
   private readonly charts = inject(StatChartRunner);
+  private readonly catalogue = inject(ChartCatalogue);
   /** The planning totals, education figures and teachers' table beside the charts. */
   protected readonly figures = this.charts.figures;
-  private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly elements = new ReportDemoElements(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
 
   protected readonly slideout = signal<Place>('appear');
   protected readonly slideright = signal<Place>('rdisappear');
@@ -63,29 +65,23 @@ export class ReportDemoPage implements OnInit {
   protected readonly currentMonthYear = signal(dayText(new Date()));
   protected readonly formatcurrentMonthYear = signal(shownDay(this.currentMonthYear()));
   protected readonly search = signal('');
-  protected readonly lstChartTitle = signal<readonly ChartCatalogueEntry[]>([]);
-  protected readonly selectedMenu = signal('');
-  protected readonly ischeckall = signal<0 | 1 | 2>(2);
+  protected readonly lstChartTitle = this.catalogue.lstChartTitle;
   protected readonly tables = signal<readonly StatTable[]>([]);
   /** The panel set on show, as a list of one so that another set is built afresh. */
   protected readonly panels = computed(() => {
-    const set = panelSetFor(this.selectedMenu(), this.ischeckall());
+    const set = panelSetFor(this.catalogue.selectedMenu(), this.catalogue.ischeckall());
     return set ? [set] : [];
   });
 
   private UserRole = false;
   private itemDataMenu: DomainMenuItem | null = null;
   private warName = '';
-  private readonly selection = new ChartSelection();
 
   // A newer choice supersedes the replies of an earlier one.
   private readonly roleCheck = latestRequest();
   private readonly menuChoice = latestRequest();
-  private readonly catalogueRequest = latestRequest();
   private readonly tableLoad = latestRequest();
   private readonly tableTimer = latestRequest();
-  private readonly likedTimer = latestRequest();
-  private readonly likedRequest = latestRequest();
   private readonly layerTimer = latestRequest();
 
   constructor() {
@@ -94,12 +90,13 @@ export class ReportDemoPage implements OnInit {
 
   ngOnInit(): void {
     const host: ChartHost = {
-      canvas: (name) => this.chartLayer()?.querySelector<HTMLCanvasElement>(`canvas[data-canvas="${CSS.escape(name)}"]`) ?? null,
-      elementById: (id) => this.chartLayer()?.querySelector(`#${CSS.escape(id)}`) ?? null,
+      canvas: (name) => this.elements.canvas(name),
+      elementById: (id) => this.elements.byId(id),
       context: () => this.loadContext(),
       phone: () => deviceStore.get('Phone') ?? '',
     };
     this.charts.attach(host);
+    this.catalogue.attach({ elements: this.elements, showLayer: (direction) => this.actionAnimation(direction) });
     const role = deviceStore.get('RoleIOC');
     if (role !== null) {
       this.roleCheck.run(this.api.checkRole(role), {
@@ -139,12 +136,7 @@ export class ReportDemoPage implements OnInit {
     this.tableLoad.cancel();
     this.itemDataMenu = item;
     if (item.Value2 !== WARD_KIND) this.tableTimer.run(after(500), () => this.getDataPhuongXa());
-    for (const name of [...this.lstChartTitle().map((e) => e.FunctionName), ...this.selection.picked.map((p) => p.FunctionName)]) {
-      this.removeimg(name);
-    }
-    this.lstChartTitle.set([]);
-    this.selection.clear();
-    this.untickCheckAll();
+    this.catalogue.reset();
     this.idMenu.set(id);
 
     if (parentId === null) {
@@ -161,7 +153,7 @@ export class ReportDemoPage implements OnInit {
           } else {
             this.childMenu.set(true);
           }
-          this.fetchCatalogue(name, keyword);
+          this.catalogue.fetch(name, keyword);
         },
       });
     } else if (item.Value2 === WARD_KIND) {
@@ -170,7 +162,7 @@ export class ReportDemoPage implements OnInit {
       this.menuChoice.cancel();
       this.showTabData.set(true);
       this.childMenu.set(name === CITY_WIDE_ITEM);
-      this.fetchCatalogue(name, keyword);
+      this.catalogue.fetch(name, keyword);
     }
   }
 
@@ -182,7 +174,7 @@ export class ReportDemoPage implements OnInit {
           this.showPhuongXa.set(true);
           this.showTabData.set(true);
           this.getDataPhuongXa();
-          this.fetchCatalogue(WARD_KIND, keyword);
+          this.catalogue.fetch(WARD_KIND, keyword);
         } else {
           void this.am.showAlert(WARD_REFUSED);
           this.tables.set([]);
@@ -236,35 +228,11 @@ export class ReportDemoPage implements OnInit {
     const item = this.itemDataMenu;
     if (!item || !this.showTabData() || this.pet() !== 'tab1') return;
     this.tables.set([]);
-    const window = dateWindow('monthToDate', this.currentMonthYear());
-    const search = this.search();
-    const load = this.api.tableTemplates(item.Value).pipe(
-      switchMap((reply) => {
-        // The template ids go back as the server gave them.
-        const ids = reply.Code === 200 ? readList(reply.Result).map((row) => readCarriedId(row['DocumentTemplateId'])) : [];
-        return ids.length > 0 ? this.api.templateMaps(ids) : EMPTY;
-      }),
-      switchMap((reply) => {
-        const maps = reply.Code === 200 ? readList(reply.Result) : [];
-        if (maps.length === 0) return EMPTY;
-        this.tables.set([]);
-        return merge(
-          ...maps.map((row) => {
-            const templateId = readCarriedId(row['DocumentTemplateId']);
-            const tag = row['Tag'] === null || row['Tag'] === undefined ? null : readText(row['Tag']);
-            return this.api.tableRows(window, templateId, item.Value2, item.Value).pipe(
-              map((rows) => ({ rows, templateId, tag })),
-              catchError(() => EMPTY),
-            );
-          }),
-        );
-      }),
-    );
+    const load = loadStatTables(this.api, item, dateWindow('monthToDate', this.currentMonthYear()), this.search());
     this.tableLoad.run(load, {
-      next: ({ rows, templateId, tag }) => {
-        if (rows.Code !== 200) return;
-        const table = buildTable(readKtxhRows(rows.Result), { kind: item.Value2, organisationId: item.Value, search, templateId, tag });
-        if (table) this.tables.update((tables) => withTable(tables, table, StatisticsSettings.FirstTableTemplateId));
+      next: (event) => {
+        if (event.kind === 'restart') this.tables.set([]);
+        else this.tables.update((tables) => withTable(tables, event.table, StatisticsSettings.FirstTableTemplateId));
       },
       error: () => undefined,
     });
@@ -275,88 +243,27 @@ export class ReportDemoPage implements OnInit {
     void this.opener.openBrowser(address);
   }
 
-  // --- Catalogue and selection ---------------------------------------------------------------------
-
-  private fetchCatalogue(domain: string, keyword: string): void {
-    this.selectedMenu.set(domain);
-    this.selection.catalogueFetched();
-    this.ischeckall.set(this.selection.mode);
-    const request = underLoading(this.am, this.api.catalogue(domain, keyword), { closeDelayMs: 0 });
-    this.catalogueRequest.run(request, {
-      next: (reply) => {
-        if (reply.Code === 200) this.lstChartTitle.set(readCatalogue(reply.Result));
-      },
-      error: () => undefined,
-    });
-  }
+  // --- Catalogue, selection and likes --------------------------------------------------------------
 
   protected onKeySearch(event: Event): void {
-    const keyword = readText((event.target as HTMLIonSearchbarElement | null)?.value);
-    this.selection.searched(this.selectedMenu());
-    this.ischeckall.set(this.selection.mode);
-    this.lstChartTitle.set([]);
-    this.catalogueRequest.run(this.api.catalogue(this.selectedMenu(), keyword), {
-      next: (reply) => {
-        if (reply.Code === 200) this.lstChartTitle.set(readCatalogue(reply.Result));
-      },
-      error: () => undefined,
-    });
+    this.catalogue.search(readText((event.target as HTMLIonSearchbarElement | null)?.value));
   }
 
   protected checkValue(event: Event, entry: ChartCatalogueEntry): void {
-    this.untickCheckAll();
-    this.selection.tick(entry, (event.target as HTMLInputElement).checked);
-    this.ischeckall.set(this.selection.mode);
+    this.catalogue.tick(entry, (event.target as HTMLInputElement).checked);
   }
 
   protected changecheckall(event: Event): void {
-    const ticked = (event.target as HTMLInputElement).checked;
-    for (const box of this.element.nativeElement.querySelectorAll<HTMLInputElement>('input.checkitemnews')) box.checked = ticked;
-    this.selection.checkAll(ticked, this.lstChartTitle());
-    this.ischeckall.set(this.selection.mode);
+    this.catalogue.checkAll((event.target as HTMLInputElement).checked);
   }
 
   protected clickviewchart(): void {
-    this.figures.clearEducationFlags();
-    this.charts.destroyAll();
-    for (const child of this.chartLayer()?.querySelectorAll<HTMLElement>('#test1 .canvas-holder > *') ?? []) child.style.display = 'none';
-    this.actionAnimation('right');
-    const catalogue = this.lstChartTitle();
-    if (this.selection.mode === 2) for (const entry of catalogue) this.removeimg(entry.FunctionName);
-    for (const name of this.selection.toRun(catalogue)) {
-      this.removeimg(name);
-      this.charts.run(name);
-    }
+    this.catalogue.view();
   }
-
-  protected removeimg(name: string): void {
-    removeHeart(this.chartLayer()?.querySelector(`#${CSS.escape(name)}`) ?? null, true);
-  }
-
-  // --- Likes ---------------------------------------------------------------------------------------
 
   protected GetLikeChart(): void {
-    this.untickCheckAll();
-    this.selection.likedListed();
-    this.ischeckall.set(this.selection.mode);
     this.idMenu.set(null);
-    const request = underLoading(this.am, this.api.likedCharts(this.phoneOrNull()), { closeDelayMs: 0 });
-    this.likedRequest.run(request, {
-      next: (reply) => {
-        if (reply.Code !== 200) return;
-        const liked = readCatalogue(reply.Result);
-        this.lstChartTitle.set(liked);
-        this.actionAnimation('inout');
-        this.likedTimer.run(after(1000), () => {
-          const box = this.checkAllBox();
-          if (box) box.checked = true;
-          this.selection.likedListed();
-          this.selection.checkAll(true, liked);
-          this.clickviewchart();
-        });
-      },
-      error: () => undefined,
-    });
+    this.catalogue.listLiked();
   }
 
   // --- Helpers -------------------------------------------------------------------------------------
@@ -371,18 +278,5 @@ export class ReportDemoPage implements OnInit {
 
   private phoneOrNull(): string | null {
     return deviceStore.get('Phone');
-  }
-
-  private chartLayer(): HTMLElement | null {
-    return this.element.nativeElement.querySelector<HTMLElement>('.chart-layer');
-  }
-
-  private checkAllBox(): HTMLInputElement | null {
-    return this.element.nativeElement.querySelector<HTMLInputElement>('#checkall');
-  }
-
-  private untickCheckAll(): void {
-    const box = this.checkAllBox();
-    if (box) box.checked = false;
   }
 }
