@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { ApiService } from '../core/api.service';
@@ -12,6 +12,7 @@ import { AppStartup } from './app-startup';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-app><ion-router-outlet [swipeGesture]="false"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {
@@ -21,10 +22,10 @@ export class AppComponent implements AfterViewInit {
   private readonly startup = inject(AppStartup);
   private readonly router = inject(Router);
 
-  @ViewChild(IonRouterOutlet, { static: true }) private outlet!: IonRouterOutlet;
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   ngAfterViewInit(): void {
-    this.pageStack.attach(this.outlet);
+    this.pageStack.attach(this.outlet());
     void this.startup.run();
     // The first page is routed in a task of its own, so that start-up and the first page's
     // navigation are two shorter tasks, with room to paint and answer input between them.

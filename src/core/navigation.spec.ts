@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,7 +13,7 @@ import { PageParams } from './page-params';
 let received: ReturnType<typeof receive<'newsd'>> | undefined;
 
 /** Stands in for the article page, at its route, reading its hand-over as the page does. */
-@Component({ template: 'target' })
+@Component({ template: 'target', changeDetection: ChangeDetectionStrategy.OnPush })
 class TargetPage {
   constructor() {
     received = receive('newsd');

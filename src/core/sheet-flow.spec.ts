@@ -1,21 +1,31 @@
-import { Component, createComponent, EnvironmentInjector, Injector, Input, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EnvironmentInjector, inject, Injector, input, Type } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ConfigToken } from '@ionic/angular/config';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeOverlay } from '../testing/overlays.fixture';
 import { AppManager } from './app-manager';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
-import { sheetHandle } from './sheet-flow';
-import { ModalController, PopoverController } from './toolkit';
+import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
+import { ConfigToken as DelegateConfigToken } from '../../node_modules/@ionic/angular/dist/common/providers/config.js';
+import { SheetInputs, sheetHandle } from './sheet-flow';
+import { ModalController, PopoverController, provideToolkit } from './toolkit';
 
-/** A picker as the app's content pages are written: inputs assigned by its sheet, closed through its handle. */
-@Component({ selector: 'app-test-picker', template: '' })
+/** The pickers made, by their host element. */
+const pickers = new Map<HTMLElement, TestPicker>();
+
+/** A picker as the app's content pages are written: signal inputs set by its sheet, closed through its handle. */
+@Component({ selector: 'app-test-picker', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestPicker {
-  @Input() items: string[] = [];
+  readonly items = input<string[]>([]);
   readonly sheet = sheetHandle<{ item: string }>();
+
+  constructor() {
+    pickers.set(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement, this);
+  }
 
   choose(item: string): void {
     this.sheet?.close({ item });
@@ -23,8 +33,8 @@ class TestPicker {
 }
 
 /**
- * A sheet or popover that, as the toolkit's delegate does when it is presented, creates its
- * content under the injector it was given and assigns the inputs onto the instance.
+ * A sheet or popover that, when it is presented, has its content drawn by the toolkit's delegate
+ * as the app configures it, under the injector it was given.
  */
 class FakeSheet extends FakeOverlay {
   content?: TestPicker;
@@ -32,16 +42,21 @@ class FakeSheet extends FakeOverlay {
   constructor(
     options: Record<string, unknown>,
     readonly visit: unknown,
+    private readonly element: 'modal' | 'popover',
   ) {
     super('sheet', options);
   }
 
   override async present(): Promise<void> {
-    const ref = createComponent(this.options['component'] as Type<TestPicker>, {
-      environmentInjector: TestBed.inject(EnvironmentInjector),
-      elementInjector: this.options['injector'] as Injector,
-    });
-    this.content = Object.assign(ref.instance, this.options['componentProps']);
+    const delegate = TestBed.inject(AngularDelegate).create(
+      TestBed.inject(EnvironmentInjector),
+      TestBed.inject(Injector),
+      this.element,
+      this.options['injector'] as Injector,
+    );
+    const container = document.createElement('ion-' + this.element);
+    const host = await delegate.attachViewToDom(container, this.options['component'] as Type<TestPicker>, this.options['componentProps']);
+    this.content = pickers.get(host);
     return super.present();
   }
 }
@@ -49,9 +64,9 @@ class FakeSheet extends FakeOverlay {
 function setup() {
   let onTop = 'page A';
   const made = { modals: [] as FakeSheet[], popovers: [] as FakeSheet[] };
-  const controller = (list: FakeSheet[]) => ({
+  const controller = (list: FakeSheet[], element: 'modal' | 'popover') => ({
     create: (options: Record<string, unknown>, visit: unknown) => {
-      const sheet = new FakeSheet(options, visit);
+      const sheet = new FakeSheet(options, visit, element);
       list.push(sheet);
       return Promise.resolve(sheet);
     },
@@ -59,8 +74,13 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      { provide: ModalController, useValue: controller(made.modals) },
-      { provide: PopoverController, useValue: controller(made.popovers) },
+      provideToolkit(),
+      // The test bundle loads the toolkit's entry points apart from the files core takes its
+      // pieces from (one module in the app's build), so the delegate's copy of the config token
+      // is handed what the app provides.
+      { provide: DelegateConfigToken, useFactory: () => inject(ConfigToken) },
+      { provide: ModalController, useValue: controller(made.modals, 'modal') },
+      { provide: PopoverController, useValue: controller(made.popovers, 'popover') },
       { provide: NavController, useValue: {} },
       { provide: Router, useValue: { url: '/home' } },
       { provide: PageStack, useValue: { canGoBack: () => false, currentVisit: () => onTop } },
@@ -89,7 +109,7 @@ describe('AppManager.sheet', () => {
       showBackdrop: true,
       htmlAttributes: { 'aria-label': 'Chọn phường' },
     });
-    expect(sheet.content?.items).toEqual(['Phường 1', 'Phường 2']);
+    expect(sheet.content?.items()).toEqual(['Phường 1', 'Phường 2']);
 
     sheet.content?.choose('Phường 2');
     expect(await chosen).toEqual({ item: 'Phường 2' });
@@ -130,6 +150,7 @@ describe('AppManager.sheet', () => {
       event: tap,
       htmlAttributes: { 'aria-label': 'Loại địa điểm' },
     });
+    expect(made.popovers[0].content?.items()).toEqual(['Tất cả']);
     made.popovers[0].content?.choose('Tất cả');
     expect(await chosen).toEqual({ item: 'Tất cả' });
   });
@@ -142,6 +163,10 @@ describe('AppManager.sheet', () => {
     arrive(TestPicker);
     await vi.waitFor(() => expect(made.modals).toHaveLength(1));
     expect(made.modals[0].visit).toBe('page A');
+  });
+
+  it("takes the content's inputs by name, with their values' types, and none of its other fields", () => {
+    expectTypeOf<SheetInputs<TestPicker>>().toEqualTypeOf<{ items?: string[] }>();
   });
 
   it('gives content shown outside a sheet no handle', () => {

@@ -1,4 +1,4 @@
-import { inject, Injector, type Type } from '@angular/core';
+import { inject, Injector, type InputSignalWithTransform, type Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import type { PageVisit } from './page-overlays';
 import { ModalController, PopoverController } from './toolkit';
@@ -35,8 +35,14 @@ export interface SheetOptions extends Pick<ModalOptions, 'cssClass' | 'breakpoin
   popover?: Event;
 }
 
-/** The values a sheet assigns onto its content before the first render, by field name. */
-export type SheetInputs<C> = Partial<C>;
+/**
+ * The values a sheet sets on its content's inputs before the first render, by input name. The
+ * toolkit sets each through `setInput`, which knows only declared inputs, so nothing else is
+ * accepted here.
+ */
+export type SheetInputs<C> = {
+  -readonly [K in keyof C as C[K] extends InputSignalWithTransform<infer _T, infer _W> ? K : never]?: C[K] extends InputSignalWithTransform<infer _T, infer W> ? W : never;
+};
 
 /**
  * Shows `component` with `inputs` and resolves with what its content hands back, or undefined

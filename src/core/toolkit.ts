@@ -64,7 +64,10 @@ import { PageStack } from './page-stack';
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class IonRouterOutlet extends RouterOutletBase {
-  /** Static, so that pages are created inside the container rather than beside the outlet. */
+  /**
+   * Static, so that pages are created inside the container rather than beside the outlet. A
+   * decorator, not a signal query: the toolkit's outlet reads this field as the container itself.
+   */
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
 
   constructor() {
@@ -143,7 +146,8 @@ type WithInjector<Opts> = Opts & { injector?: Injector };
 
 export function provideToolkit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // The delegate sets sheet content's inputs through setInput, so that they may be signal inputs.
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Custom-elements build: components are never hydrated, so nothing is hidden waiting for it.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navigation } from '../core/navigation';
 import { PageHeaderComponent } from '../core/page-header.component';
@@ -13,6 +13,7 @@ import { ScanPermission } from '../onestop/scan-permission';
 @Component({
   selector: 'app-scan-host',
   imports: [PageHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-header title="Quét thử" />
     <ion-content>

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
@@ -46,6 +46,7 @@ const WARDS: Ward[] = [
   selector: 'app-test-host',
   templateUrl: './test-host.page.html',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TestHostPage {
   private readonly sheets = inject(Sheets);

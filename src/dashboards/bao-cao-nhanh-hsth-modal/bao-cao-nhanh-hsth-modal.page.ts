@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { appSettings } from '../../core/settings';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
@@ -19,19 +19,11 @@ export class BaoCaoNhanhHsthModalPage {
   private readonly sheet = sheetHandle<never>();
 
   /** The steps' markup; set by the list when it opens the viewer, empty when reached by its path. */
-  @Input() content = '';
-  @Input() mahs = '';
-  private preparedFor: string | null = null;
-  private preparedText = '';
+  readonly content = input('');
+  readonly mahs = input('');
 
   /** The body, prepared once for the content the viewer opened with. */
-  protected get prepared(): string {
-    if (this.preparedFor !== this.content) {
-      this.preparedFor = this.content;
-      this.preparedText = prepareProcess(this.content ?? '', portalOrigin(appSettings().portalAddress));
-    }
-    return this.preparedText;
-  }
+  protected readonly prepared = computed(() => prepareProcess(this.content() ?? '', portalOrigin(appSettings().portalAddress)));
 
   protected close(): void {
     this.sheet?.close();

@@ -1,4 +1,4 @@
-import { afterRenderEffect, Component, ElementRef, input, output, signal, untracked, viewChild } from '@angular/core';
+import { afterRenderEffect, ChangeDetectionStrategy, Component, ElementRef, input, output, signal, untracked, viewChild } from '@angular/core';
 import { HomeNewsItem } from './home-tiles';
 
 const AUTOPLAY_MS = 3000;
@@ -12,6 +12,7 @@ const AUTOPLAY_MS = 3000;
   selector: 'app-news-strip',
   templateUrl: './news-strip.component.html',
   styleUrl: './news-strip.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsStripComponent {
   readonly items = input.required<readonly HomeNewsItem[]>();

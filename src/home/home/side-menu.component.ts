@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
@@ -37,6 +37,7 @@ function secondFrame(): Observable<void> {
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
   protected readonly official = inject(HomeOfficial);

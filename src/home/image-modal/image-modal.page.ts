@@ -1,4 +1,16 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal, ViewChild, ViewEncapsulation } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icon';
@@ -26,19 +38,19 @@ const OPEN_STEP_MS = 500;
   // Swiper's sheet has a `:host` rule for its own element; scoped to this page it would restyle
   // the page's host, so the sheet stays unscoped and the page's rules sit under its selector.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon],
 })
 export class ImageModalPage implements OnInit, AfterViewInit {
-  // Plain inputs: the sheet assigns componentProps straight onto the instance before the first render.
-  @Input() img?: string;
-  @Input() lImage?: string[];
+  readonly img = input<string>();
+  readonly lImage = input<string[]>();
 
   /** The entry shown now; none until the open step or the first slide change. */
   protected readonly current = signal<string | null>(null);
   protected readonly images = signal<readonly string[]>([]);
 
-  @ViewChild('carousel', { static: true }) private carousel!: ElementRef<HTMLElement>;
-  @ViewChild('strip', { static: true }) private strip!: ElementRef<HTMLElement>;
+  private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
   private readonly sheet = sheetHandle<never>();
   private readonly destroyRef = inject(DestroyRef);
@@ -50,19 +62,24 @@ export class ImageModalPage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     // A caller that hands over a single address without a set still gets that photo shown.
-    if (Array.isArray(this.lImage)) this.images.set(this.lImage);
-    else if (this.img) this.images.set([this.img]);
+    const set = this.lImage();
+    const img = this.img();
+    if (Array.isArray(set)) this.images.set(set);
+    else if (img) this.images.set([img]);
   }
 
   ngAfterViewInit(): void {
-    const swiper = new Swiper(this.carousel.nativeElement, {
+    const swiper = new Swiper(this.carousel().nativeElement, {
       modules: [Zoom],
       zoom: true,
       slidesPerView: 1,
       on: { slideChange: (s) => this.onSlideChange(s) },
     });
     this.swiper = swiper;
-    const step = after(OPEN_STEP_MS).subscribe(() => this.changeActive(this.img === undefined ? -1 : this.images().indexOf(this.img)));
+    const step = after(OPEN_STEP_MS).subscribe(() => {
+      const img = this.img();
+      this.changeActive(img === undefined ? -1 : this.images().indexOf(img));
+    });
     this.destroyRef.onDestroy(() => {
       step.unsubscribe();
       swiper.destroy(true, false);
@@ -92,7 +109,7 @@ export class ImageModalPage implements OnInit, AfterViewInit {
 
   /** A long set scrolls the strip; keep the thumbnail of the shown photo on screen. */
   private revealThumb(index: number): void {
-    this.strip.nativeElement.children.item(index)?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    this.strip().nativeElement.children.item(index)?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }
 
   protected close(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,12 +25,13 @@ export interface LocalArea {
   selector: 'app-local-notification',
   templateUrl: './local-notification.page.html',
   styleUrl: './local-notification.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class LocalNotificationPage {
-  @Input() title?: string;
-  @Input() pid?: unknown;
-  @Input() type?: string;
+  readonly title = input<string>();
+  readonly pid = input<unknown>();
+  readonly type = input<string>();
 
   readonly loc = signal<readonly LocalArea[]>([]);
 

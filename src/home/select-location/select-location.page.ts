@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,13 +21,13 @@ import { sheetHandle } from '../../core/sheet-flow';
   selector: 'app-select-location',
   templateUrl: './select-location.page.html',
   styleUrl: './select-location.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
 })
 export class SelectLocationPage {
-  // Plain inputs: the sheet assigns componentProps straight onto the instance before the first render.
-  @Input() items: PickerEntry[] = [];
-  @Input() selected: unknown = null;
-  @Input() title?: string;
+  readonly items = input<PickerEntry[]>([]);
+  readonly selected = input<unknown>(null);
+  readonly title = input<string>();
 
   /** The flag lies over this gap at the start of each row. */
   protected readonly indent = '\u00a0'.repeat(10);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -75,8 +75,7 @@ export interface CollectionResult {
   ],
 })
 export class QlnTtnModalPage implements OnInit {
-  // A plain input: the sheet assigns componentProps onto the instance before the first render.
-  @Input() conttId: RecordId = '';
+  readonly conttId = input<RecordId>('');
 
   private readonly api = inject(ApiService);
   private readonly am = inject(AppManager);
@@ -130,7 +129,7 @@ export class QlnTtnModalPage implements OnInit {
 
   /** Cycles and employees side by side; the history of the default entry once both have answered. */
   private loadHistory(): void {
-    this.opening.run(forkJoin([this.api.chuky(this.conttId), this.api.nhanvien(this.conttId)]), {
+    this.opening.run(forkJoin([this.api.chuky(this.conttId()), this.api.nhanvien(this.conttId())]), {
       next: ([cycles, employees]) => {
         if (cycles.Code === 200) {
           const read = readList(cycles.Result, readRentCycle);
@@ -163,7 +162,7 @@ export class QlnTtnModalPage implements OnInit {
     this.loading.set(true);
     this.loadError.set('');
     this.histories.set([]);
-    this.history.run(this.api.lichsu(this.conttId, entry.Cycle), {
+    this.history.run(this.api.lichsu(this.conttId(), entry.Cycle), {
       next: (reply) => {
         if (reply.Code === 200) {
           const view = readHistory(reply.Result, entry);
@@ -237,7 +236,7 @@ export class QlnTtnModalPage implements OnInit {
     const reply = await this.am.request(
       this.saving,
       this.api.ttn(
-        this.conttId,
+        this.conttId(),
         entry,
         collected,
         this.changeMoney(),

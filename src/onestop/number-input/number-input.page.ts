@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, inject, Input, OnInit, signal, viewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, OnInit, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppManager } from '../../core/app-manager';
 import { after } from '../../core/latest-request';
@@ -17,10 +17,11 @@ const FOCUS_DELAY_MS = 500;
   selector: 'app-number-input',
   templateUrl: './number-input.page.html',
   styleUrl: './number-input.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NumberInputPage implements OnInit, AfterViewInit {
-  /** The counter's `Sort`; assigned by the modal before the first render. */
-  @Input() prefix = '';
+  /** The counter's `Sort`. */
+  readonly prefix = input('');
 
   private readonly am = inject(AppManager);
   private readonly inputWindow = sheetHandle<NumberInputResult>();
@@ -30,22 +31,20 @@ export class NumberInputPage implements OnInit, AfterViewInit {
   protected readonly boxes = signal<Boxes>({ b1: '', b2: '', b3: '', b4: '' });
 
   ngOnInit(): void {
-    this.boxes.set(initialBoxes(this.prefix));
+    this.boxes.set(initialBoxes(this.prefix()));
   }
 
   ngAfterViewInit(): void {
     after(FOCUS_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.focus(firstDigitBox(this.prefix)));
+      .subscribe(() => this.focus(firstDigitBox(this.prefix())));
   }
 
-  protected get twoCharacterPrefix(): boolean {
-    return this.prefix.length > 1;
-  }
+  protected readonly twoCharacterPrefix = computed(() => this.prefix().length > 1);
 
   protected changed(box: BoxName, event: Event): void {
     const input = event.target as HTMLInputElement;
-    const { boxes, focus } = changeBox({ ...this.boxes(), [box]: input.value }, box, this.prefix.length);
+    const { boxes, focus } = changeBox({ ...this.boxes(), [box]: input.value }, box, this.prefix().length);
     this.boxes.set(boxes);
     // The element may hold what the rule cleared or moved on; put back what the rule kept.
     for (const ref of this.inputs()) {

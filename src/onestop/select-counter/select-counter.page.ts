@@ -1,4 +1,4 @@
-import { Component, Input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,14 +23,14 @@ export interface SelectCounterResult {
   selector: 'app-select-counter',
   templateUrl: './select-counter.page.html',
   styleUrl: './select-counter.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class SelectCounterPage {
-  // Plain inputs: the sheet assigns componentProps onto the instance before the first render.
-  @Input() units: QueueUnit[] = [];
-  @Input() counters: QueueCounter[] = [];
-  @Input() placeId: RecordId = '';
-  @Input() title = '';
+  readonly units = input<QueueUnit[]>([]);
+  readonly counters = input<QueueCounter[]>([]);
+  readonly placeId = input<RecordId>('');
+  readonly title = input('');
 
   private readonly sheet = sheetHandle<SelectCounterResult>();
   private readonly content = viewChild(IonContent);
@@ -40,9 +40,10 @@ export class SelectCounterPage {
   }
 
   protected tilesOf(unit: QueueUnit): { counter: QueueCounter; colour: number | null }[] {
-    return this.counters
+    const placeId = readText(this.placeId());
+    return this.counters()
       .map((counter, position) => ({ counter, colour: getNumberImage(position) }))
-      .filter(({ counter }) => counter.UnitId === readText(unit.Id) && counter.PlaceId === readText(this.placeId));
+      .filter(({ counter }) => counter.UnitId === readText(unit.Id) && counter.PlaceId === placeId);
   }
 
   protected sectionId(unit: QueueUnit): string {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppManager } from '../../core/app-manager';
@@ -15,6 +15,7 @@ const NO_IMAGE = 'assets/images/noimage.jpg';
   selector: 'app-info-staff',
   templateUrl: './info-staff.page.html',
   styleUrl: './info-staff.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
 })
 export class InfoStaffPage implements OnInit {
@@ -25,15 +26,14 @@ export class InfoStaffPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly sheet = sheetHandle<never>();
 
-  // A plain input: the sheet assigns componentProps straight onto the instance before the first render.
-  @Input() PhoneNumber?: string;
+  readonly PhoneNumber = input<string>();
 
   protected readonly card = signal<StaffCardValues>(EMPTY_CARD);
   protected readonly picture = signal('');
 
   ngOnInit(): void {
     this.officialsApi
-      .getSingleByPhone(this.PhoneNumber)
+      .getSingleByPhone(this.PhoneNumber())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -46,9 +46,7 @@ export class InfoStaffPage implements OnInit {
       });
   }
 
-  protected tel(): string | null {
-    return telAddress(this.PhoneNumber);
-  }
+  protected readonly tel = computed(() => telAddress(this.PhoneNumber()));
 
   protected pictureFailed(): void {
     if (this.picture() !== NO_IMAGE) this.picture.set(NO_IMAGE);
@@ -60,7 +58,7 @@ export class InfoStaffPage implements OnInit {
   }
 
   protected call(): void {
-    void this.dialler.call(this.PhoneNumber);
+    void this.dialler.call(this.PhoneNumber());
   }
 
   protected cancel(): void {

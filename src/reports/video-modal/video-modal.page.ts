@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,6 +13,7 @@ import { sheetHandle } from '../../core/sheet-flow';
 @Component({
   selector: 'app-video-modal',
   imports: [IonContent, IonFooter, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .stage {
       display: flex;
@@ -46,18 +47,14 @@ import { sheetHandle } from '../../core/sheet-flow';
     </ion-footer>
   `,
 })
-export class VideoModalPage implements OnInit {
+export class VideoModalPage {
   private readonly sheet = sheetHandle<never>();
 
-  @Input() linkvideo: string | MediaRef | null = null;
-  protected readonly address = signal<string | null>(null);
+  readonly linkvideo = input<string | MediaRef | null>(null);
+  protected readonly address = computed(() => webAddress(transform(this.linkvideo())));
 
   constructor() {
     addIcons({ close });
-  }
-
-  ngOnInit(): void {
-    this.address.set(webAddress(transform(this.linkvideo)));
   }
 
   protected close(): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
@@ -35,6 +35,7 @@ import { ScanPermission } from '../../scan-permission';
   selector: 'app-mc-dgcl-modal',
   templateUrl: './mc-dgcl-modal.page.html',
   styleUrl: '../sheet.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonInput, IonButton, IonIcon],
 })
 export class McDgclModalPage implements OnInit {
@@ -45,9 +46,9 @@ export class McDgclModalPage implements OnInit {
   private readonly scanPermission = inject(ScanPermission);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() chosenchannel: CounterTile | null = null;
-  @Input() counterId: RecordId = '';
-  @Input() counterName = '';
+  readonly chosenchannel = input<CounterTile | null>(null);
+  readonly counterId = input<RecordId>('');
+  readonly counterName = input('');
 
   protected readonly levels = LEVELS;
   protected readonly reasons = REASONS;
@@ -95,7 +96,7 @@ export class McDgclModalPage implements OnInit {
   }
 
   protected startScan(): void {
-    handBack('variableReopenModal', ratingScanSlot(this.level(), this.reason(), this.chosenchannel, this.counterName));
+    handBack('variableReopenModal', ratingScanSlot(this.level(), this.reason(), this.chosenchannel(), this.counterName()));
     this.sheet?.close();
     void this.openScanner();
   }
@@ -109,7 +110,7 @@ export class McDgclModalPage implements OnInit {
   protected async sendDGCL(): Promise<void> {
     if (this.sending.active()) return;
     const level = this.level();
-    const problem = ratingProblem(this.chosenchannel !== null, this.code(), level, this.reason());
+    const problem = ratingProblem(this.chosenchannel() !== null, this.code(), level, this.reason());
     if (problem || level === null) {
       void this.am.showToast(problem ?? RATING_MESSAGES.incomplete);
       return;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,7 @@ import { ScanPermission } from '../../scan-permission';
   selector: 'app-mc-modal',
   templateUrl: './mc-modal.page.html',
   styleUrl: '../sheet.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonTextarea, IonRadioGroup, IonRadio, IonInput, ContactInputDirective, IonButton, IonIcon],
 })
 export class McModalPage implements OnInit {
@@ -50,10 +51,10 @@ export class McModalPage implements OnInit {
   private readonly scanPermission = inject(ScanPermission);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() chosenchannel: CounterTile | null = null;
-  @Input() counterId: RecordId = '';
-  @Input() counterName = '';
-  @Input() usePhoneConfirm = false;
+  readonly chosenchannel = input<CounterTile | null>(null);
+  readonly counterId = input<RecordId>('');
+  readonly counterName = input('');
+  readonly usePhoneConfirm = input(false);
 
   protected readonly content = signal('');
   protected readonly code = signal('');
@@ -94,7 +95,7 @@ export class McModalPage implements OnInit {
 
   /** The barcode button: keeps the content for the sheet that opens after the scan. */
   protected startScan(): void {
-    handBack('variableReopenModal', feedbackScanSlot(this.content(), this.chosenchannel, this.counterName));
+    handBack('variableReopenModal', feedbackScanSlot(this.content(), this.chosenchannel(), this.counterName()));
     this.sheet?.close();
     void this.openScanner();
   }
@@ -110,7 +111,7 @@ export class McModalPage implements OnInit {
   }
 
   private async send(run: BusyRun): Promise<void> {
-    const mode = this.usePhoneConfirm ? this.radioType() : 'SoHoSo';
+    const mode = this.usePhoneConfirm() ? this.radioType() : 'SoHoSo';
     if (mode === 'SDT') {
       const problem = phoneProblem(this.phone());
       if (problem) {
@@ -134,9 +135,9 @@ export class McModalPage implements OnInit {
   }
 
   private async sendByDossier(run: BusyRun): Promise<void> {
-    const tile = this.chosenchannel;
+    const tile = this.chosenchannel();
     const reply = await firstValueFrom(
-      this.api.pamcv2(this.content(), this.code(), this.counterId, this.counterName, '', tile?.UnitId ?? null, tile?.PlaceId ?? null),
+      this.api.pamcv2(this.content(), this.code(), this.counterId(), this.counterName(), '', tile?.UnitId ?? null, tile?.PlaceId ?? null),
     );
     await run.hideOverlay();
     if (reply.Code !== 200) return;
@@ -152,9 +153,9 @@ export class McModalPage implements OnInit {
       run,
     );
     if (!confirmed) return;
-    const tile = this.chosenchannel;
+    const tile = this.chosenchannel();
     const reply = await firstValueFrom(
-      this.api.pamcv2(this.content(), '', this.counterId, this.counterName, phone, tile?.UnitId ?? null, tile?.PlaceId ?? null),
+      this.api.pamcv2(this.content(), '', this.counterId(), this.counterName(), phone, tile?.UnitId ?? null, tile?.PlaceId ?? null),
     );
     await run.hideOverlay();
     if (reply.Code === 200) {

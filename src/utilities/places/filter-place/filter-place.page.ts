@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,11 +25,12 @@ export const SEARCH_NOTE =
   selector: 'app-filter-place',
   templateUrl: './filter-place.page.html',
   styleUrls: ['../../../home/select-location/picker-rows.scss', './filter-place.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonContent, IonButton, IonIcon],
 })
 export class FilterPlacePage implements OnInit {
-  // Plain input: the sheet assigns componentProps straight onto the instance before the first render.
-  @Input() type?: 'TEXT_SEARCH';
+  /** The panel to open on; the type list without it. */
+  readonly type = input<'TEXT_SEARCH'>();
 
   private readonly api = inject(ApiService);
   private readonly sheet = sheetHandle<FilterPlaceResult>();
@@ -47,7 +48,7 @@ export class FilterPlacePage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.type === 'TEXT_SEARCH') this.panel.set('TEXT_SEARCH');
+    if (this.type() === 'TEXT_SEARCH') this.panel.set('TEXT_SEARCH');
     else this.loadTypes();
   }
 

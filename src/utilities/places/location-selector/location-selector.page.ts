@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../../core/page-header.component';
 
@@ -7,5 +7,6 @@ import { PageHeaderComponent } from '../../../core/page-header.component';
   selector: 'app-location-selector',
   template: `<app-page-header title="Chọn khu vực" /><ion-content></ion-content>`,
   imports: [PageHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationSelectorPage {}

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { sheetHandle } from '../../../core/sheet-flow';
 import { ALL_ENTRY, FilterEntry } from '../registry';
@@ -10,7 +10,7 @@ import { ALL_ENTRY, FilterEntry } from '../registry';
     <ion-content>
       <ul class="choices">
         <li><button type="button" (click)="choose(all)">Tất cả</button></li>
-        @for (item of items; track $index) {
+        @for (item of items(); track $index) {
           <li><button type="button" (click)="choose(item)">{{ item.Name }}</button></li>
         }
       </ul>
@@ -22,10 +22,10 @@ import { ALL_ENTRY, FilterEntry } from '../registry';
       background: transparent; font: inherit; text-align: start; cursor: pointer; }
   `,
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopovercPage {
-  // Plain input: the popover assigns componentProps straight onto the instance before the first render.
-  @Input() items: FilterEntry[] = [];
+  readonly items = input.required<FilterEntry[]>();
 
   protected readonly all = ALL_ENTRY;
   private readonly sheet = sheetHandle<FilterEntry>();

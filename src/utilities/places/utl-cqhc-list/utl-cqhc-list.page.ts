@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,11 +20,11 @@ export interface UtlCqhcListResult {
   selector: 'app-utl-cqhc-list',
   templateUrl: './utl-cqhc-list.page.html',
   styleUrls: ['../../../home/select-location/picker-rows.scss', './utl-cqhc-list.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class UtlCqhcListPage {
-  // Plain input: the sheet assigns componentProps straight onto the instance before the first render.
-  @Input() listPlace: RegistryPlace[] = [];
+  readonly listPlace = input<RegistryPlace[]>([]);
 
   private readonly sheet = sheetHandle<UtlCqhcListResult>();
 
