@@ -30,8 +30,8 @@ export class ListEndMarkerDirective {
 /**
  * The end of a paged list, which asks its pager for the next page as it scrolls into view: the
  * toolkit's infinite scroll (its spinner completed and, at the end, disabled by the pager), or,
- * with `marker`, a plain element watched against the window, for a list whose scroll the toolkit
- * does not see. By default it stands only under a list that has rows and more to come.
+ * with `marker`, a plain element watched as it comes into view, which holds what the page puts
+ * in it (a loading note). By default it stands only under a list that has rows and more to come.
  *
  * ```html
  * <app-list-end [pager]="pager" />                          <!-- under the rows while more may come -->
