@@ -31,6 +31,7 @@ function fakePager() {
 }
 
 type Pager = ReturnType<typeof fakePager>;
+type Kind = 'plain' | 'stays' | 'staysFromStart' | 'marker';
 
 @Component({
   selector: 'app-scroll-host',
@@ -48,7 +49,7 @@ type Pager = ReturnType<typeof fakePager>;
   </ion-content>`,
 })
 class HostComponent {
-  readonly kind = signal<'plain' | 'stays' | 'staysFromStart' | 'marker'>('plain');
+  readonly kind = signal<Kind>('plain');
   readonly ready = signal(true);
   pager: Pager = fakePager();
 }
@@ -61,7 +62,7 @@ describe('ListEndComponent', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  async function drawn(kind: HostComponent['kind'] extends () => infer K ? K : never, rows = 0, ended = false) {
+  async function drawn(kind: Kind, rows = 0, ended = false) {
     const fixture = TestBed.createComponent(HostComponent);
     const host = fixture.componentInstance;
     host.kind.set(kind);
