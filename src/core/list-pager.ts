@@ -62,7 +62,7 @@ export function shortPageIsLast(loaded: LoadedPage<unknown, unknown>): boolean {
  *
  *   @for (row of pager.items(); track row.Id) { ... }
  *   @if (pager.empty()) { <p>...nothing found...</p> }
- *   <ion-infinite-scroll (ionInfinite)="pager.more($event)"><ion-infinite-scroll-content /></ion-infinite-scroll>
+ *   <app-list-end [pager]="pager" />        // the infinite scroll under the rows (core/list-end.component.ts)
  *
  * `more` completes the scroll's spinner when the page it asked for has settled (or at once when
  * nothing is to be asked), and disables the scroll once the list has ended; `reset` enables it

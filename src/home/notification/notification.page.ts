@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager } from '../../core/app-manager';
 import { AuthService } from '../../core/auth.service';
 import { latestRequest } from '../../core/latest-request';
 import { underLoading } from '../../core/loading';
+import { ListEndComponent } from '../../core/list-end.component';
 import { listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -22,7 +21,7 @@ import { GuestNotification, isLastNotificationPage, NOTIFICATION_PAGE_SIZE, noti
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, NearViewDirective],
+  imports: [PageHeaderComponent, IonContent, ListEndComponent, NearViewDirective],
 })
 export class NotificationPage implements OnInit {
   private readonly api = inject(ApiService);

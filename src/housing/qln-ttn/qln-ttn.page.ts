@@ -2,13 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ApiReply } from '../../core/api-config';
 import { AppManager } from '../../core/app-manager';
 import { ApiService } from '../../core/api.service';
+import { ListEndComponent } from '../../core/list-end.component';
 import { listPager } from '../../core/list-pager';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import type { RecordId } from '../../core/api-types';
@@ -24,7 +23,7 @@ export const CONTRACT_PAGE_SIZE = 10;
   templateUrl: './qln-ttn.page.html',
   styleUrl: './qln-ttn.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, PageHeaderComponent, IonContent, IonInput, IonButton, IonSpinner, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [FormsModule, PageHeaderComponent, IonContent, IonInput, IonButton, IonSpinner, ListEndComponent],
 })
 export class QlnTtnPage implements OnInit {
   private readonly api = inject(ApiService);

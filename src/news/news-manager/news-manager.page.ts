@@ -4,13 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../core/icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { firstValueFrom } from 'rxjs';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlags } from '../../core/app-manager';
+import { ListEndComponent } from '../../core/list-end.component';
 import { listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -27,7 +26,7 @@ import { bookmarkFilter, lastNewsPage, NEWS_PAGE_SIZE, NO_IMAGE, NewsRow, newsRo
   templateUrl: './news-manager.page.html',
   styleUrl: './news-manager.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, PageHeaderComponent, IonContent, IonFooter, IonIcon, IonInput, IonInfiniteScroll, IonInfiniteScrollContent, SafeHtmlPipe, NearViewDirective],
+  imports: [FormsModule, PageHeaderComponent, IonContent, IonFooter, IonIcon, IonInput, ListEndComponent, SafeHtmlPipe, NearViewDirective],
 })
 export class NewsManagerPage implements OnInit {
   private readonly api = inject(ApiService);

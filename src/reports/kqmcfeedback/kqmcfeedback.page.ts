@@ -1,10 +1,9 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
-import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
+import { ListEndComponent } from '../../core/list-end.component';
+import { listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { handOver, receive } from '../../core/hand-over';
@@ -17,7 +16,8 @@ import { PublishedRow, readPublishedRow } from '../kqthtfeedback/published';
   selector: 'app-kqmcfeedback',
   templateUrl: './kqmcfeedback.page.html',
   styleUrl: './kqmcfeedback.page.scss',
-  imports: [PageHeaderComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, NearViewDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PageHeaderComponent, IonContent, ListEndComponent, NearViewDirective],
 })
 export class KqmcfeedbackPage implements OnInit {
   private readonly api = inject(ApiService);
@@ -38,10 +38,6 @@ export class KqmcfeedbackPage implements OnInit {
     const id = handed.Id;
     this.fieldId = typeof id === 'string' || typeof id === 'number' ? id : null;
     this.pager.reset();
-  }
-
-  protected more(event: Event): void {
-    this.pager.more(event as unknown as InfiniteScrollEventLike);
   }
 
   protected open(row: PublishedRow): void {

@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../../core/icon';
 import { addIcons } from 'ionicons';
@@ -25,6 +25,7 @@ const AUTOPLAY_MS = 3500;
   selector: 'app-travel-utilities-not-dl-mode-detail',
   templateUrl: './travel-utilities-not-dl-mode-detail.page.html',
   styleUrl: './travel-utilities-not-dl-mode-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, SafeHtmlPipe],
 })
 export class TravelUtilitiesNotDlModeDetailPage implements OnInit {
