@@ -19,7 +19,7 @@ import { deviceStore } from '../../../core/platform/key-value-store';
 import { readList } from '../../../core/reply';
 import { CONNECTION_LOST_TEXT } from '../alerts';
 import { MenuEntry } from '../catalogue';
-import { EndOfListDirective } from '../end-of-list.directive';
+import { ListEndComponent } from '../../../core/list-end.component';
 import { detailPath, DIRECTIONS_PATH, NO_PICTURE } from '../places';
 import { progressive } from '../progressive';
 import { RowIconsComponent } from '../row-icons.component';
@@ -53,7 +53,7 @@ import {
   templateUrl: './travel-utilities-dl-mode-hotel-restaurant.page.html',
   styleUrl: './travel-utilities-dl-mode-hotel-restaurant.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonIcon, RowIconsComponent, EndOfListDirective],
+  imports: [PageHeaderComponent, IonContent, IonIcon, RowIconsComponent, ListEndComponent],
 })
 export class TravelUtilitiesDlModeHotelRestaurantPage implements OnInit {
   private readonly tz = inject(ApiService);
