@@ -24,6 +24,11 @@ const HTTP_CLIENT_PARTS = { group: ['@angular/common/http/*'], message: 'Request
 // The toolkit's icon element reads as an image even when it only decorates; src/core/icon.ts
 // gives it the app's rule (an icon without a name is hidden from assistive technology).
 const TOOLKIT_ICON = { name: '@ionic/angular/ion-icon', message: "Import IonIcon from src/core/icon, which hides an icon that has no name." };
+// Paged lists end through core's list end (src/core/list-end.component.ts) over their pager.
+const INFINITE_SCROLL = {
+  group: ['@ionic/angular/ion-infinite-scroll', '@ionic/angular/ion-infinite-scroll-content'],
+  message: 'End a paged list with <app-list-end [pager]="pager" /> (src/core/list-end.component.ts).',
+};
 const OVERLAY_CONTROLLERS = {
   group: ['**/core/toolkit'],
   importNames: ['AlertController', 'LoadingController', 'ToastController', 'ActionSheetController', 'ModalController', 'PopoverController'],
@@ -78,7 +83,7 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/core/**', 'src/**/*-api.ts', 'src/**/*.spec.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...TOOLKIT_INDEX, HTTP_CLIENT, TOOLKIT_ICON], patterns: [HTTP_CLIENT_PARTS, OVERLAY_CONTROLLERS] }],
+      'no-restricted-imports': ['error', { paths: [...TOOLKIT_INDEX, HTTP_CLIENT, TOOLKIT_ICON], patterns: [HTTP_CLIENT_PARTS, OVERLAY_CONTROLLERS, INFINITE_SCROLL] }],
     },
   },
   {
@@ -131,6 +136,22 @@ module.exports = tseslint.config(
           message: 'Hand over through src/core/hand-over.ts: Navigation.go, handOver/receive for a route, handBack/peekBack/takeBack/dropBack for a slot.',
         },
       ],
+    },
+  },
+  {
+    // One way for components: OnPush change detection with signal inputs and queries (the app is
+    // zoneless, so a screen follows its signals), page files small enough to read at one go, and
+    // the end of a paged list through core's list end over its pager.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-signals': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.page.ts'],
+    rules: {
+      'max-lines': ['error', { max: 300 }],
     },
   },
   {

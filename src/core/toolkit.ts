@@ -59,7 +59,9 @@ import { PageStack } from './page-stack';
   // The toolkit's own element, which this component drives.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-router-outlet',
-  // Routed pages are created inside this component's own view.
+  // Routed pages are created inside this component's own view, so it keeps the toolkit's own
+  // strategy: the pages it holds are OnPush themselves.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
@@ -68,6 +70,7 @@ export class IonRouterOutlet extends RouterOutletBase {
    * Static, so that pages are created inside the container rather than beside the outlet. A
    * decorator, not a signal query: the toolkit's outlet reads this field as the container itself.
    */
+  // eslint-disable-next-line @angular-eslint/prefer-signals
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
 
   constructor() {
