@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,41 +6,41 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../core/icon';
 import { addIcons } from 'ionicons';
 import { notificationsIcon as notifications } from '../shared/report-icons';
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { isTransportFailure } from '../../core/api-call';
-import { ApiReply } from '../../core/api-config';
 import { RecordId } from '../../core/api-types';
 import { ApiService } from '../../core/api.service';
 import { AppManager, BusyFlag, refusalMessage } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
-import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
 import { latestRequest } from '../../core/latest-request';
 import { pictureBackground } from '../../core/media-address';
 import { Navigation } from '../../core/navigation';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
-import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { readCarriedId, readId, readList, readText } from '../../core/reply';
+import { readId, readList } from '../../core/reply';
 import { SafeHtmlPipe } from '../../core/safe-html.pipe';
 import { Sheets } from '../../home/sheets';
 import { hasPosition, kindOf } from '../mngpatht/report-list';
 import { OfficialsApi } from '../officials-api';
-import { openDirections } from '../shared/directions';
+import { ReportDirections } from '../mngpatht/report-directions';
 import { StaffCard } from '../info-staff/staff-card';
+import { HubShare } from './hub-share';
 import {
   contentWithCommands,
   FooterAction,
   footerButtons,
+  handlingScreen,
   HubRoles,
+  isScreenAction,
   r1,
   readReportDetail,
   ReportDetail,
-  shareText,
   showsAddress,
   splitMedia,
   StatusAction,
+  statusRequest,
   statusTexts,
   takeChangeReport,
   warningOptions,
@@ -53,6 +53,7 @@ const NO_CONNECTION = 'Vui lòng kiểm tra kết nối Internet!';
   selector: 'app-mngpatht-detail',
   templateUrl: './mngpatht-detail.page.html',
   styleUrl: './mngpatht-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, SafeHtmlPipe],
 })
 export class MngpathtDetailPage implements OnInit {
@@ -62,7 +63,6 @@ export class MngpathtDetailPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly sheets = inject(Sheets);
   private readonly staffCard = inject(StaffCard);
-  private readonly device = inject(DeviceFacts);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly detail = signal<ReportDetail | null>(null);
@@ -76,15 +76,9 @@ export class MngpathtDetailPage implements OnInit {
   protected readonly warning = signal({ addressOptional: true, appear: false });
   protected readonly toggleTd = signal(false);
   protected readonly toggleCd = signal(false);
-  protected readonly toggleShare = signal(false);
   /** The directive box; undefined until typed in, so an untouched box sends no text. */
   protected readonly content = signal<string | undefined>(undefined);
-  protected readonly shareContent = signal('');
-  /** The share's units and officials keep their ids as the server gave them: the share sends them back. */
-  protected readonly shareUnits = signal<readonly { Id: RecordId; Name: string }[]>([]);
-  protected readonly currentShareUnit = signal<RecordId | null>(null);
-  protected readonly shareUsers = signal<readonly { Id: RecordId; FullName: string }[]>([]);
-  protected readonly currentShareUser = signal<readonly RecordId[]>([]);
+  protected readonly share = new HubShare(() => this.id);
 
   /** The report's id as the list gave it: every request carries it back so. */
   protected id: RecordId = '';
@@ -107,15 +101,12 @@ export class MngpathtDetailPage implements OnInit {
   });
 
   private readonly loading = latestRequest();
-  private readonly usersRequest = latestRequest();
   private readonly statusBusy = new BusyFlag();
   private readonly sendBusy = new BusyFlag();
-  private readonly shareBusy = new BusyFlag();
   private readonly followBusy = new BusyFlag();
   private readonly remindBusy = new BusyFlag();
 
-  private readonly position = injectDevicePosition('officials', {});
-  private positionReady: Promise<void> = Promise.resolve();
+  private readonly directions = new ReportDirections();
 
   constructor() {
     addIcons({ notifications });
@@ -137,7 +128,7 @@ export class MngpathtDetailPage implements OnInit {
         },
         error: () => undefined,
       });
-    this.positionReady = this.position.start();
+    this.directions.start();
     this.api
       .gp('WarningText')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -204,74 +195,13 @@ export class MngpathtDetailPage implements OnInit {
 
   // --- Footer -----------------------------------------------------------------------------------
 
-  /** What both assignment dialogs are handed: the report, its field and ward, and who handles it. */
-  private assignment(detail: ReportDetail) {
-    return {
-      id: this.id,
-      fieldId: detail.FieldId,
-      wardId: detail.WardId,
-      fieldHisId: detail.FieldHistoryId,
-      userCt: detail.UserCt,
-      userHt: detail.UserHt,
-      code: this.code,
-    };
-  }
-
   protected tap(action: FooterAction): void {
     const detail = this.detail();
     if (!detail) return;
-    switch (action) {
-      case 'forward':
-        void this.navigation.go({ path: 'modal-chidao', handOver: { id: this.id, fieldId: detail.FieldId, unitId: detail.UnitId, code: this.code } });
-        return;
-      case 'division':
-        void this.navigation.go({ path: 'modal-chiase', handOver: { ...this.assignment(detail), time: detail.Time, type: detail.TimeType } });
-        return;
-      case 'divisionPolice':
-        void this.navigation.go({
-          path: 'modal-doidonvi',
-          handOver: { ...this.assignment(detail), unitIdSelected: detail.UnitCaXl, userHisId: detail.UserHisId },
-        });
-        return;
-      case 'report':
-        void this.navigation.go({
-          path: 'modal-baocao',
-          handOver: {
-            fieldId: detail.FieldId,
-            fieldHisId: detail.FieldHistoryId,
-            userCt: detail.UserCt,
-            userHt: detail.UserHt,
-            userHisId: detail.UserHisId,
-            reportPermission: this.reportPermission(),
-            code: this.code,
-          },
-        });
-        return;
-      case 'proccess':
-        void this.navigation.go({ path: 'mng-quatrinhxuly', handOver: { id: this.id, code: this.code } });
-        return;
-      default:
-        void this.statusAction(action, detail);
-    }
-  }
-
-  private statusRequest(action: StatusAction, detail: ReportDetail): Observable<ApiReply> {
-    const fieldHistoryId = detail.FieldHistoryId as string | null;
-    switch (action) {
-      case 'unLock':
-        return this.officialsApi.sendUnLock(this.id);
-      case 'unviolatePA':
-        return this.officialsApi.unviolatePA(this.id, fieldHistoryId);
-      case 'violatePA':
-        return this.officialsApi.violatePA(this.id, fieldHistoryId);
-      case 'duplicatePA':
-        return this.officialsApi.duplicatePA(this.id);
-      case 'finishPA':
-        return this.officialsApi.finishPA(this.id, fieldHistoryId);
-      case 'unlockPA':
-        return this.officialsApi.sendunlockPA(this.id, fieldHistoryId);
-      case 'publicPA':
-        return this.api.publish(this.id);
+    if (isScreenAction(action)) {
+      void this.navigation.go(handlingScreen(action, detail, { id: this.id, code: this.code, reportPermission: this.reportPermission() }));
+    } else {
+      void this.statusAction(action, detail);
     }
   }
 
@@ -281,7 +211,7 @@ export class MngpathtDetailPage implements OnInit {
     const texts = statusTexts(action, detail.IsPublic);
     if (!(await this.am.ask(texts.confirm))) return;
     await this.am.busy(this.statusBusy, async (run) => {
-      const reply = await firstValueFrom(this.statusRequest(action, detail), { defaultValue: null });
+      const reply = await firstValueFrom(statusRequest({ officials: this.officialsApi, api: this.api }, action, this.id, detail), { defaultValue: null });
       if (reply?.Code !== 200) return;
       await run.hideOverlay();
       if (action === 'unLock') {
@@ -313,80 +243,6 @@ export class MngpathtDetailPage implements OnInit {
       void this.am.showToast('Thành công!');
       this.loadDetail();
     });
-  }
-
-  protected share(): void {
-    if (this.toggleShare()) {
-      this.toggleShare.set(false);
-      return;
-    }
-    this.toggleShare.set(true);
-    void this.am.busy(null, async () => {
-      const reply = await firstValueFrom(this.officialsApi.loadShareUnits(), { defaultValue: null });
-      if (reply?.Code !== 200) return;
-      const units = readList(reply.Result, (item) => ({ Id: readCarriedId(item['Id']), Name: readText(item['Name']) }));
-      this.shareUnits.set(units);
-      // Setting the choice in code is no change of the choice control, so ask for its officials here.
-      if (units.length > 0) this.chooseShareUnit(units[0]!.Id);
-    });
-  }
-
-  protected unitChanged(event: Event): void {
-    // The select gives the option's text; the unit carries its id as the server gave it.
-    const value = (event.target as HTMLSelectElement).value;
-    const unit = this.shareUnits().find((entry) => readText(entry.Id) === value);
-    if (unit) this.chooseShareUnit(unit.Id);
-  }
-
-  private chooseShareUnit(unitId: RecordId): void {
-    this.currentShareUnit.set(unitId);
-    // Officials of another unit are no choice for this one.
-    this.currentShareUser.set([]);
-    this.shareUsers.set([]);
-    this.usersRequest.run(this.officialsApi.loadShareUsers(unitId), {
-      next: (reply) => {
-        if (reply.Code !== 200) return;
-        const users = readList(reply.Result, (item) => ({ Id: readCarriedId(item['Id']), FullName: readText(item['FullName']) }));
-        this.shareUsers.set(users);
-        if (users.length > 0) this.currentShareUser.set(users.map((user) => user.Id));
-      },
-      error: () => undefined,
-    });
-  }
-
-  protected userChosen(userId: RecordId | undefined, event: Event): void {
-    if (userId === undefined || userId === '') return;
-    const checked = (event.target as HTMLInputElement).checked;
-    const others = (chosen: readonly RecordId[]) => chosen.filter((id) => readText(id) !== readText(userId));
-    this.currentShareUser.update((chosen) => (checked ? [...others(chosen), userId] : others(chosen)));
-  }
-
-  protected typedShare(event: Event): void {
-    this.shareContent.set((event.target as HTMLTextAreaElement).value);
-  }
-
-  protected sendShared(): void {
-    const users = this.currentShareUser();
-    if (users.length === 0) {
-      void this.am.showToast('Vui lòng chọn người chia sẻ!');
-      return;
-    }
-    void this.am.busy(this.shareBusy, async (run) => {
-      const reply = await firstValueFrom(this.officialsApi.sendShared(this.id, shareText(this.shareContent()), users), { defaultValue: null });
-      if (reply?.Code !== 200) return;
-      await run.hideOverlay();
-      this.shareContent.set('');
-      this.shareUnits.set([]);
-      this.shareUsers.set([]);
-      this.currentShareUnit.set(null);
-      this.currentShareUser.set([]);
-      this.toggleShare.set(false);
-      void this.am.showToast('Chia sẻ thông tin phản ánh thành công!');
-    });
-  }
-
-  protected closeShare(): void {
-    this.toggleShare.set(false);
   }
 
   protected bookmarks(): void {
@@ -424,11 +280,7 @@ export class MngpathtDetailPage implements OnInit {
 
   protected async directionMap(): Promise<void> {
     const detail = this.detail();
-    if (!detail) return;
-    await this.positionReady;
-    const outcome = openDirections(detail.GeoLocation, this.position, this.device.isPhone);
-    if (outcome === 'no-position') void this.am.showError(GPS_OFF_ALERT);
-    else if (outcome) void this.navigation.go(outcome);
+    if (detail) await this.directions.open(detail.GeoLocation);
   }
 
   protected openPreview(img: string): void {

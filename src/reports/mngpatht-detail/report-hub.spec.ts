@@ -1,16 +1,23 @@
+import { of } from 'rxjs';
 import { PageParams } from '../../core/page-params';
 import { useTestSettings } from '../../testing/settings.fixture';
 import {
   contentWithCommands,
   footerButtons,
+  handlingScreen,
   HubState,
+  isScreenAction,
   readReportDetail,
   ReportDetail,
   shareText,
   showsAddress,
   splitMedia,
+  StatusAction,
+  StatusOperations,
+  statusRequest,
   statusTexts,
   takeChangeReport,
+  withUserChosen,
   warningOptions,
 } from './report-hub';
 
@@ -69,6 +76,93 @@ describe('the footer', () => {
     expect(statusTexts('publicPA', true).toast).toBe('Đã thu hồi phản ánh này!');
     expect(statusTexts('publicPA', false).confirm).toBe('Bạn có chắc chắn phát hành phản ánh này không?');
     expect(statusTexts('unLock', false).toast).toBeNull();
+  });
+});
+
+describe('what the footer buttons do', () => {
+  const ids = {
+    FieldId: 'f-1',
+    WardId: 12,
+    UnitId: 'u-3',
+    FieldHistoryId: 'fh-4',
+    UserCt: 'ct-5',
+    UserHt: ['ht-6', 'ht-7'],
+    UserHisId: 'uh-8',
+    Time: 3,
+    TimeType: 'd',
+    UnitCaXl: 'pol-9',
+  };
+  const hub = { id: 77, code: 'PATHT', reportPermission: true };
+
+  it.each([
+    ['forward', { path: 'modal-chidao', handOver: { id: 77, fieldId: 'f-1', unitId: 'u-3', code: 'PATHT' } }],
+    [
+      'division',
+      {
+        path: 'modal-chiase',
+        handOver: { id: 77, fieldId: 'f-1', wardId: 12, fieldHisId: 'fh-4', userCt: 'ct-5', userHt: ['ht-6', 'ht-7'], code: 'PATHT', time: 3, type: 'd' },
+      },
+    ],
+    [
+      'divisionPolice',
+      {
+        path: 'modal-doidonvi',
+        handOver: {
+          id: 77,
+          fieldId: 'f-1',
+          wardId: 12,
+          fieldHisId: 'fh-4',
+          userCt: 'ct-5',
+          userHt: ['ht-6', 'ht-7'],
+          code: 'PATHT',
+          unitIdSelected: 'pol-9',
+          userHisId: 'uh-8',
+        },
+      },
+    ],
+    [
+      'report',
+      {
+        path: 'modal-baocao',
+        handOver: { fieldId: 'f-1', fieldHisId: 'fh-4', userCt: 'ct-5', userHt: ['ht-6', 'ht-7'], userHisId: 'uh-8', reportPermission: true, code: 'PATHT' },
+      },
+    ],
+    ['proccess', { path: 'mng-quatrinhxuly', handOver: { id: 77, code: 'PATHT' } }],
+  ] as const)('%s opens its screen with exactly its keys', (action, opening) => {
+    expect(isScreenAction(action)).toBe(true);
+    // Key order as well: the hand-over is merged into the slot as it stands.
+    expect(JSON.stringify(handlingScreen(action, detail(ids), hub))).toBe(JSON.stringify(opening));
+  });
+
+  it.each([
+    ['unLock', 'sendUnLock 77'],
+    ['unviolatePA', 'unviolatePA 77 "fh-4"'],
+    ['violatePA', 'violatePA 77 "fh-4"'],
+    ['duplicatePA', 'duplicatePA 77'],
+    ['finishPA', 'finishPA 77 "fh-4"'],
+    ['unlockPA', 'sendunlockPA 77 "fh-4"'],
+    ['publicPA', 'publish 77'],
+  ] as const)('%s is a status action that asks %s', (action: StatusAction, call) => {
+    const calls: string[] = [];
+    const log =
+      (name: string) =>
+      (...args: unknown[]) => (calls.push([name, ...args.map((arg) => JSON.stringify(arg))].join(' ')), of({ Code: 200 }));
+    const names = ['sendUnLock', 'unviolatePA', 'violatePA', 'duplicatePA', 'finishPA', 'sendunlockPA'];
+    const operations = { officials: Object.fromEntries(names.map((name) => [name, log(name)])), api: { publish: log('publish') } } as unknown as StatusOperations;
+    expect(isScreenAction(action)).toBe(false);
+    statusRequest(operations, action, 77, detail(ids));
+    expect(calls).toEqual([call]);
+  });
+});
+
+describe('choosing officials to share with', () => {
+  it.each([
+    ['ticks one', ['a', 2], 'c', true, ['a', 2, 'c']],
+    ['ticks one again: it moves last, once', ['a', 2], 'a', true, [2, 'a']],
+    ['clears one whose id came as a number', ['a', 2], '2', false, ['a']],
+    ['clears one not chosen', ['a'], 'b', false, ['a']],
+  ])('%s', (_name, chosen, user, checked, expected) => {
+    expect(withUserChosen(chosen, user, checked)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,12 @@
+import type { Observable } from 'rxjs';
+import type { ApiReply } from '../../core/api-config';
+import type { RecordId } from '../../core/api-types';
+import type { ApiService } from '../../core/api.service';
 import { MediaRef, pictureAddress, transform } from '../../core/media-address';
 import { dropBack, peekBack } from '../../core/hand-over';
-import { isRecord, JsonRecord, readList, readText } from '../../core/reply';
+import type { Opening } from '../../core/navigation';
+import { isRecord, JsonRecord, readCarriedId, readList, readText } from '../../core/reply';
+import type { OfficialsApi } from '../officials-api';
 import { readMediaRefs } from '../mngpatht/report-list';
 import { webAddress } from '../../core/web-address';
 
@@ -172,8 +178,83 @@ export function footerButtons(detail: ReportDetail, state: HubState, roles: HubR
   return buttons.filter((button): button is FooterButton => button !== false);
 }
 
+const SCREEN_ACTIONS = ['forward', 'division', 'divisionPolice', 'report', 'proccess'] as const;
+
+/** The footer buttons that open a screen over the hub; the others are status actions. */
+export type ScreenAction = (typeof SCREEN_ACTIONS)[number];
+
+export function isScreenAction(action: FooterAction): action is ScreenAction {
+  return (SCREEN_ACTIONS as readonly string[]).includes(action);
+}
+
+/** What a screen is handed besides the detail's ids: the report's id, the hub's kind and its current report permission. */
+export interface HubContext {
+  id: RecordId;
+  code: string;
+  reportPermission: boolean;
+}
+
+type HandlingRoute = 'modal-chidao' | 'modal-chiase' | 'modal-doidonvi' | 'modal-baocao' | 'mng-quatrinhxuly';
+
+/** The screen a footer button opens, with its hand-over. */
+export function handlingScreen(action: ScreenAction, detail: ReportDetail, hub: HubContext): Opening<HandlingRoute> {
+  const { id, code } = hub;
+  // What both assignment dialogs are handed: the report, its field and ward, and who handles it.
+  const assignment = { id, fieldId: detail.FieldId, wardId: detail.WardId, fieldHisId: detail.FieldHistoryId, userCt: detail.UserCt, userHt: detail.UserHt, code };
+  switch (action) {
+    case 'forward':
+      return { path: 'modal-chidao', handOver: { id, fieldId: detail.FieldId, unitId: detail.UnitId, code } };
+    case 'division':
+      return { path: 'modal-chiase', handOver: { ...assignment, time: detail.Time, type: detail.TimeType } };
+    case 'divisionPolice':
+      return { path: 'modal-doidonvi', handOver: { ...assignment, unitIdSelected: detail.UnitCaXl, userHisId: detail.UserHisId } };
+    case 'report':
+      return {
+        path: 'modal-baocao',
+        handOver: {
+          fieldId: detail.FieldId,
+          fieldHisId: detail.FieldHistoryId,
+          userCt: detail.UserCt,
+          userHt: detail.UserHt,
+          userHisId: detail.UserHisId,
+          reportPermission: hub.reportPermission,
+          code,
+        },
+      };
+    case 'proccess':
+      return { path: 'mng-quatrinhxuly', handOver: { id, code } };
+  }
+}
+
 /** The status actions: their confirm and, on success, their toast (none for unlock, which reloads nothing). */
-export type StatusAction = Exclude<FooterAction, 'forward' | 'division' | 'divisionPolice' | 'report' | 'proccess'>;
+export type StatusAction = Exclude<FooterAction, ScreenAction>;
+
+/** The operations the status actions call. */
+export interface StatusOperations {
+  officials: Pick<OfficialsApi, 'sendUnLock' | 'unviolatePA' | 'violatePA' | 'duplicatePA' | 'finishPA' | 'sendunlockPA'>;
+  api: Pick<ApiService, 'publish'>;
+}
+
+/** The request of a status action; those that name the field send the report's field-handling record as it came. */
+export function statusRequest({ officials, api }: StatusOperations, action: StatusAction, id: RecordId, detail: ReportDetail): Observable<ApiReply> {
+  const fieldHistoryId = detail.FieldHistoryId as string | null;
+  switch (action) {
+    case 'unLock':
+      return officials.sendUnLock(id);
+    case 'unviolatePA':
+      return officials.unviolatePA(id, fieldHistoryId);
+    case 'violatePA':
+      return officials.violatePA(id, fieldHistoryId);
+    case 'duplicatePA':
+      return officials.duplicatePA(id);
+    case 'finishPA':
+      return officials.finishPA(id, fieldHistoryId);
+    case 'unlockPA':
+      return officials.sendunlockPA(id, fieldHistoryId);
+    case 'publicPA':
+      return api.publish(id);
+  }
+}
 
 export function statusTexts(action: StatusAction, isPublic: boolean): { confirm: string; toast: string | null } {
   switch (action) {
@@ -227,6 +308,27 @@ export function warningOptions(record: JsonRecord | undefined): { addressOptiona
 
 export function showsAddress(detail: ReportDetail, options: { addressOptional: boolean; appear: boolean }): boolean {
   return !options.addressOptional || (options.appear && detail.Address.trim() !== '');
+}
+
+/** A unit or an official to share with; the id stays as the server gave it, for the share sends it back. */
+export interface ShareUnit {
+  Id: RecordId;
+  Name: string;
+}
+
+export interface ShareUser {
+  Id: RecordId;
+  FullName: string;
+}
+
+export const readShareUnit = (item: JsonRecord): ShareUnit => ({ Id: readCarriedId(item['Id']), Name: readText(item['Name']) });
+
+export const readShareUser = (item: JsonRecord): ShareUser => ({ Id: readCarriedId(item['Id']), FullName: readText(item['FullName']) });
+
+/** The chosen officials after a box was ticked or cleared; ids are compared as text, and a ticked one goes last. */
+export function withUserChosen(chosen: readonly RecordId[], userId: RecordId, checked: boolean): RecordId[] {
+  const others = chosen.filter((id) => readText(id) !== readText(userId));
+  return checked ? [...others, userId] : others;
 }
 
 /** The share text: what was typed, or the server's placeholder when nothing was. */

@@ -1,5 +1,4 @@
-import { Component, computed, DestroyRef, ElementRef, inject, OnInit, signal, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnInit, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,26 +16,28 @@ import {
   searchIcon as search,
   shareSocialIcon as shareSocial,
 } from '../shared/report-icons';
-import { firstValueFrom, Observable, tap } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { QueuePlace, QueueUnit, RecordId } from '../../core/api-types';
 import { ApiReply } from '../../core/api-config';
 import { ApiService } from '../../core/api.service';
-import { AppManager, BusyFlags, refusalMessage } from '../../core/app-manager';
+import { AppManager, refusalMessage } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
-import { GPS_OFF_ALERT, injectDevicePosition } from '../../core/device-position';
-import { ComponentLoad, LazyComponentDirective } from '../../core/lazy-component';
+import { LazyComponentDirective } from '../../core/lazy-component';
 import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
 import { Navigation } from '../../core/navigation';
 import { NearViewDirective } from '../../core/near-view';
 import { PageHeaderComponent } from '../../core/page-header.component';
 import { receive } from '../../core/hand-over';
-import { DeviceFacts } from '../../core/platform/device-facts';
 import { telAddress } from '../../core/platform/dialler';
 import { deviceStore } from '../../core/platform/key-value-store';
-import { readList, readText } from '../../core/reply';
+import { readList } from '../../core/reply';
 import { taskTurns } from '../../core/task-turns';
-import { openDirections } from '../shared/directions';
+import { CalendarSheet, DayLine } from './calendar-sheet';
+import { FilterChoices } from './filter-choices';
+import { FollowHearts } from './follow-hearts';
+import { ReportDirections } from './report-directions';
 import {
+  chooseEntry,
   completeRange,
   dayText,
   EMPTY_FILTER,
@@ -44,57 +45,47 @@ import {
   KINDS,
   kindOf,
   ListFilter,
-  readArea,
-  readFieldChoice,
+  PopoverEntry,
   readReportRow,
   reportFilter,
   ReportRow,
   showsWrongChip,
   STATUS_LIST,
   statusColour,
+  withPickedDay,
 } from './report-list';
 
 type Column = 'area' | 'field' | 'status' | 'time';
-type Calendar = 'from' | 'to';
-
-const CONNECTION_LOST = 'Mất kết nối đến máy chủ.';
 
 /** The official's working list of reports of one kind, with its filters and the follow hearts. */
 @Component({
   selector: 'app-mngpatht',
   templateUrl: './mngpatht.page.html',
   styleUrl: './mngpatht.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LazyComponentDirective, NearViewDirective, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class MngpathtPage implements OnInit {
   protected readonly am = inject(AppManager);
   private readonly api = inject(ApiService);
   private readonly navigation = inject(Navigation);
-  private readonly device = inject(DeviceFacts);
-  private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild('keywordBox') private keywordBox?: ElementRef<HTMLInputElement>;
+  private readonly keywordBox = viewChild<ElementRef<HTMLInputElement>>('keywordBox');
 
   protected readonly statuses = STATUS_LIST;
   protected readonly kind = signal(kindOf(undefined));
   protected readonly texts = computed(() => KINDS[this.kind()]);
-  protected readonly areas = signal<readonly { Id: RecordId; Name: string }[]>([]);
-  protected readonly fields = signal<readonly { index: string | number; ten: string }[]>([]);
+  protected readonly choices = new FilterChoices();
   protected readonly filter = signal<ListFilter>(EMPTY_FILTER);
   protected readonly open = signal<Column | null>(null);
-  protected readonly calendar = signal<Calendar | null>(null);
+  protected readonly calendar = new CalendarSheet();
   protected readonly keyword = signal('');
-  /** Hearts flipped on the spot, by report, until the next search. */
-  protected readonly likes = signal<Record<string, boolean>>({});
+  protected readonly hearts = new FollowHearts();
   protected readonly wrongChip = signal(false);
 
   private pchoice: QueuePlace | undefined;
   private uchoice: QueueUnit | undefined;
   private roles = { unitType: null as string | null, positionType: null as string | null };
-  /** Hearts whose request is out: taps on them wait for the outcome. */
-  private readonly pendingLikes = new BusyFlags<string>();
-  /** The day picked in the open calendar, taken on "Chọn". */
-  private picked: string | null = null;
 
   protected readonly pager = listPager<ReportRow, ApiReply>({
     pageSize: 10,
@@ -102,10 +93,8 @@ export class MngpathtPage implements OnInit {
     read: (reply) => (reply.Code === 200 ? readList(reply.Result, readReportRow) : null),
   });
 
-  private readonly position = injectDevicePosition('officials', {});
+  private readonly directions = new ReportDirections();
   private readonly turns = taskTurns();
-  /** Settles once the first position request has answered (or the start off a phone is set). */
-  private positionReady: Promise<void> = Promise.resolve();
   /** The report to open in the hub at once, until it has been opened. */
   private openOnEntry: RecordId | null = null;
 
@@ -123,11 +112,11 @@ export class MngpathtPage implements OnInit {
     // The filter lists are asked a task after the list's own first drawing (and its first page):
     // sent from the task that builds the list, they only made it longer.
     this.turns.add(
-      () => this.loadAreas(),
-      () => this.loadFields(),
+      () => this.choices.loadAreas(),
+      () => this.choices.loadFields(this.pchoice?.Id ?? null, this.uchoice?.Id ?? null, this.kind()),
     );
     this.openOnEntry = handOver.Id || null;
-    this.positionReady = this.position.start();
+    this.directions.start();
   }
 
   ionViewWillEnter(): void {
@@ -148,17 +137,13 @@ export class MngpathtPage implements OnInit {
     return 'Quản lý ' + this.texts().title;
   }
 
-  protected dayLabel(which: Calendar): string | null {
+  protected dayLabel(which: DayLine): string | null {
     const day = which === 'from' ? this.filter().fromDate : this.filter().toDate;
     return day ? dayText(day) : null;
   }
 
   protected colour(row: ReportRow): string | null {
     return statusColour(row.Status_Type);
-  }
-
-  protected liked(row: ReportRow): boolean {
-    return this.likes()[readText(row.Id)] ?? row.LikeStatus;
   }
 
   protected tel(row: ReportRow): string | null {
@@ -176,22 +161,11 @@ export class MngpathtPage implements OnInit {
   // --- Searches ---------------------------------------------------------------------------------
 
   /** A new search; from a popover entry, the entry becomes that column's choice (null: "Tất cả"). */
-  protected doSearch(entry?: { column: 'area' | 'field' | 'status'; value: string | number | null }): void {
+  protected doSearch(entry?: PopoverEntry): void {
     if (this.open() !== 'time') this.open.set(null);
-    if (entry) {
-      this.filter.update((f) => {
-        switch (entry.column) {
-          case 'area':
-            return { ...f, khuvuc: entry.value };
-          case 'field':
-            return { ...f, linhvuc: entry.value };
-          case 'status':
-            return { ...f, statusId: entry.value as number | null, xuly: false };
-        }
-      });
-    }
+    if (entry) this.filter.update((f) => chooseEntry(f, entry));
     this.filter.update((f) => ({ ...f, search: this.keyword() }));
-    this.likes.set({});
+    this.hearts.reset();
     this.pager.reset();
   }
 
@@ -225,7 +199,7 @@ export class MngpathtPage implements OnInit {
   }
 
   protected searchButton(): void {
-    this.keywordBox?.nativeElement.focus();
+    this.keywordBox()?.nativeElement.focus();
   }
 
   protected chiase(): void {
@@ -238,32 +212,10 @@ export class MngpathtPage implements OnInit {
 
   // --- Dates ----------------------------------------------------------------------------------
 
-  protected openCalendar(which: Calendar): void {
-    this.picked = null;
-    this.calendar.set(which);
-  }
-
-  /** The calendar's code comes with its first opening, not with the list. */
-  protected readonly loadCalendar: ComponentLoad = () => import('./list-calendar.component').then((m) => m.ListCalendarComponent);
-
-  protected readonly calendarInputs = {
-    picked: (value: unknown): void => {
-      this.picked = typeof value === 'string' ? value : null;
-    },
-  };
-
   /** "Chọn": the day counts from now on, for whichever search comes next. */
   protected takeDay(): void {
-    const which = this.calendar();
-    if (which && this.picked) {
-      const day = new Date(this.picked.slice(0, 10) + 'T00:00:00');
-      this.filter.update((f) => (which === 'from' ? { ...f, fromDate: day } : { ...f, toDate: day }));
-    }
-    this.calendar.set(null);
-  }
-
-  protected closeCalendar(): void {
-    this.calendar.set(null);
+    const taken = this.calendar.take();
+    if (taken) this.filter.update((f) => withPickedDay(f, taken.line, taken.picked));
   }
 
   protected setDate(): void {
@@ -283,34 +235,8 @@ export class MngpathtPage implements OnInit {
 
   // --- Row actions ------------------------------------------------------------------------------
 
-  protected bookmarks(row: ReportRow): void {
-    // Kept by the id's text; the request carries the id as the list gave it.
-    const key = readText(row.Id);
-    const flag = this.pendingLikes.of(key);
-    if (flag.active()) return;
-    const now = !this.liked(row);
-    this.likes.update((likes) => ({ ...likes, [key]: now }));
-    void this.am
-      .busy(
-        flag,
-        async () => {
-          const reply = await firstValueFrom(this.api.bookmark(row.Id, now), { defaultValue: null });
-          return reply?.Code === 200;
-        },
-        { overlay: false },
-      )
-      .then((done) => {
-        // The heart shows what the server holds: a follow it did not take flips back.
-        if (done !== true) this.likes.update((likes) => (likes[key] === now ? { ...likes, [key]: !now } : likes));
-      });
-  }
-
-  protected async directionMap(row: ReportRow): Promise<void> {
-    // A tap before the first position answer waits for it rather than handing over no start.
-    await this.positionReady;
-    const outcome = openDirections(row.GeoLocation, this.position, this.device.isPhone);
-    if (outcome === 'no-position') void this.am.showError(GPS_OFF_ALERT);
-    else if (outcome) void this.navigation.go(outcome);
+  protected directionMap(row: ReportRow): Promise<void> {
+    return this.directions.open(row.GeoLocation);
   }
 
   protected thongke(): void {
@@ -343,31 +269,5 @@ export class MngpathtPage implements OnInit {
       }),
     );
     return page === 1 ? underLoading(this.am, request) : request;
-  }
-
-  private loadAreas(): void {
-    this.api
-      .dskv()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply.Code === 200) this.areas.set(readList(reply.Result, readArea));
-          else void this.am.showError(refusalMessage(reply));
-        },
-        error: () => void this.am.showError(CONNECTION_LOST),
-      });
-  }
-
-  private loadFields(): void {
-    this.api
-      .dslv2(this.pchoice?.Id ?? null, this.uchoice?.Id ?? null, this.kind())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply.Code === 200) this.fields.set(readList(reply.Result, readFieldChoice));
-          else void this.am.showError(refusalMessage(reply));
-        },
-        error: () => void this.am.showError(CONNECTION_LOST),
-      });
   }
 }

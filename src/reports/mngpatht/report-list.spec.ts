@@ -1,6 +1,7 @@
 import { useTestSettings } from '../../testing/settings.fixture';
 import { openDirections } from '../shared/directions';
 import {
+  chooseEntry,
   completeRange,
   directionsStop,
   EMPTY_FILTER,
@@ -12,6 +13,7 @@ import {
   showsWrongChip,
   statusColour,
   thumbnailOf,
+  withPickedDay,
 } from './report-list';
 
 const roles = { unitType: '1', positionType: '2' };
@@ -50,6 +52,28 @@ describe('the list filter body', () => {
   it('sends days as DD/MM/YYYY, an unwritable day as null, and the keyword with its blanks', () => {
     const body = reportFilter(filter({ fromDate: new Date(2027, 2, 5), toDate: new Date(NaN), search: '  ổ gà ', khuvuc: 'w1', mCode: 'QT' }), 'PATHT', 2, roles);
     expect(body).toMatchObject({ FromDate: '05/03/2027', ToDate: null, Keyword: '  ổ gà ', WardId: 'w1', MCode: 'QT', PageIndex: 2 });
+  });
+});
+
+describe('choices of the filter', () => {
+  // Each choice changes its own field only: the others, the keyword and the days stay for later searches.
+  const chosen = filter({ khuvuc: 'w1', linhvuc: 3, statusId: 1, xuly: true, mCode: 'QT', search: 'ổ gà', fromDate: new Date(2027, 0, 2) });
+
+  it.each([
+    ['an area', { column: 'area', value: 'w2' }, { khuvuc: 'w2' }],
+    ['"Tất cả" of the areas', { column: 'area', value: null }, { khuvuc: null }],
+    ['a field', { column: 'field', value: 'f-9' }, { linhvuc: 'f-9' }],
+    ['a status: it ends "Chưa kết thúc"', { column: 'status', value: 8 }, { statusId: 8, xuly: false }],
+    ['"Tất cả" of the statuses', { column: 'status', value: null }, { statusId: null, xuly: false }],
+  ] as const)('%s', (_name, entry, change) => {
+    expect(chooseEntry(chosen, entry)).toEqual({ ...chosen, ...change });
+  });
+
+  it.each([
+    ['from', '2027-03-05', { fromDate: new Date(2027, 2, 5) }],
+    ['to', '2027-03-05T14:30:00+07:00', { toDate: new Date(2027, 2, 5) }],
+  ] as const)('a day picked for %s (%s) counts as that local day', (line, picked, change) => {
+    expect(withPickedDay(chosen, line, picked)).toEqual({ ...chosen, ...change });
   });
 });
 

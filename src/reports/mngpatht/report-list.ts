@@ -169,6 +169,30 @@ export const EMPTY_FILTER: ListFilter = {
   toDate: null,
 };
 
+/** A popover entry: its column and the value it chooses, null for "Tất cả". */
+export interface PopoverEntry {
+  column: 'area' | 'field' | 'status';
+  value: RecordId | null;
+}
+
+/** The filter with a popover's choice; a status from the popover ends the quick filter "Chưa kết thúc". */
+export function chooseEntry(filter: ListFilter, entry: PopoverEntry): ListFilter {
+  switch (entry.column) {
+    case 'area':
+      return { ...filter, khuvuc: entry.value };
+    case 'field':
+      return { ...filter, linhvuc: entry.value };
+    case 'status':
+      return { ...filter, statusId: entry.value as number | null, xuly: false };
+  }
+}
+
+/** The filter with the day a calendar gave ("YYYY-MM-DD", a time may follow) as the local day of its line. */
+export function withPickedDay(filter: ListFilter, which: 'from' | 'to', picked: string): ListFilter {
+  const day = new Date(picked.slice(0, 10) + 'T00:00:00');
+  return which === 'from' ? { ...filter, fromDate: day } : { ...filter, toDate: day };
+}
+
 export interface Roles {
   unitType: string | null;
   positionType: string | null;
