@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../core/icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import {
   barChartIcon as barChart,
@@ -23,7 +21,8 @@ import { ApiService } from '../../core/api.service';
 import { AppManager, refusalMessage } from '../../core/app-manager';
 import { underLoading } from '../../core/loading';
 import { LazyComponentDirective } from '../../core/lazy-component';
-import { InfiniteScrollEventLike, listPager } from '../../core/list-pager';
+import { listPager } from '../../core/list-pager';
+import { ListEndComponent } from '../../core/list-end.component';
 import { Navigation } from '../../core/navigation';
 import { NearViewDirective } from '../../core/near-view';
 import { PageHeaderComponent } from '../../core/page-header.component';
@@ -63,7 +62,7 @@ type Column = 'area' | 'field' | 'status' | 'time';
   templateUrl: './mngpatht.page.html',
   styleUrl: './mngpatht.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LazyComponentDirective, NearViewDirective, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [PageHeaderComponent, IonContent, IonFooter, IonButton, IonIcon, LazyComponentDirective, NearViewDirective, ListEndComponent],
 })
 export class MngpathtPage implements OnInit {
   protected readonly am = inject(AppManager);
@@ -204,10 +203,6 @@ export class MngpathtPage implements OnInit {
 
   protected chiase(): void {
     // The footer's share button has nothing behind it.
-  }
-
-  protected doInfinite(event: Event): void {
-    this.pager.more(event as unknown as InfiniteScrollEventLike);
   }
 
   // --- Dates ----------------------------------------------------------------------------------
