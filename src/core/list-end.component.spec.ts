@@ -2,28 +2,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, sig
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ListEndComponent, ListEndPager } from './list-end.component';
-
-/** A stand-in for the browser's observer: the test says when the marker comes into view. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  readonly watched: Element[] = [];
-  disconnected = false;
-
-  constructor(
-    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeObserver.made.push(this);
-  }
-
-  observe(element: Element): void {
-    this.watched.push(element);
-  }
-
-  disconnect(): void {
-    this.disconnected = true;
-  }
-}
+import { FakeObserver } from '../testing/intersection.fixture';
 
 function fakePager() {
   const more = vi.fn<ListEndPager['more']>();

@@ -1,33 +1,7 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NearViewDirective } from './near-view';
-
-/** A stand-in for the browser's observer: the test says when an element comes near or leaves. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  readonly watched: Element[] = [];
-  disconnected = false;
-
-  constructor(
-    readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeObserver.made.push(this);
-  }
-
-  observe(element: Element): void {
-    this.watched.push(element);
-  }
-
-  disconnect(): void {
-    this.disconnected = true;
-  }
-
-  /** The element is near (or not), standing `height` pixels tall. */
-  tell(isIntersecting: boolean, height: number): void {
-    this.report([{ isIntersecting, boundingClientRect: { height } as DOMRectReadOnly }]);
-  }
-}
+import { FakeObserver } from '../testing/intersection.fixture';
 
 @Component({
   selector: 'app-runs',
