@@ -11,7 +11,6 @@ import { BusyFlag } from './busy-flag';
 import { BusyOptions, BusyOverlay, BusyRun, NO_OVERLAY, OVERLAY_CLOSE_DELAY_MS, RequestOptions, Telling } from './busy-run';
 import { AskOptions, PromptOptions, SheetButton } from './dialog-options';
 import { MediaRef, mediaServerUrl, transform, transformdulich, transformOVS, transformQZMR } from './media-address';
-import { MenuPermission } from './menu-permissions';
 import { backOnOverlay, OVERLAY_GUARD_PRIORITY } from './overlay-back';
 import { OVERLAY_GONE, uncoverPage } from './overlay-cover';
 import { OverlayMaking } from './overlay-making';
@@ -30,16 +29,22 @@ export { BusyFlag, BusyFlags } from './busy-flag';
 export { OVERLAY_CLOSE_DELAY_MS } from './busy-run';
 export type { BusyOptions, BusyRun, RequestOptions, Telling } from './busy-run';
 export type { AskOptions, PromptOptions, SheetButton } from './dialog-options';
-export type { MenuPermission } from './menu-permissions';
 export { failureMessage, REFUSAL_TEXT, refusalMessage, WAIT_TOAST } from './overlay-texts';
+
+export interface MenuPermission {
+  Command?: string;
+  Value?: boolean;
+}
 
 type LoadingElement = HTMLIonLoadingElement;
 
 /**
  * The UI helpers every page uses (held as `am`): the overlay flows, media addresses, the back
- * step and push topics. Every message shown here passes through the shared sanitiser, every
- * dialog carries an accessible name, an alert never opens while a loading overlay is still
- * leaving, and the page is uncovered once the last overlay over it has gone.
+ * step, menu permissions and push topics. Every message shown here passes through the shared
+ * sanitiser, every dialog carries an accessible name, an alert never opens while a loading
+ * overlay is still leaving (the making of overlays is `OverlayMaking`'s, in `overlay-making.ts`),
+ * and the page is uncovered once the last overlay over it has gone. The busy state is
+ * `busy-flag.ts`, a run's overlay and options `busy-run.ts`, the texts `overlay-texts.ts`.
  */
 @Injectable({ providedIn: 'root' })
 export class AppManager extends OverlayMaking {

@@ -29,10 +29,6 @@ export function generalOperations<Base extends ApiHostClass>(base: Base) {
       );
     }
 
-    a1<T = unknown>(): Observable<ApiReply<T>> {
-      return this.post('5', 'general/getAboutContent', {});
-    }
-
     /** Logs a share of the app on the server; `way` says how it was shared. */
     saveShareLog(way: 'Qua sdt' | 'Qua ứng dụng khác'): Observable<ApiReply> {
       return this.post('5', 'ShareLog/Save', { Name: way });
@@ -41,6 +37,10 @@ export function generalOperations<Base extends ApiHostClass>(base: Base) {
     /** `keys`: one parameter id, or several joined by ";". */
     gp(keys: string): Observable<ApiReply<ServerParameter[]>> {
       return this.post('5', 'general/getParameter', { Key: keys });
+    }
+
+    a1<T = unknown>(): Observable<ApiReply<T>> {
+      return this.post('5', 'general/getAboutContent', {});
     }
   }
   return GeneralOperations;

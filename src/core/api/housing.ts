@@ -7,17 +7,12 @@ import { ApiHostClass } from './requests';
 /** The operations of the rent collection of public housing. */
 export function housingOperations<Base extends ApiHostClass>(base: Base) {
   abstract class HousingOperations extends base {
-    tcttqln<T = unknown>(keyword: string, captchaAnswer: string | null): Observable<ApiReply<T>> {
-      return this.post('5', 'QuanLyNha/TraCuu', { Keyword: keyword, Recaptcha: captchaAnswer });
+    chuky<T = unknown>(contractId: RecordId): Observable<ApiReply<T[]>> {
+      return this.post('5', 'QuanLyNha/ChuKy', { ContractId: contractId });
     }
 
-    lichsu<T = unknown>(contractId: RecordId, cycle: number | string | null): Observable<ApiReply<T>> {
-      return this.post('5', 'QuanLyNha/LichSuThu', { ContractId: contractId, Cycle: cycle });
-    }
-
-    /** `keyword` undefined leaves it out (the search field was never edited); "" searches everything. */
-    lstTTN<T = unknown>(keyword: string | undefined, pageIndex: number, pageSize: number): Observable<ApiReply<T[]>> {
-      return this.post('5', 'QuanLyNha/DanhSachThuNo', { Keyword: keyword, PageSize: pageSize, PageIndex: pageIndex });
+    nhanvien<T = unknown>(contractId: RecordId): Observable<ApiReply<T[]>> {
+      return this.post('5', 'QuanLyNha/NhanVien', { ContractId: contractId });
     }
 
     /** Saves a rent payment; every value but the fixed `IsXuatHoaDon` goes as the dialog holds it. */
@@ -46,12 +41,17 @@ export function housingOperations<Base extends ApiHostClass>(base: Base) {
       });
     }
 
-    nhanvien<T = unknown>(contractId: RecordId): Observable<ApiReply<T[]>> {
-      return this.post('5', 'QuanLyNha/NhanVien', { ContractId: contractId });
+    tcttqln<T = unknown>(keyword: string, captchaAnswer: string | null): Observable<ApiReply<T>> {
+      return this.post('5', 'QuanLyNha/TraCuu', { Keyword: keyword, Recaptcha: captchaAnswer });
     }
 
-    chuky<T = unknown>(contractId: RecordId): Observable<ApiReply<T[]>> {
-      return this.post('5', 'QuanLyNha/ChuKy', { ContractId: contractId });
+    /** `keyword` undefined leaves it out (the search field was never edited); "" searches everything. */
+    lstTTN<T = unknown>(keyword: string | undefined, pageIndex: number, pageSize: number): Observable<ApiReply<T[]>> {
+      return this.post('5', 'QuanLyNha/DanhSachThuNo', { Keyword: keyword, PageSize: pageSize, PageIndex: pageIndex });
+    }
+
+    lichsu<T = unknown>(contractId: RecordId, cycle: number | string | null): Observable<ApiReply<T>> {
+      return this.post('5', 'QuanLyNha/LichSuThu', { ContractId: contractId, Cycle: cycle });
     }
   }
   return HousingOperations;

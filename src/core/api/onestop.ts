@@ -16,28 +16,26 @@ export function onestopOperations<Base extends ApiHostClass>(base: Base) {
       return this.post('5', 'QMS/getListUnitByPlace', { PlaceId: placeId });
     }
 
-    g1<T = unknown>(dossierNumber: string): Observable<ApiReply<T>> {
-      return this.post('2', 'ProfileLookOutApi/FindResultTG', { SoHoSo: dossierNumber });
+    /** `counterKeys`: place id, unit id and counter code joined by "|"; the list itself is the body. */
+    lw(counterKeys: readonly string[]): Observable<ApiReply<QueueCounter[]>> {
+      return this.post('5', 'QMS/getListCounterByListUnit', counterKeys);
     }
 
     g<T = unknown>(dossierNumber: string, idNumber: string): Observable<ApiReply<T[]>> {
       return this.post('2', 'ProfileLookOutApi/FindResult', { SoHoSo: dossierNumber, CMND: idNumber, UseForApp: true });
     }
 
-    dslv<T = unknown>(field: RecordId | null, level: string | null = null, online = false): Observable<ApiReply<T>> {
-      return this.post('5', 'Management/BTTHC/LayDanhSachBTTHC', {
-        IsPagination: false,
-        PageSize: 10,
-        PageIndex: 9,
-        LinhVuc: field,
-        CapThuTuc: level,
-        HsOnline: online,
-      });
-    }
-
     /** Service rating (`ServiceRating`): the dossier code leads the body although it is the second argument. */
     pa(rate: string, dossierCode: string, description: string): Observable<ApiReply> {
       return this.post('5', 'feedback/setRate', { No: dossierCode, Rate: rate, Description: description });
+    }
+
+    lq(placeId: RecordId, unitId: RecordId): Observable<ApiReply<QueueCounter[]>> {
+      return this.post('5', 'QMS/getListCounterByUnit', { UnitId: unitId, PlaceId: placeId });
+    }
+
+    lp(): Observable<ApiReply<QueuePlace[]>> {
+      return this.post('5', 'QMS/getListPlace', {});
     }
 
     pamcv2(
@@ -93,8 +91,19 @@ export function onestopOperations<Base extends ApiHostClass>(base: Base) {
       });
     }
 
-    lp(): Observable<ApiReply<QueuePlace[]>> {
-      return this.post('5', 'QMS/getListPlace', {});
+    dslv<T = unknown>(field: RecordId | null, level: string | null = null, online = false): Observable<ApiReply<T>> {
+      return this.post('5', 'Management/BTTHC/LayDanhSachBTTHC', {
+        IsPagination: false,
+        PageSize: 10,
+        PageIndex: 9,
+        LinhVuc: field,
+        CapThuTuc: level,
+        HsOnline: online,
+      });
+    }
+
+    ctlvnew<T = unknown>(procedureCode: RecordId): Observable<ApiReply<T>> {
+      return this.post('5', 'Management/BTTHC/LayChiTietBTTHC', { MaThuTuc: procedureCode });
     }
 
     /** The body field is spelled `DeviceID` here, unlike the booking's `DeviceId`. */
@@ -102,21 +111,12 @@ export function onestopOperations<Base extends ApiHostClass>(base: Base) {
       return this.post('5', 'QMS/getListRegistrationNumber', { DeviceID: deviceId });
     }
 
-    /** `counterKeys`: place id, unit id and counter code joined by "|"; the list itself is the body. */
-    lw(counterKeys: readonly string[]): Observable<ApiReply<QueueCounter[]>> {
-      return this.post('5', 'QMS/getListCounterByListUnit', counterKeys);
-    }
-
-    lq(placeId: RecordId, unitId: RecordId): Observable<ApiReply<QueueCounter[]>> {
-      return this.post('5', 'QMS/getListCounterByUnit', { UnitId: unitId, PlaceId: placeId });
+    g1<T = unknown>(dossierNumber: string): Observable<ApiReply<T>> {
+      return this.post('2', 'ProfileLookOutApi/FindResultTG', { SoHoSo: dossierNumber });
     }
 
     ct(): Observable<ApiReply> {
       return this.post('5', 'general/checkAllowGetNumber', {});
-    }
-
-    ctlvnew<T = unknown>(procedureCode: RecordId): Observable<ApiReply<T>> {
-      return this.post('5', 'Management/BTTHC/LayChiTietBTTHC', { MaThuTuc: procedureCode });
     }
   }
   return OnestopOperations;

@@ -7,8 +7,28 @@ import { ApiHostClass } from './requests';
 /** The operations of the city's places: the offices map and the registry of travel places. */
 export function placeOperations<Base extends ApiHostClass>(base: Base) {
   abstract class PlaceOperations extends base {
+    getTypes<T = unknown>(): Observable<ApiReply<T[]>> {
+      return this.post('5', 'GeneralCategories/GetGeneralCategories', { Code: 'TYPEPLACE', Value2: 'TRAVEL' });
+    }
+
     getServices<T = unknown>(code: string): Observable<ApiReply<T[]>> {
       return this.post('5', 'PlaceNew/GetListServices', { Code: code });
+    }
+
+    cqhc_lst<T = unknown>(
+      type: string | null | undefined,
+      distance: string | number | null | undefined,
+      position: LatLngText | null | undefined,
+      name: string | null = '',
+    ): Observable<ApiReply<T[]>> {
+      return this.post('5', 'Management/Places/GetPlaces', {
+        Distance: distance,
+        GeoLocation: position,
+        PageSize: 500,
+        PageIndex: 1,
+        Type: type,
+        Name: name,
+      });
     }
 
     dsda1<T = unknown>(
@@ -38,28 +58,8 @@ export function placeOperations<Base extends ApiHostClass>(base: Base) {
       });
     }
 
-    cqhc_lst<T = unknown>(
-      type: string | null | undefined,
-      distance: string | number | null | undefined,
-      position: LatLngText | null | undefined,
-      name: string | null = '',
-    ): Observable<ApiReply<T[]>> {
-      return this.post('5', 'Management/Places/GetPlaces', {
-        Distance: distance,
-        GeoLocation: position,
-        PageSize: 500,
-        PageIndex: 1,
-        Type: type,
-        Name: name,
-      });
-    }
-
     cqhc_code<T = unknown>(): Observable<ApiReply<T[]>> {
       return this.post('5', 'Management/Places/GetPlaceTypes', {});
-    }
-
-    getTypes<T = unknown>(): Observable<ApiReply<T[]>> {
-      return this.post('5', 'GeneralCategories/GetGeneralCategories', { Code: 'TYPEPLACE', Value2: 'TRAVEL' });
     }
   }
   return PlaceOperations;

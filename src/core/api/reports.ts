@@ -8,12 +8,12 @@ import { ApiHostClass, storedLanguage } from './requests';
 /** The operations of citizens' reports: the published list and the officials' handling of a report. */
 export function reportOperations<Base extends ApiHostClass>(base: Base) {
   abstract class ReportOperations extends base {
-    bookmark(reviewId: RecordId, follow: boolean): Observable<ApiReply> {
-      return this.post('5', 'ReviewCommands/SaveBookmark', { SysPortalReviewId: reviewId, ToggleTd: follow });
+    rdtfb<T = unknown>(reportId: RecordId): Observable<ApiReply<T>> {
+      return this.post('5', 'Management/FeedBackV2/GetDetailFb', { Id: reportId });
     }
 
-    g11<T = unknown>(kindCode: string): Observable<ApiReply<T[]>> {
-      return this.post('5', 'SystemReview/GetFields', { CODE: kindCode, LanguageId: storedLanguage() });
+    bookmark(reviewId: RecordId, follow: boolean): Observable<ApiReply> {
+      return this.post('5', 'ReviewCommands/SaveBookmark', { SysPortalReviewId: reviewId, ToggleTd: follow });
     }
 
     /** `supportOfficerIds` undefined leaves `ListHt` out (a report that had none). */
@@ -37,6 +37,10 @@ export function reportOperations<Base extends ApiHostClass>(base: Base) {
       return this.post('5', 'Management/FeedBackV2/SaveAssign', { Id: reportId, UnitId: unitId, FieldId: fieldId });
     }
 
+    gUV2(): Observable<ApiReply<UnitRef[]>> {
+      return this.post('5', 'FeedBackV2/GetUnits', {});
+    }
+
     publish(reportId: RecordId): Observable<ApiReply> {
       return this.post('5', 'FeedBackV2/Public', { Id: reportId });
     }
@@ -45,8 +49,13 @@ export function reportOperations<Base extends ApiHostClass>(base: Base) {
       return this.post('5', 'Feedback/GetPhanAnhForNguoiDan', { Id: reportId });
     }
 
-    gUV2(): Observable<ApiReply<UnitRef[]>> {
-      return this.post('5', 'FeedBackV2/GetUnits', {});
+    /** The "ZHN" deployment lists officers by report rather than by field. */
+    g13(fieldId: RecordId | null, code: string | null, reportId: RecordId): Observable<ApiReply<OfficerRef[]>> {
+      const path =
+        PortalSettings.portalcode === 'ZHN'
+          ? 'FeedBackV2/GetListUserBySysPortalReviewId'
+          : 'FeedBackV2/GetListUserByFieldId';
+      return this.post('5', path, { FieldId: fieldId, Code: code, Id: reportId });
     }
 
     gf<T = unknown>(
@@ -68,15 +77,6 @@ export function reportOperations<Base extends ApiHostClass>(base: Base) {
       return this.post('5', 'FeedBackV2/GetUnitsByCode', { TypeCode: 'CAXL' });
     }
 
-    /** The "ZHN" deployment lists officers by report rather than by field. */
-    g13(fieldId: RecordId | null, code: string | null, reportId: RecordId): Observable<ApiReply<OfficerRef[]>> {
-      const path =
-        PortalSettings.portalcode === 'ZHN'
-          ? 'FeedBackV2/GetListUserBySysPortalReviewId'
-          : 'FeedBackV2/GetListUserByFieldId';
-      return this.post('5', path, { FieldId: fieldId, Code: code, Id: reportId });
-    }
-
     pccaxl(reportId: RecordId, unitId: RecordId | null, userHistoryId: RecordId | null): Observable<ApiReply> {
       return this.post('5', 'Management/FeedBackV2/SavePcPoliceXl', { Id: reportId, UnitId: unitId, UserHisId: userHistoryId });
     }
@@ -90,12 +90,12 @@ export function reportOperations<Base extends ApiHostClass>(base: Base) {
       return this.post('5', 'SystemReview/GetFields', { CODE: kindCode });
     }
 
-    dslv2<T = unknown>(placeId: RecordId | null, unitId: RecordId | null, kindCode: string): Observable<ApiReply<T[]>> {
-      return this.post('5', 'Management/SystemReview/GetFields', { CODE: kindCode, ID: placeId, VALUE: unitId });
+    g11<T = unknown>(kindCode: string): Observable<ApiReply<T[]>> {
+      return this.post('5', 'SystemReview/GetFields', { CODE: kindCode, LanguageId: storedLanguage() });
     }
 
-    rdtfb<T = unknown>(reportId: RecordId): Observable<ApiReply<T>> {
-      return this.post('5', 'Management/FeedBackV2/GetDetailFb', { Id: reportId });
+    dslv2<T = unknown>(placeId: RecordId | null, unitId: RecordId | null, kindCode: string): Observable<ApiReply<T[]>> {
+      return this.post('5', 'Management/SystemReview/GetFields', { CODE: kindCode, ID: placeId, VALUE: unitId });
     }
   }
   return ReportOperations;

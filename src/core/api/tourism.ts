@@ -17,6 +17,10 @@ export function tourismOperations<Base extends ApiHostClass>(base: Base) {
       return this.post('1', 'UtilitiesGuest/GetWeathers', {}, 'DLContentHeaders');
     }
 
+    GetListUtility<T = unknown>(): Observable<ApiReply<T[]>> {
+      return this.post('1', 'UtilitiesGuest/GetListTypeParent', { LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
+    }
+
     GetListLocation<T = unknown>(parentId: RecordId, position: LatLngText): Observable<ApiReply<T[]>> {
       return this.post(
         '1',
@@ -26,8 +30,8 @@ export function tourismOperations<Base extends ApiHostClass>(base: Base) {
       );
     }
 
-    GetListUtility<T = unknown>(): Observable<ApiReply<T[]>> {
-      return this.post('1', 'UtilitiesGuest/GetListTypeParent', { LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
+    GetListFBBestFor(): Observable<ApiReply<TourismCatalogItem[]>> {
+      return this.post('1', 'GeneralApp/GetListServiceType', { CODE: 'RESBESTFOR', LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
     }
 
     GetListChildUtility<T = unknown>(parentId: RecordId): Observable<ApiReply<T[]>> {
@@ -39,6 +43,10 @@ export function tourismOperations<Base extends ApiHostClass>(base: Base) {
       );
     }
 
+    GetListFB(): Observable<ApiReply<TourismCatalogItem[]>> {
+      return this.post('1', 'GeneralApp/GetListServiceType', { CODE: 'FOODTYPE', LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
+    }
+
     GetListArea(parentId: RecordId): Observable<ApiReply<TourismCatalogItem[]>> {
       return this.post(
         '1',
@@ -46,14 +54,6 @@ export function tourismOperations<Base extends ApiHostClass>(base: Base) {
         { PARENT_ID: parentId, CODE: PortalSettings.searchLevel, LANGUAGE_ID: 'vi' },
         'DLContentHeaders',
       );
-    }
-
-    GetListRestaurantCategory(): Observable<ApiReply<TourismCatalogItem[]>> {
-      return this.post('1', 'GeneralApp/GetListGeneral', { CODE: 'RESTYPE', LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
-    }
-
-    GetListFBBestFor(): Observable<ApiReply<TourismCatalogItem[]>> {
-      return this.post('1', 'GeneralApp/GetListServiceType', { CODE: 'RESBESTFOR', LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
     }
 
     GetRestaurantInfo<T = unknown>(placeId: RecordId, placeCode: string): Observable<ApiReply<T>> {
@@ -65,17 +65,8 @@ export function tourismOperations<Base extends ApiHostClass>(base: Base) {
       );
     }
 
-    GetListFB(): Observable<ApiReply<TourismCatalogItem[]>> {
-      return this.post('1', 'GeneralApp/GetListServiceType', { CODE: 'FOODTYPE', LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
-    }
-
-    GetHotelInfo<T = unknown>(placeId: RecordId, placeCode: string): Observable<ApiReply<T>> {
-      return this.post(
-        '1',
-        'PlaceGuest/GetPlaceInfo',
-        { ID: placeId, CODE: placeCode, LANGUAGE_ID: storedLanguage() },
-        'DLContentHeaders',
-      );
+    GetListFO(): Observable<ApiReply<TourismCatalogItem[]>> {
+      return this.post('1', 'GeneralApp/GetListServiceType', { CODE: 'HSERVICE', LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
     }
 
     GetPromotionbyPlace<T = unknown>(placeId: RecordId, placeCode: string): Observable<ApiReply<T[]>> {
@@ -87,37 +78,37 @@ export function tourismOperations<Base extends ApiHostClass>(base: Base) {
       );
     }
 
-    GetListFO(): Observable<ApiReply<TourismCatalogItem[]>> {
-      return this.post('1', 'GeneralApp/GetListServiceType', { CODE: 'HSERVICE', LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
+    GetHotelInfo<T = unknown>(placeId: RecordId, placeCode: string): Observable<ApiReply<T>> {
+      return this.post(
+        '1',
+        'PlaceGuest/GetPlaceInfo',
+        { ID: placeId, CODE: placeCode, LANGUAGE_ID: storedLanguage() },
+        'DLContentHeaders',
+      );
     }
 
-    /** Places around a point; the radius is taken in metres and sent in kilometres, as a number. */
-    SearchByCondition<T = unknown>(
-      distanceMetres = 1000,
-      latitude: number | string,
-      longitude: number | string,
-      hobbyIds: readonly RecordId[],
-      serviceIds: readonly RecordId[],
-      rate: unknown,
-      price: unknown,
-      placeTypes: readonly RecordId[],
-      pageSize: number | null = null,
-      pageIndex: number | null = null,
+    GetListRestaurantCategory(): Observable<ApiReply<TourismCatalogItem[]>> {
+      return this.post('1', 'GeneralApp/GetListGeneral', { CODE: 'RESTYPE', LANGUAGE_ID: 'vi' }, 'DLContentHeaders');
+    }
+
+    /** First search of a hotel or restaurant list; the type id goes as held (route text or number). */
+    SearchByType<T = unknown>(
+      placeType: string,
+      position: LatLngText,
+      pageSize: number,
+      pageIndex: number,
+      typeId: RecordId | null,
     ): Observable<ApiReply<T[]>> {
       return this.post(
         '1',
         'GeneralGuest/SearchLocation',
         {
-          distance: distanceMetres / 1000,
-          geo: `${latitude},${longitude}`,
-          lhobbies: this.arrayToString(hobbyIds),
-          lservices: this.arrayToString(serviceIds),
-          placeName: null,
-          Rate: rate,
-          Price: price,
-          locationType: this.arrayToString(placeTypes),
+          distance: UNLIMITED_DISTANCE,
+          geo: position,
+          locationType: placeType,
           page_size: pageSize,
           pageIndex: pageIndex,
+          ltypes: typeId,
           lang: 'vi',
         },
         'DLContentHeaders',
@@ -162,24 +153,33 @@ export function tourismOperations<Base extends ApiHostClass>(base: Base) {
       );
     }
 
-    /** First search of a hotel or restaurant list; the type id goes as held (route text or number). */
-    SearchByType<T = unknown>(
-      placeType: string,
-      position: LatLngText,
-      pageSize: number,
-      pageIndex: number,
-      typeId: RecordId | null,
+    /** Places around a point; the radius is taken in metres and sent in kilometres, as a number. */
+    SearchByCondition<T = unknown>(
+      distanceMetres = 1000,
+      latitude: number | string,
+      longitude: number | string,
+      hobbyIds: readonly RecordId[],
+      serviceIds: readonly RecordId[],
+      rate: unknown,
+      price: unknown,
+      placeTypes: readonly RecordId[],
+      pageSize: number | null = null,
+      pageIndex: number | null = null,
     ): Observable<ApiReply<T[]>> {
       return this.post(
         '1',
         'GeneralGuest/SearchLocation',
         {
-          distance: UNLIMITED_DISTANCE,
-          geo: position,
-          locationType: placeType,
+          distance: distanceMetres / 1000,
+          geo: `${latitude},${longitude}`,
+          lhobbies: this.arrayToString(hobbyIds),
+          lservices: this.arrayToString(serviceIds),
+          placeName: null,
+          Rate: rate,
+          Price: price,
+          locationType: this.arrayToString(placeTypes),
           page_size: pageSize,
           pageIndex: pageIndex,
-          ltypes: typeId,
           lang: 'vi',
         },
         'DLContentHeaders',
