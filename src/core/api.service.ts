@@ -2,6 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ApiCall } from './api-call';
+// The areas are imported in the order their code is laid out in the start-up bundle, the order
+// that packs it smallest; the order they are composed in below changes nothing, since no two
+// share an operation name (the spec holds them to that).
 import { housingOperations } from './api/housing';
 import { reportOperations } from './api/reports';
 import { newsOperations } from './api/news';

@@ -17,6 +17,7 @@ export abstract class ApiRequests {
 /**
  * What an area's operations are written on: an area is a function of this class that adds its
  * operations as methods of a subclass, so that they read and cost as the client's own methods.
+ * Within an area they stand in the order that packs the start-up bundle smallest, not by name.
  */
 // A mixin's base must be constructible with any arguments, which TypeScript spells this way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
