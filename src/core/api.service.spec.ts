@@ -403,6 +403,19 @@ const rows: Row[] = [
   },
 ];
 
+/**
+ * The operations on each layer of the client's prototype chain (the class, then the areas it
+ * composes, outermost first): every method but the constructor, the shared POST and the one
+ * helper that is no request.
+ */
+function operationsByLayer(): string[][] {
+  const layers: string[][] = [];
+  for (let proto = ApiService.prototype; proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    layers.push(Object.getOwnPropertyNames(proto).filter((name) => !['constructor', 'post', 'arrayToString'].includes(name)));
+  }
+  return layers;
+}
+
 function headersOf(req: TestRequest): Record<string, string> {
   const headers = req.request.headers;
   return Object.fromEntries(headers.keys().map((name) => [name, headers.getAll(name)!.join(', ')]));
@@ -426,11 +439,14 @@ describe('ApiService', () => {
   });
 
   it('has a row for every operation', () => {
-    const operations = Object.getOwnPropertyNames(ApiService.prototype).filter(
-      (name) => !['constructor', 'post', 'arrayToString'].includes(name),
-    );
+    const operations = operationsByLayer().flat();
     expect(operations).toHaveLength(67);
     expect(new Set(rows.map((row) => row.op))).toEqual(new Set(operations));
+  });
+
+  it('takes each operation from one area only, so that none is silently replaced by another', () => {
+    const operations = operationsByLayer().flat();
+    expect(new Set(operations).size).toBe(operations.length);
   });
 
   it.each(rows.map((row) => [row.note ? `${row.op} (${row.note})` : row.op, row] as const))(

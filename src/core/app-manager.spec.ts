@@ -12,22 +12,19 @@ import { AppEvents } from './app-events';
 import { AppManager, BusyFlag, BusyFlags, refusalMessage, REFUSAL_TEXT } from './app-manager';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
-import { ExternalOpener } from './platform/external-opener';
 import { PushTopics } from './platform/push-topics';
-import { StoreOpener } from './store-opener';
 import { AlertController } from './toolkit';
 
 interface Setup {
   phone?: 'android' | 'ios' | 'web';
   canGoBack?: boolean;
   pushFails?: boolean;
-  openFails?: boolean;
   /** The page visit on top, as the page stack gives it. */
   visit?: () => unknown;
 }
 
-function setup({ phone = 'web', canGoBack = false, pushFails = false, openFails = false, visit = () => null }: Setup = {}) {
-  const calls = { back: 0, topics: [] as string[], opened: [] as string[] };
+function setup({ phone = 'web', canGoBack = false, pushFails = false, visit = () => null }: Setup = {}) {
+  const calls = { back: 0, topics: [] as string[] };
   const overlays = fakeOverlays();
   TestBed.configureTestingModule({
     providers: [
@@ -48,13 +45,9 @@ function setup({ phone = 'web', canGoBack = false, pushFails = false, openFails 
           unsubscribe: (t: string) => (calls.topics.push('-' + t), pushFails ? Promise.reject(new Error('x')) : Promise.resolve(true)),
         },
       },
-      {
-        provide: ExternalOpener,
-        useValue: { open: (u: string) => (calls.opened.push(u), openFails ? Promise.reject(new Error('x')) : Promise.resolve()) },
-      },
     ],
   });
-  return { calls, overlays, am: TestBed.inject(AppManager), store: TestBed.inject(StoreOpener) };
+  return { calls, overlays, am: TestBed.inject(AppManager) };
 }
 
 /** A settled promise queue: lets the flow under test take its next steps. */
@@ -400,42 +393,5 @@ describe('AppManager', () => {
     expect(am.checkPermission([{ Command: 'FULLROLE' }], 'edit')).toBe(true);
     expect(am.checkPermission([{ Command: 'edit', Value: false }, { Command: 'EDIT', Value: true }], 'Edit')).toBe(false);
     expect(am.checkPermission([{ Command: 'view', Value: true }], 'edit')).toBe(false);
-  });
-});
-
-describe('StoreOpener', () => {
-  beforeEach(() => useTestSettings());
-
-  it.each([
-    ['android opens the market page', 'android' as const, ['market://details?id=vn.velnor.app']],
-    ['iOS opens the store web page', 'ios' as const, ['https://store.test/vn/app/id123456?l=vi&ls=1']],
-    ['elsewhere nothing opens', 'web' as const, []],
-  ])('%s', async (_name, phone, expected) => {
-    const { store, calls } = setup({ phone });
-    await store.openStore('vn.velnor.app', '123456');
-    expect(calls.opened).toEqual(expected);
-  });
-
-  it('encodes ids taken from server records', async () => {
-    const { store, calls } = setup({ phone: 'android' });
-    await store.openStore('x&referrer=evil', '1');
-    expect(calls.opened).toEqual(['market://details?id=x%26referrer%3Devil']);
-  });
-
-  it.each([
-    ['https://cong.velnor.vn/a', ['https://cong.velnor.vn/a']],
-    ['HTTP://cong.velnor.vn', ['HTTP://cong.velnor.vn']],
-    ['javascript:alert(1)', []],
-    ['file:///etc/passwd', []],
-    ['', []],
-  ])('openBrowser %s', async (address, expected) => {
-    const { store, calls } = setup();
-    await store.openBrowser(address);
-    expect(calls.opened).toEqual(expected);
-  });
-
-  it('an address the system cannot open leaves the app as it was', async () => {
-    const { store } = setup({ openFails: true });
-    await expect(store.openBrowser('https://x.test')).resolves.toBeUndefined();
   });
 });

@@ -1,145 +1,35 @@
-import { DOCUMENT, inject, Injectable, Injector, Signal, signal, Type } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector, Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import type { AlertButton, AlertInput } from '@ionic/core/components';
+import type { AlertButton } from '@ionic/core/components';
 import { catchError, firstValueFrom, map, Observable, of } from 'rxjs';
 import { ApiCall, isTransportFailure } from './api-call';
 import { ApiReply } from './api-config';
 import { AppEvents } from './app-events';
+import { BusyFlag } from './busy-flag';
+import { BusyOptions, BusyOverlay, BusyRun, NO_OVERLAY, OVERLAY_CLOSE_DELAY_MS, RequestOptions, Telling } from './busy-run';
+import { AskOptions, PromptOptions, SheetButton } from './dialog-options';
 import { MediaRef, mediaServerUrl, transform, transformdulich, transformOVS, transformQZMR } from './media-address';
 import { backOnOverlay, OVERLAY_GUARD_PRIORITY } from './overlay-back';
 import { OVERLAY_GONE, uncoverPage } from './overlay-cover';
+import { OverlayMaking } from './overlay-making';
+import { failureMessage, refusalMessage } from './overlay-texts';
 import type { PageVisit } from './page-overlays';
 import { PageStack } from './page-stack';
 import { DeviceFacts } from './platform/device-facts';
 import { PushTopics } from './platform/push-topics';
 import { isRecord, readList, readText } from './reply';
-import { listenToServerLinks, sanitizeHtml } from './sanitize';
 import { openSheet, SheetInputs, SheetOptions } from './sheet-flow';
 import { convertToUnsignChar } from './text';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from './toolkit';
+import { ActionSheetController } from './toolkit';
 
-/** What a user reads for a refusal that gave no words of its own (a null body, an empty `Message`). */
-export const REFUSAL_TEXT = 'Đã có lỗi xảy ra. Vui lòng thử lại sau!';
-/** The toast of a tap that needs something still on its way (a position, a list). */
-export const WAIT_TOAST = 'Vui lòng chờ trong giây lát';
-
-/** Read by assistive technology for the loading overlay, which shows no text. */
-const LOADING_LABEL = 'Đang xử lý';
-
-/** The rule of closing a loading overlay: this long after its request ends. */
-export const OVERLAY_CLOSE_DELAY_MS = 500;
-
-/** The text for a reply that was not a success: its `Message`, or the fixed refusal text. */
-export function refusalMessage(reply: ApiReply | null | undefined): string {
-  const message = readText(reply?.Message);
-  return message.trim() === '' ? REFUSAL_TEXT : message;
-}
-
-/** The text for anything a request ended with other than a reply. */
-export function failureMessage(error: unknown): string {
-  return isTransportFailure(error) ? error.message : REFUSAL_TEXT;
-}
-
-/** How a flow tells a refusal or a failure: the "Cảnh báo" alert, the "Thông báo" alert, a toast, or not at all. */
-export type Telling = 'error' | 'alert' | 'toast' | 'silent';
-
-/**
- * The busy state of one submit. A busy run raises it from the tap until the outcome, and a run
- * started while it is up is ignored, so a double tap sends once. Templates may read `active`.
- */
-export class BusyFlag {
-  private readonly up = signal(false);
-  readonly active: Signal<boolean> = this.up.asReadonly();
-
-  /** Raises the flag; false when it was already up. */
-  raise(): boolean {
-    if (this.up()) return false;
-    this.up.set(true);
-    return true;
-  }
-
-  lower(): void {
-    this.up.set(false);
-  }
-}
-
-/**
- * One busy flag per key, for a list whose rows each carry a control that changes server state
- * (a heart, a follow): a second tap on a row waits for that row's outcome, not for the others'.
- */
-export class BusyFlags<K> {
-  private readonly flags = new Map<K, BusyFlag>();
-
-  of(key: K): BusyFlag {
-    let flag = this.flags.get(key);
-    if (!flag) {
-      flag = new BusyFlag();
-      this.flags.set(key, flag);
-    }
-    return flag;
-  }
-}
-
-/** The loading overlay of a running busy run. */
-export interface BusyRun {
-  /** Opens the overlay again, after a dialog. */
-  showOverlay(): Promise<void>;
-  /** Closes the overlay (after `delayMs`, none unless given) and resolves once it has gone: call it before a dialog. */
-  hideOverlay(delayMs?: number): Promise<void>;
-}
-
-/** The run of a control without a loading overlay: there is nothing to open or close. */
-const NO_OVERLAY: BusyRun = {
-  showOverlay: () => Promise.resolve(),
-  hideOverlay: () => Promise.resolve(),
-};
-
-export interface BusyOptions {
-  /** Time between the outcome and the overlay's closing: 500 ms by rule, 0 where a screen closes it at once. */
-  closeDelayMs?: number;
-  /** The overlay's message, where a screen shows one. */
-  message?: string;
-  /** How a transport failure is told; as a rule a screen only closes its overlay. */
-  failure?: Telling;
-  /**
-   * False for a toggle, a heart or a follow, whose screen shows no loading overlay: the run
-   * then only holds further taps until its outcome.
-   */
-  overlay?: boolean;
-}
-
-export interface RequestOptions extends BusyOptions {
-  /** How a reply whose `Code` is not 200 is told. */
-  refusal?: Telling;
-}
-
-export interface AskOptions {
-  header?: string;
-  cancelText?: string;
-  okText?: string;
-  /** Whether a tap outside closes it (as its cancel). */
-  backdropDismiss?: boolean;
-}
-
-export interface PromptOptions {
-  header: string;
-  message?: string;
-  inputs: AlertInput[];
-  /** The button that hands the values back. */
-  okText: string;
-  /** A cancel button, where the screen has one; closing the prompt in any other way counts as it. */
-  cancelText?: string;
-}
-
-export interface SheetButton {
-  text: string;
-  role?: 'cancel' | 'destructive';
-  icon?: string;
-  /** Runs inside the tap, before the sheet closes (a file chooser opens only then). */
-  handler?: () => void;
-}
+// What pages have always taken from here; each concern lives in its own file beside this one.
+export { BusyFlag, BusyFlags } from './busy-flag';
+export { OVERLAY_CLOSE_DELAY_MS } from './busy-run';
+export type { BusyOptions, BusyRun, RequestOptions, Telling } from './busy-run';
+export type { AskOptions, PromptOptions, SheetButton } from './dialog-options';
+export { failureMessage, REFUSAL_TEXT, refusalMessage, WAIT_TOAST } from './overlay-texts';
 
 export interface MenuPermission {
   Command?: string;
@@ -150,30 +40,27 @@ type LoadingElement = HTMLIonLoadingElement;
 
 /**
  * The UI helpers every page uses (held as `am`): the overlay flows, media addresses, the back
- * step and push topics. Every message shown here passes through the shared sanitiser, every
- * dialog carries an accessible name, an alert never opens while a loading overlay is still
- * leaving, and the page is uncovered once the last overlay over it has gone.
+ * step, menu permissions and push topics. Every message shown here passes through the shared
+ * sanitiser, every dialog carries an accessible name, an alert never opens while a loading
+ * overlay is still leaving (the making of overlays is `OverlayMaking`'s, in `overlay-making.ts`),
+ * and the page is uncovered once the last overlay over it has gone. The busy state is
+ * `busy-flag.ts`, a run's overlay and options `busy-run.ts`, the texts `overlay-texts.ts`.
  */
 @Injectable({ providedIn: 'root' })
-export class AppManager {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+export class AppManager extends OverlayMaking {
   private readonly sheetCtrl = inject(ActionSheetController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly events = inject(AppEvents);
-  private readonly pageStack = inject(PageStack);
+  protected readonly pageStack = inject(PageStack);
   private readonly device = inject(DeviceFacts);
   private readonly push = inject(PushTopics);
   private readonly call = inject(ApiCall);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
-
-  /** Loading overlays that are closing; alerts wait for them. */
-  private readonly leaving = new Set<Promise<unknown>>();
+  protected readonly injector = inject(Injector);
 
   constructor() {
+    super();
     inject(Platform).backButton.subscribeWithPriority(OVERLAY_GUARD_PRIORITY, (next) => {
       const action = backOnOverlay(this.document);
       if (action.kind === 'cancel') void action.overlay.dismiss(undefined, 'cancel');
@@ -421,106 +308,5 @@ export class AppManager {
       // As above: topic calls never fail the caller.
       return false;
     }
-  }
-
-  // --- Overlay making -------------------------------------------------------------------------
-
-  private async createLoading(message?: string): Promise<LoadingElement> {
-    const loading = await this.loadingCtrl.create({
-      message,
-      spinner: null,
-      cssClass: 'custom-loading',
-      mode: 'ios',
-      htmlAttributes: { 'aria-label': message ?? LOADING_LABEL },
-    });
-    loading.addEventListener?.('ionLoadingWillDismiss', () => {
-      const gone = loading.onDidDismiss();
-      this.leaving.add(gone);
-      void gone.finally(() => this.leaving.delete(gone));
-    });
-    return loading;
-  }
-
-  private messageAlert(header: string, subHeader: string | undefined, message: unknown, orRefusal: boolean, owner?: PageVisit | null): Promise<HTMLIonAlertElement> {
-    return this.presentAlert({ header, subHeader, message: readText(message), orRefusal, owner, buttons: [{ text: 'OK', role: 'cancel' }] });
-  }
-
-  private confirmAlert(message: string, options: AskOptions): Promise<HTMLIonAlertElement> {
-    return this.presentAlert({
-      header: options.header ?? 'Thông báo',
-      message,
-      backdropDismiss: options.backdropDismiss ?? false,
-      buttons: [{ text: options.cancelText ?? 'Cancel', role: 'cancel' }, { text: options.okText ?? 'OK' }],
-    });
-  }
-
-  private async presentAlert(opts: {
-    header: string;
-    subHeader?: string;
-    message: string;
-    buttons: AlertButton[];
-    inputs?: AlertInput[];
-    backdropDismiss?: boolean;
-    /** A message with nothing left to read stands for a refusal without words. */
-    orRefusal?: boolean;
-    /** The page the alert belongs to (null: none, so it stays when pages leave); else the page on top. */
-    owner?: PageVisit | null;
-  }): Promise<HTMLIonAlertElement> {
-    const { orRefusal, owner, ...options } = opts;
-    // The alert belongs to the page on top as it is asked for, not after the waits below.
-    const visit = owner !== undefined ? owner : this.pageStack.currentVisit();
-    const message = await this.cleanMessage(opts.message, !!orRefusal);
-    await Promise.all(this.leaving);
-    const alert = await this.alertCtrl.create(
-      {
-        ...options,
-        message,
-        mode: 'ios',
-        htmlAttributes: { 'aria-label': opts.header },
-      },
-      visit,
-    );
-    await alert.present();
-    return alert;
-  }
-
-  private async presentToast(message: string, duration: number): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message: await this.cleanMessage(message, true), duration, mode: 'md' });
-    await toast.present();
-    return toast;
-  }
-
-  /**
-   * The sanitised message. No alert or toast shows an empty one: a refusal without words (or
-   * with nothing left once cleaned) reads as the refusal text.
-   */
-  private async cleanMessage(message: unknown, orRefusal: boolean): Promise<string> {
-    // Messages may carry server links; a tap on one never navigates the app.
-    const [cleaned] = await Promise.all([sanitizeHtml(readText(message)), listenToServerLinks(this.injector)]);
-    return orRefusal && cleaned.trim() === '' ? REFUSAL_TEXT : cleaned;
-  }
-}
-
-/** The loading overlay of one busy run, opened and closed as the run goes. */
-class BusyOverlay implements BusyRun {
-  private current: Promise<LoadingElement> | null = null;
-
-  constructor(private readonly create: () => Promise<LoadingElement>) {}
-
-  async showOverlay(): Promise<void> {
-    if (this.current) return;
-    const created = this.create();
-    this.current = created;
-    const loading = await created;
-    void loading.present();
-  }
-
-  async hideOverlay(delayMs = 0): Promise<void> {
-    const current = this.current;
-    if (!current) return;
-    this.current = null;
-    const loading = await current;
-    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    await loading.dismiss();
   }
 }
