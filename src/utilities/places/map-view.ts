@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
 import { after, LatestRequest } from '../../core/latest-request';
 import {
   askRoute,
@@ -67,10 +67,13 @@ export class MapView {
   private places: MapsMarker[] = [];
   private routeDrawing?: MapsRenderer;
   private readonly listeners: google.maps.MapsEventListener[] = [];
+  /** The waits still to run; a finished one leaves it by itself. */
+  private readonly waits = new Subscription();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
       for (const listener of this.listeners) listener.remove();
+      this.waits.unsubscribe();
     });
   }
 
@@ -119,7 +122,9 @@ export class MapView {
 
   /** Runs `then` after `ms`, unless the page has gone by then. */
   later(ms: number, then: () => void): void {
-    after(ms).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(then);
+    // Held by the view rather than through takeUntilDestroyed, whose interop module would be
+    // one more file for each map page to fetch.
+    this.waits.add(after(ms).subscribe(then));
   }
 
   /** Puts the pin `name` in place of the one before; without a position it stays off the map. */
