@@ -263,7 +263,8 @@ test.describe('the session check', () => {
       await untilTakenIn(page, 'Menu/GetList');
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('access_token'))).not.toBeNull();
-      expect(await tileLabels(page, MANAGEMENT)).toEqual(MANAGEMENT_TILES);
+      // The kept session empties the tiles until the menus' reply, which is drawn in a frame of its own.
+      await expect.poll(() => tileLabels(page, MANAGEMENT)).toEqual(MANAGEMENT_TILES);
       expect(unexpectedErrors(consoleErrors)).toEqual([]);
     });
   }
