@@ -82,10 +82,11 @@ export class MngpathtDetailPage implements OnInit {
 
   /** The report's id as the list gave it: every request carries it back so. */
   protected id: RecordId = '';
-  protected code = kindOf(undefined);
+  /** The report's kind, from the hand-over. */
+  protected readonly code = signal(kindOf(undefined));
   private roles: HubRoles = { unitType: null, positionType: null };
 
-  protected readonly isWarning = computed(() => this.code === 'CANHBAO');
+  protected readonly isWarning = computed(() => this.code() === 'CANHBAO');
   protected readonly buttons = computed(() => {
     const detail = this.detail();
     if (!detail) return [];
@@ -115,7 +116,7 @@ export class MngpathtDetailPage implements OnInit {
   ngOnInit(): void {
     const handOver = receive('mngpatht-detail');
     this.id = readId(handOver.id) ?? '';
-    this.code = kindOf(handOver.code);
+    this.code.set(kindOf(handOver.code));
     this.roles = { unitType: deviceStore.get('UnitTypeGetList'), positionType: deviceStore.get('PositionTypeGetList') };
     this.loadDetail();
     this.officialsApi
@@ -167,7 +168,7 @@ export class MngpathtDetailPage implements OnInit {
   }
 
   protected fieldName(detail: ReportDetail): string {
-    return (this.code === 'PAMC' ? detail.CounterName : detail.FieldTag) ?? '';
+    return (this.code() === 'PAMC' ? detail.CounterName : detail.FieldTag) ?? '';
   }
 
   protected loadDetail(): void {
@@ -199,7 +200,7 @@ export class MngpathtDetailPage implements OnInit {
     const detail = this.detail();
     if (!detail) return;
     if (isScreenAction(action)) {
-      void this.navigation.go(handlingScreen(action, detail, { id: this.id, code: this.code, reportPermission: this.reportPermission() }));
+      void this.navigation.go(handlingScreen(action, detail, { id: this.id, code: this.code(), reportPermission: this.reportPermission() }));
     } else {
       void this.statusAction(action, detail);
     }
